@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The store identity of the app comes from the generated configuration selected for this build.
+interface Identity {
+  appName: string;
+  appId: string;
+  appVersion: string;
+  versionCode: number;
+  adMob: { appId: string };
+}
+
+function selectedIdentity(): Identity {
+  const file = path.join(__dirname, 'src', 'app', 'generated', 'selected', 'generated-config.json');
+  return JSON.parse(readFileSync(file, 'utf8')) as Identity;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const app = selectedIdentity();
+  const slug = app.appId.split('.').pop()?.replace(/[^a-z0-9-]/gi, '-').toLowerCase() || 'app';
+  return {
+    ...config,
+    name: app.appName,
+    slug,
+    version: app.appVersion,
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    android: { package: app.appId, versionCode: app.versionCode },
+    ios: { bundleIdentifier: app.appId, buildNumber: String(app.versionCode), supportsTablet: true },
+    web: { bundler: 'metro', output: 'single', name: app.appName },
+    plugins: [
+      'expo-font',
+      'expo-web-browser',
+      ['@sentry/react-native', {}],
+      [
+        'react-native-google-mobile-ads',
+        { androidAppId: app.adMob.appId, iosAppId: app.adMob.appId },
+      ],
+    ],
+  };
+};

@@ -1,0 +1,12 @@
+import path from 'node:path';
+
+/** The generated apps the browser tests run against: name → configuration directory. */
+export const e2eApps: Readonly<Record<string, string>> = {
+  demo: path.join('apps', 'demo'),
+};
+
+export function appUrl(name: keyof typeof e2eApps): string {
+  const url = process.env[`E2E_URL_${name.toUpperCase()}`];
+  if (!url) throw new Error(`E2E_URL_${name.toUpperCase()} is not set: run the browser tests with npm run test:e2e`);
+  return url;
+}

@@ -1,0 +1,40 @@
+// Lint: Expo's rules plus a few that keep the platform seam and the module order honest.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const vendorSdks = [
+  'react-native-google-mobile-ads',
+  '@sentry/react-native',
+  'react-native-webview',
+  '@react-native-async-storage/async-storage',
+  'expo-store-review',
+  'expo-web-browser',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'public/*', 'apps/*/downloaded_assets/*', 'bench/out/*'],
+  },
+  {
+    rules: {
+      'no-console': 'off',
+      eqeqeq: ['error', 'always'],
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Vendor SDKs are reached only through their adapter in src/platform.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: vendorSdks.map((name) => ({ name, message: 'Use the adapter in src/platform instead.' })),
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,106 @@
+import { deepEqual } from '../../lib/equals';
+import { fixtureDocument, fixtureRoutes as r } from './testing/fixtureDocument';
+import { loadAppConfig } from './loadAppConfig';
+import { dashboardCards, findEntryByRoute, resolveCard } from './lookups';
+import type { AppConfig, DashboardActivity } from './model';
+
+function load(doc: unknown = fixtureDocument()): AppConfig {
+  const result = loadAppConfig(doc);
+  if (!result.ok) throw new Error(result.faults.map((f) => `${f.path}: ${f.reason}`).join('\n'));
+  return result.config;
+}
+
+describe('loadAppConfig', () => {
+  it('builds a frozen config whose cards point at the activity records of the table', () => {
+    const config = load();
+    expect(Object.isFrozen(config)).toBe(true);
+    expect(Object.isFrozen(config.activities[0]?.activity)).toBe(true);
+    const card = resolveCard(config, { ownerRoute: r.pageA, cardKey: r.dashboard });
+    expect(card?.type).toBe('page');
+    if (card?.type !== 'page') return;
+    expect(card.page).toBe(findEntryByRoute(config, r.pageA)?.activity);
+    expect(card).toMatchObject({ backgroundColor: 0x0544bcef, overlayColor: 0x0af1f7f5, subtitle: '' });
+    expect(card.span).toEqual({ columns: 2, rows: 1 });
+    expect(config.theme.colorScheme.primary).toBe(0xff3250b9);
+    expect(config.theme.textTheme.headline4).toMatchObject({ fontFamily: 'Roboto', fontWeight: 300, fontSize: 34 });
+  });
+
+  it.each([
+    ['a missing field', (d: any) => delete d.appName, '$.appName'],
+    ['a wrong type', (d: any) => (d.versionCode = '1002'), '$.versionCode'],
+    ['a bad colour', (d: any) => (d.theme.colorScheme.primary = '#3250B9'), '$.theme.colorScheme.primary'],
+    ['an unknown dashboard route', (d: any) => (d.dashboardRoute = '/dashboard_1_x'), '$.dashboardRoute'],
+    [
+      'a dangling card reference',
+      (d: any) => (d.activities[2].activity.itemRefs[2].cardKey = '/nowhere'),
+      '$.activities[2].activity.itemRefs[2].cardKey',
+    ],
+    [
+      'a card reference to a missing owner',
+      (d: any) => (d.activities[2].cards[r.carousel].itemRefs[0].ownerRoute = '/custompage_9'),
+      `$.activities[2].cards.${r.carousel}.itemRefs[0].ownerRoute`,
+    ],
+    ['a drawer item for no activity', (d: any) => (d.drawer.items[2].route = '/gone'), '$.drawer.items[2].route'],
+    ['an asset path leaving its folder', (d: any) => (d.activities[0].activity.htmlAsset = 'downloaded_assets/../x'), '$.activities[0].activity.htmlAsset'],
+  ])('refuses %s with its path', (_name, breakIt, path) => {
+    // The documents under test are deliberately malformed, so they are handled untyped here.
+    const doc: any = fixtureDocument(); // eslint-disable-line @typescript-eslint/no-explicit-any
+    breakIt(doc);
+    const result = loadAppConfig(doc);
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.faults.map((f) => f.path)).toContain(path);
+  });
+
+  it('refuses input that is not a document at all', () => {
+    for (const input of [null, 42, 'text', []]) expect(loadAppConfig(input).ok).toBe(false);
+  });
+});
+
+describe('lookups', () => {
+  it('finds the first entry when two share a route', () => {
+    const doc = fixtureDocument();
+    const shadow = structuredClone(doc.activities[0]!);
+    shadow.activity.title = 'Shadowed';
+    shadow.cards = {};
+    doc.activities.push(shadow);
+    const config = load(doc);
+    expect(findEntryByRoute(config, r.pageA)?.activity.title).toBe('Page A');
+  });
+
+  it("finds a carousel's page card through the page's own entry, under the carousel's container key", () => {
+    const config = load();
+    const carousel = resolveCard(config, { ownerRoute: r.dashboard, cardKey: r.carousel });
+    expect(carousel?.type).toBe('carousel');
+    if (carousel?.type !== 'carousel') return;
+    const [ref] = carousel.itemRefs;
+    expect(ref).toEqual({ ownerRoute: r.pageB, cardKey: `/${r.carousel}` });
+    expect(resolveCard(config, ref!)).toMatchObject({ type: 'page', title: 'Page B', span: { columns: 1, rows: 2 } });
+    expect(findEntryByRoute(config, r.dashboard)?.cards[`/${r.carousel}`]).toBeUndefined();
+  });
+
+  it("computes the dashboard's card list once, in reference order", () => {
+    const config = load();
+    const dashboard = findEntryByRoute(config, r.dashboard)?.activity as DashboardActivity;
+    const first = dashboardCards(config, dashboard);
+    expect(first.map((card) => card.type)).toEqual(['carousel', 'nativeAd', 'page']);
+    expect(dashboardCards(config, dashboard)).toBe(first);
+  });
+
+  it('yields no card for a missing key and throws for a missing owner', () => {
+    const config = load();
+    expect(resolveCard(config, { ownerRoute: r.dashboard, cardKey: 'nope' })).toBeUndefined();
+    expect(() => resolveCard(config, { ownerRoute: '/nobody', cardKey: 'x' })).toThrow('No element');
+  });
+});
+
+describe('value equality of activity records', () => {
+  it('holds between two loads of the same document and breaks on any field', () => {
+    const a = load().activities[0]!.activity;
+    const b = load().activities[0]!.activity;
+    expect(a).not.toBe(b);
+    expect(deepEqual(a, b)).toBe(true);
+    const doc = fixtureDocument();
+    doc.activities[0]!.activity.keywords = ['changed'];
+    expect(deepEqual(a, load(doc).activities[0]!.activity)).toBe(false);
+  });
+});

@@ -1,0 +1,43 @@
+import type { ActivityEntry, AppConfig, Card, CardRef, DashboardActivity } from './model';
+
+/** The first entry whose activity has this route; later entries with the same route are shadowed. */
+export function findEntryByRoute(
+  config: Pick<AppConfig, 'activities'>,
+  route: string,
+): ActivityEntry | undefined {
+  return config.activities.find((entry) => entry.activity.route === route);
+}
+
+/**
+ * The card a reference names. An owner route that names no entry is a broken configuration and
+ * throws; a key missing from the owner's cards yields no card.
+ */
+export function resolveCard(config: Pick<AppConfig, 'activities'>, ref: CardRef): Card | undefined {
+  const owner = findEntryByRoute(config, ref.ownerRoute);
+  if (!owner) throw new Error(`No element: no activity has the route ${ref.ownerRoute}`);
+  return Object.hasOwn(owner.cards, ref.cardKey) ? owner.cards[ref.cardKey] : undefined;
+}
+
+export function resolveCards(config: Pick<AppConfig, 'activities'>, refs: readonly CardRef[]): readonly Card[] {
+  const cards: Card[] = [];
+  for (const ref of refs) {
+    const card = resolveCard(config, ref);
+    if (card) cards.push(card);
+  }
+  return Object.freeze(cards);
+}
+
+const dashboardCardCache = new WeakMap<DashboardActivity, readonly Card[]>();
+
+/** The dashboard's cards, resolved on first use and kept for the life of the process. */
+export function dashboardCards(
+  config: Pick<AppConfig, 'activities'>,
+  dashboard: DashboardActivity,
+): readonly Card[] {
+  let cards = dashboardCardCache.get(dashboard);
+  if (!cards) {
+    cards = resolveCards(config, dashboard.itemRefs);
+    dashboardCardCache.set(dashboard, cards);
+  }
+  return cards;
+}

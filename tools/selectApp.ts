@@ -1,0 +1,49 @@
+import { cpSync, mkdirSync, rmSync, writeFileSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { formatFault } from '../src/app/config/faults';
+import { configFileName, validateConfigDir } from './validateConfigDir';
+
+export const repoRoot = path.resolve(__dirname, '..');
+export const defaultAppDir = path.join(repoRoot, 'apps', 'demo');
+export const selectedConfigDir = path.join(repoRoot, 'src', 'app', 'generated', 'selected');
+
+/** Reads `--app <dir>` from a command line; the embedded demo when absent. */
+export function appDirFromArgs(args: readonly string[]): string {
+  const i = args.indexOf('--app');
+  if (i < 0) return defaultAppDir;
+  const dir = args[i + 1];
+  if (!dir) throw new Error('--app needs a configuration directory');
+  return path.resolve(dir);
+}
+
+/**
+ * Makes `dir` the app that the next bundle is built from: its document goes where the runtime imports
+ * it, and its packaged pages and pictures (with the shared error pages) go where the web export
+ * serves them from the site root. A directory that fails validation is refused.
+ */
+export function selectApp(dir: string): void {
+  const { faults } = validateConfigDir(dir);
+  if (faults.length > 0) {
+    throw new Error(`${dir} is not a sound configuration:\n${faults.map(formatFault).join('\n')}`);
+  }
+  mkdirSync(selectedConfigDir, { recursive: true });
+  const document = readFileSync(path.join(dir, configFileName), 'utf8');
+  writeFileSync(path.join(selectedConfigDir, configFileName), document);
+  writeFileSync(path.join(selectedConfigDir, 'source.txt'), `${path.relative(repoRoot, dir) || '.'}\n`);
+  const publicDir = path.join(repoRoot, 'public');
+  for (const folder of ['downloaded_assets', 'assets']) rmSync(path.join(publicDir, folder), { recursive: true, force: true });
+  cpSync(path.join(dir, 'downloaded_assets'), path.join(publicDir, 'downloaded_assets'), { recursive: true });
+  cpSync(path.join(repoRoot, 'assets'), path.join(publicDir, 'assets'), { recursive: true });
+}
+
+if (require.main === module) {
+  try {
+    const dir = appDirFromArgs(process.argv.slice(2));
+    selectApp(dir);
+    console.log(`Selected ${path.relative(repoRoot, dir) || dir}`);
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exitCode = 1;
+  }
+}
