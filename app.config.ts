@@ -19,7 +19,12 @@ function selectedIdentity(): Identity {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const app = selectedIdentity();
-  const slug = app.appId.split('.').pop()?.replace(/[^a-z0-9-]/gi, '-').toLowerCase() || 'app';
+  const slug =
+    app.appId
+      .split('.')
+      .pop()
+      ?.replace(/[^a-z0-9-]/gi, '-')
+      .toLowerCase() || 'app';
   return {
     ...config,
     name: app.appName,
@@ -34,10 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-web-browser',
       ['@sentry/react-native', {}],
-      [
-        'react-native-google-mobile-ads',
-        { androidAppId: app.adMob.appId, iosAppId: app.adMob.appId },
-      ],
+      ['react-native-google-mobile-ads', { androidAppId: app.adMob.appId, iosAppId: app.adMob.appId }],
     ],
   };
 };

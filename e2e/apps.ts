@@ -6,7 +6,10 @@ export const e2eApps: Readonly<Record<string, string>> = {
 };
 
 export function appUrl(name: keyof typeof e2eApps): string {
+  // Test tooling, not app code: the runner hands each app's address over in the environment.
+  // eslint-disable-next-line expo/no-dynamic-env-var
   const url = process.env[`E2E_URL_${name.toUpperCase()}`];
-  if (!url) throw new Error(`E2E_URL_${name.toUpperCase()} is not set: run the browser tests with npm run test:e2e`);
+  if (!url)
+    throw new Error(`E2E_URL_${name.toUpperCase()} is not set: run the browser tests with npm run test:e2e`);
   return url;
 }

@@ -28,11 +28,15 @@ async function main(): Promise<number> {
       .filter((file) => file.endsWith('.test.ts'))
       .filter((file) => only.length === 0 || only.some((want) => file.includes(want)))
       .map((file) => path.join('e2e', file));
-    const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
-      cwd: repoRoot,
-      stdio: 'inherit',
-      env,
-    });
+    const result = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=4', ...files],
+      {
+        cwd: repoRoot,
+        stdio: 'inherit',
+        env,
+      },
+    );
     return result.status ?? 1;
   } finally {
     for (const server of servers) server.close();

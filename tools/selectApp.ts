@@ -32,7 +32,8 @@ export function selectApp(dir: string): void {
   writeFileSync(path.join(selectedConfigDir, configFileName), document);
   writeFileSync(path.join(selectedConfigDir, 'source.txt'), `${path.relative(repoRoot, dir) || '.'}\n`);
   const publicDir = path.join(repoRoot, 'public');
-  for (const folder of ['downloaded_assets', 'assets']) rmSync(path.join(publicDir, folder), { recursive: true, force: true });
+  for (const folder of ['downloaded_assets', 'assets'])
+    rmSync(path.join(publicDir, folder), { recursive: true, force: true });
   cpSync(path.join(dir, 'downloaded_assets'), path.join(publicDir, 'downloaded_assets'), { recursive: true });
   cpSync(path.join(repoRoot, 'assets'), path.join(publicDir, 'assets'), { recursive: true });
 }

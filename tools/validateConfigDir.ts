@@ -35,7 +35,10 @@ function assetReferences(doc: ConfigDocument): { at: string; asset: string }[] {
   const refs: { at: string; asset: string }[] = [];
   doc.activities.forEach((entry, e) => {
     if (entry.activity.kind === 'customPage') {
-      refs.push({ at: jsonPath(['activities', e, 'activity', 'htmlAsset']), asset: entry.activity.htmlAsset });
+      refs.push({
+        at: jsonPath(['activities', e, 'activity', 'htmlAsset']),
+        asset: entry.activity.htmlAsset,
+      });
     }
     for (const [key, card] of Object.entries(entry.cards)) {
       if (card.type !== 'carousel') {

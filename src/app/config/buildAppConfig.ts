@@ -16,7 +16,12 @@ import type { ActivityDocument, CardDocument, ConfigDocument } from './schema';
 export const aboutAction: AppBarAction = Object.freeze({
   kind: 'about',
   route: '/about',
-  icon: Object.freeze({ codePoint: 0xe33d, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false }),
+  icon: Object.freeze({
+    codePoint: 0xe33d,
+    fontFamily: 'MaterialIcons',
+    fontPackage: '',
+    matchTextDirection: false,
+  }),
   menuTitle: 'About',
   menuItemHeight: 48,
 });
@@ -57,20 +62,21 @@ function buildActivity(doc: ActivityDocument): Activity {
     const { extraActions, ...about } = common;
     return {
       ...about,
-      ...(extraActions ? { extraActions: extraActions.map((name) => actionsByName[name] ?? aboutAction) } : {}),
+      ...(extraActions
+        ? { extraActions: extraActions.map((name) => actionsByName[name] ?? aboutAction) }
+        : {}),
     };
   }
   return common;
 }
 
-function textStyle(doc: { fontFamily: string; fontWeight: number; fontSize: number; color: string } | undefined) {
+function textStyle(
+  doc: { fontFamily: string; fontWeight: number; fontSize: number; color: string } | undefined,
+) {
   return doc ? ({ ...doc, color: parseArgb(doc.color) } satisfies TextStyleSpec) : undefined;
 }
 
-function buildCard(
-  doc: CardDocument,
-  activityByRoute: ReadonlyMap<string, Activity>,
-): Card {
+function buildCard(doc: CardDocument, activityByRoute: ReadonlyMap<string, Activity>): Card {
   const shape = (s: { radius: number; borderWidth: number; borderColor: string }) => ({
     ...s,
     borderColor: parseArgb(s.borderColor),

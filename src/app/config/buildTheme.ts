@@ -55,7 +55,11 @@ export function buildTheme(doc: ThemeDocument): AppTheme {
         })
       : null,
     // The material default app bar is primary in a light scheme and surface in a dark one.
-    appBarColor: doc.appBarColor ? parseArgb(doc.appBarColor) : dark ? colorScheme.surface : colorScheme.primary,
+    appBarColor: doc.appBarColor
+      ? parseArgb(doc.appBarColor)
+      : dark
+        ? colorScheme.surface
+        : colorScheme.primary,
     scaffoldBackgroundColor: colorScheme.background,
   });
 }

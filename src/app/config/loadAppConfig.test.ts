@@ -4,6 +4,9 @@ import { loadAppConfig } from './loadAppConfig';
 import { dashboardCards, findEntryByRoute, resolveCard } from './lookups';
 import type { AppConfig, DashboardActivity } from './model';
 
+// The documents under test are deliberately malformed, so they are handled as untyped JSON here.
+type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+
 function load(doc: unknown = fixtureDocument()): AppConfig {
   const result = loadAppConfig(doc);
   if (!result.ok) throw new Error(result.faults.map((f) => `${f.path}: ${f.reason}`).join('\n'));
@@ -22,29 +25,40 @@ describe('loadAppConfig', () => {
     expect(card).toMatchObject({ backgroundColor: 0x0544bcef, overlayColor: 0x0af1f7f5, subtitle: '' });
     expect(card.span).toEqual({ columns: 2, rows: 1 });
     expect(config.theme.colorScheme.primary).toBe(0xff3250b9);
-    expect(config.theme.textTheme.headline4).toMatchObject({ fontFamily: 'Roboto', fontWeight: 300, fontSize: 34 });
+    expect(config.theme.textTheme.headline4).toMatchObject({
+      fontFamily: 'Roboto',
+      fontWeight: 300,
+      fontSize: 34,
+    });
   });
 
   it.each([
-    ['a missing field', (d: any) => delete d.appName, '$.appName'],
-    ['a wrong type', (d: any) => (d.versionCode = '1002'), '$.versionCode'],
-    ['a bad colour', (d: any) => (d.theme.colorScheme.primary = '#3250B9'), '$.theme.colorScheme.primary'],
-    ['an unknown dashboard route', (d: any) => (d.dashboardRoute = '/dashboard_1_x'), '$.dashboardRoute'],
+    ['a missing field', (d: Json) => delete d.appName, '$.appName'],
+    ['a wrong type', (d: Json) => (d.versionCode = '1002'), '$.versionCode'],
+    ['a bad colour', (d: Json) => (d.theme.colorScheme.primary = '#3250B9'), '$.theme.colorScheme.primary'],
+    ['an unknown dashboard route', (d: Json) => (d.dashboardRoute = '/dashboard_1_x'), '$.dashboardRoute'],
     [
       'a dangling card reference',
-      (d: any) => (d.activities[2].activity.itemRefs[2].cardKey = '/nowhere'),
+      (d: Json) => (d.activities[2].activity.itemRefs[2].cardKey = '/nowhere'),
       '$.activities[2].activity.itemRefs[2].cardKey',
     ],
     [
       'a card reference to a missing owner',
-      (d: any) => (d.activities[2].cards[r.carousel].itemRefs[0].ownerRoute = '/custompage_9'),
+      (d: Json) => (d.activities[2].cards[r.carousel].itemRefs[0].ownerRoute = '/custompage_9'),
       `$.activities[2].cards.${r.carousel}.itemRefs[0].ownerRoute`,
     ],
-    ['a drawer item for no activity', (d: any) => (d.drawer.items[2].route = '/gone'), '$.drawer.items[2].route'],
-    ['an asset path leaving its folder', (d: any) => (d.activities[0].activity.htmlAsset = 'downloaded_assets/../x'), '$.activities[0].activity.htmlAsset'],
+    [
+      'a drawer item for no activity',
+      (d: Json) => (d.drawer.items[2].route = '/gone'),
+      '$.drawer.items[2].route',
+    ],
+    [
+      'an asset path leaving its folder',
+      (d: Json) => (d.activities[0].activity.htmlAsset = 'downloaded_assets/../x'),
+      '$.activities[0].activity.htmlAsset',
+    ],
   ])('refuses %s with its path', (_name, breakIt, path) => {
-    // The documents under test are deliberately malformed, so they are handled untyped here.
-    const doc: any = fixtureDocument(); // eslint-disable-line @typescript-eslint/no-explicit-any
+    const doc: Json = fixtureDocument();
     breakIt(doc);
     const result = loadAppConfig(doc);
     expect(result.ok).toBe(false);
@@ -74,7 +88,11 @@ describe('lookups', () => {
     if (carousel?.type !== 'carousel') return;
     const [ref] = carousel.itemRefs;
     expect(ref).toEqual({ ownerRoute: r.pageB, cardKey: `/${r.carousel}` });
-    expect(resolveCard(config, ref!)).toMatchObject({ type: 'page', title: 'Page B', span: { columns: 1, rows: 2 } });
+    expect(resolveCard(config, ref!)).toMatchObject({
+      type: 'page',
+      title: 'Page B',
+      span: { columns: 1, rows: 2 },
+    });
     expect(findEntryByRoute(config, r.dashboard)?.cards[`/${r.carousel}`]).toBeUndefined();
   });
 

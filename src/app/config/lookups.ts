@@ -18,7 +18,10 @@ export function resolveCard(config: Pick<AppConfig, 'activities'>, ref: CardRef)
   return Object.hasOwn(owner.cards, ref.cardKey) ? owner.cards[ref.cardKey] : undefined;
 }
 
-export function resolveCards(config: Pick<AppConfig, 'activities'>, refs: readonly CardRef[]): readonly Card[] {
+export function resolveCards(
+  config: Pick<AppConfig, 'activities'>,
+  refs: readonly CardRef[],
+): readonly Card[] {
   const cards: Card[] = [];
   for (const ref of refs) {
     const card = resolveCard(config, ref);

@@ -18,7 +18,8 @@ function firstEntries(doc: ConfigDocument): Map<string, { entry: EntryDoc; index
 export function referenceFaults(doc: ConfigDocument): ConfigFault[] {
   const faults: ConfigFault[] = [];
   const byRoute = firstEntries(doc);
-  const fault = (segments: PropertyKey[], reason: string) => faults.push({ path: jsonPath(segments), reason });
+  const fault = (segments: PropertyKey[], reason: string) =>
+    faults.push({ path: jsonPath(segments), reason });
 
   const dashboard = byRoute.get(doc.dashboardRoute);
   if (!dashboard) fault(['dashboardRoute'], `no activity has the route ${doc.dashboardRoute}`);
@@ -39,7 +40,8 @@ export function referenceFaults(doc: ConfigDocument): ConfigFault[] {
   const cardIds = new Map<string, string>();
   doc.activities.forEach((entry, e) => {
     const { activity } = entry;
-    if (activity.kind === 'dashboard') checkRefs(activity.itemRefs, ['activities', e, 'activity', 'itemRefs']);
+    if (activity.kind === 'dashboard')
+      checkRefs(activity.itemRefs, ['activities', e, 'activity', 'itemRefs']);
     for (const [key, card] of Object.entries(entry.cards)) {
       const at = ['activities', e, 'cards', key];
       const seen = cardIds.get(card.id);

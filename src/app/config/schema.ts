@@ -123,7 +123,7 @@ const dashboardSchema = z.object({
 const customPageSchema = z.object({
   ...activityFields,
   kind: z.literal('customPage'),
-  htmlAsset: assetPath.refine((path) => path.endsWith('/index.html'), 'expected the page\'s index.html'),
+  htmlAsset: assetPath.refine((path) => path.endsWith('/index.html'), "expected the page's index.html"),
   wideViewPort: z.boolean(),
 });
 
@@ -190,7 +190,9 @@ export const configDocumentSchema = z.object({
   appName: z.string().min(1),
   appVersion: version,
   versionCode: positiveInt,
-  appId: z.string().regex(/^[A-Za-z][\w]*(\.[A-Za-z][\w]*)+$/, 'expected a reverse-domain id such as com.example.app'),
+  appId: z
+    .string()
+    .regex(/^[A-Za-z][\w]*(\.[A-Za-z][\w]*)+$/, 'expected a reverse-domain id such as com.example.app'),
   builderVersion: version,
   interstitialIntervalMs: z.number().int().nonnegative(),
   analyticsUserId: z.string().optional(),
@@ -202,7 +204,12 @@ export const configDocumentSchema = z.object({
     items: z.array(
       z.discriminatedUnion('type', [
         z.object({ type: z.literal('item'), route }),
-        z.object({ type: z.literal('divider'), height: nonNegative, thickness: nonNegative, indent: nonNegative }),
+        z.object({
+          type: z.literal('divider'),
+          height: nonNegative,
+          thickness: nonNegative,
+          indent: nonNegative,
+        }),
       ]),
     ),
   }),

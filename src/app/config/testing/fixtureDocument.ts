@@ -136,9 +136,21 @@ function buildFixture(): ConfigDocument {
       serviceKey: '0a1b2c3d',
       enabled: true,
     },
-    ratePrompt: { enabled: true, minDays: 2, remindDays: 5, storeAppId: 'com.example.fixture', message: 'Rate?' },
-    crashReport: { userId: '482913', dsn: 'https://0123456789abcdef0123456789abcdef@o0.ingest.example.com/42' },
-    adMob: { appId: 'ca-app-pub-3940256099942544~3347511713', privacyPolicyUrl: 'https://example.com/privacy' },
+    ratePrompt: {
+      enabled: true,
+      minDays: 2,
+      remindDays: 5,
+      storeAppId: 'com.example.fixture',
+      message: 'Rate?',
+    },
+    crashReport: {
+      userId: '482913',
+      dsn: 'https://0123456789abcdef0123456789abcdef@o0.ingest.example.com/42',
+    },
+    adMob: {
+      appId: 'ca-app-pub-3940256099942544~3347511713',
+      privacyPolicyUrl: 'https://example.com/privacy',
+    },
     activities: [
       {
         activity: page(r.pageA, 'Page A'),
