@@ -1,0 +1,16 @@
+/**
+ * Where the packaged pages lie on each platform. The config plugin (plugins/withPackagedPages.js) copies
+ * `downloaded_assets/` and `assets/` there; web serves both from the site root.
+ */
+
+/** The folder of the iOS app bundle that holds both packaged folders; the plugin uses the same name. */
+export const iosPackagedRoot = 'PackagedPages';
+
+/**
+ * The URI a phone web view loads a packaged file from: the APK's assets on Android; on iOS a path
+ * relative to the bundle's resource folder, which the web view resolves itself.
+ */
+export function packagedAssetUri(os: string, assetPath: string): string {
+  const path = assetPath.replace(/^\/+/, '');
+  return os === 'ios' ? `${iosPackagedRoot}/${path}` : `file:///android_asset/${path}`;
+}

@@ -1,0 +1,62 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The answer to a navigation request: load it in the web view, or leave it (the app took care of it). */
+export type NavigationDecision = 'allow' | 'cancel';
+
+/**
+ * Decides one navigation of the page. It must answer at once: Android waits only about 250 ms for the
+ * answer and then loads the URL anyway, so any slow work it starts is left running, not awaited.
+ */
+export type NavigationDecider = (url: string | undefined) => NavigationDecision;
+
+/** What the screens ask of a web view once it exists. */
+export interface WebViewController {
+  /** Loads a packaged file by its asset path ("assets/error_page.html"). */
+  loadAsset(assetPath: string): void;
+  /** The URL of the page showing, or undefined before the first load has started. */
+  currentUrl(): string | undefined;
+  /** True when the page history holds an entry `steps` away (negative: back, positive: forward). */
+  canGoBy(steps: number): boolean;
+  /** Moves `steps` through the page history; does nothing when there is no such entry. */
+  goBy(steps: number): void;
+}
+
+export interface WebViewLoadError {
+  readonly url: string;
+  readonly code: number;
+  readonly description: string;
+}
+
+/** The settings the screens choose; everything else keeps the web view's defaults. */
+export interface WebViewSettings {
+  readonly javaScriptEnabled: boolean;
+  readonly mediaPlaybackRequiresUserGesture: boolean;
+  /** Android: lay the page out on a wide view port and zoom out to fit it (overview mode). */
+  readonly androidWideViewPort: boolean;
+  /** iOS: inline media, AirPlay, picture in picture, link previews and the back/forward swipe. */
+  readonly iosRichMediaAndGestures: boolean;
+}
+
+/** Where the web view starts: a packaged file, or a URL. */
+export type WebViewSource = { readonly asset: string } | { readonly url: string };
+
+export interface WebViewProps {
+  readonly source: WebViewSource;
+  readonly settings: WebViewSettings;
+  /** Names the page for assistive technology (the frame's title on web). */
+  readonly title: string;
+  /** Called once, when the web view exists, with its controller. */
+  readonly onCreated?: (controller: WebViewController) => void;
+  /** A page of the main frame could not be loaded. */
+  readonly onLoadError?: (controller: WebViewController, error: WebViewLoadError) => void;
+  /**
+   * Asked for every navigation of the main frame, including link taps, form posts and new-window
+   * requests (which load in place when allowed). Without it every navigation is the web view's own.
+   */
+  readonly onNavigationRequest?: NavigationDecider;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** The web view component; each platform's variant is typed with it. */
+export type WebViewComponent = (props: WebViewProps) => ReactElement;
