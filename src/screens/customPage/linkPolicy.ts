@@ -1,0 +1,44 @@
+import { findEntryByRoute } from '../../app/config/lookups';
+import type { Activity, AppConfig } from '../../app/config/model';
+import type { NavigationDecision } from '../../platform/webView';
+
+/** The two spellings of the in-app link scheme, compared case-sensitively. */
+export const inAppLinkPrefixes = ['vanteroV3://', 'vanterov3://'] as const;
+
+/** Schemes that belong to another app on the phone: messages, mail, the store, the phone. */
+const appSchemes = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+
+export interface LinkPolicyContext {
+  readonly config: Pick<AppConfig, 'activities'>;
+  /** Opens an activity as a card tap does (`ActivityNavigator.open`). */
+  openActivity(activity: Activity): void;
+  /** Hands a URL to the platform (`launchExternalUrl`). */
+  launch(url: string): Promise<void>;
+  debugLog(message: string): void;
+}
+
+/**
+ * Decides a navigation of a custom page, at once: an in-app link opens its activity, web, mail, phone,
+ * SMS and store links go to the platform, and everything else (the page's own files, about: pages)
+ * loads in the web view. The launch is not awaited; its failure is left to the global handler.
+ */
+export function applyLinkPolicy(url: string | undefined, context: LinkPolicyContext): NavigationDecision {
+  if (url === undefined) return 'allow';
+  if (inAppLinkPrefixes.some((prefix) => url.startsWith(prefix))) {
+    try {
+      const route = '/' + (url.split('://')[1] ?? '');
+      const entry = findEntryByRoute(context.config, route);
+      if (entry) context.openActivity(entry.activity);
+      return 'cancel';
+    } catch (error) {
+      context.debugLog(String(error));
+      return 'allow';
+    }
+  }
+  const lower = url.toLowerCase();
+  if (lower.startsWith('http') || appSchemes.some((scheme) => lower.startsWith(scheme))) {
+    void context.launch(url);
+    return 'cancel';
+  }
+  return 'allow';
+}

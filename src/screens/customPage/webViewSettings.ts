@@ -1,0 +1,18 @@
+import type { CustomPageActivity } from '../../app/config/model';
+import type { WebViewSettings } from '../../platform/webView';
+
+export function customPageSettings(activity: CustomPageActivity): WebViewSettings {
+  return {
+    javaScriptEnabled: true,
+    mediaPlaybackRequiresUserGesture: false,
+    androidWideViewPort: activity.wideViewPort,
+    iosRichMediaAndGestures: true,
+  };
+}
+
+export const policyPageSettings: WebViewSettings = {
+  javaScriptEnabled: true,
+  mediaPlaybackRequiresUserGesture: false,
+  androidWideViewPort: false,
+  iosRichMediaAndGestures: true,
+};
