@@ -1,0 +1,5 @@
+import type { IconRef } from '../../app/config/model';
+import { arrowBackIcon } from './toolkitIcons';
+
+/** The back button's arrow: the straight arrow on Android and the web. */
+export const backIcon = arrowBackIcon satisfies IconRef;

@@ -1,0 +1,14 @@
+/**
+ * The configuration names Material Icons by the code points of the builder's own icon font, which differ
+ * from those of the Material Icons font we ship. The glyphs the runtime draws are translated here;
+ * any other code point is taken as this font's own.
+ */
+const builderToShipped: ReadonlyMap<number, number> = new Map([
+  [0xe33d, 0xe88f], // info outline (the About action)
+  [0xe567, 0xe8b6], // search
+  [0xe093, 0xe5e0], // back arrow of the search box
+]);
+
+export function shippedMaterialCodePoint(codePoint: number): number {
+  return builderToShipped.get(codePoint) ?? codePoint;
+}

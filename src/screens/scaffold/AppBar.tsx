@@ -1,0 +1,100 @@
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Surface } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Activity } from '../../app/config/model';
+import { argbToCss } from '../../lib/color';
+import { backIcon } from '../icons/backIcon';
+import { menuIcon } from '../icons/toolkitIcons';
+import { iconColorOf } from '../theme/iconColor';
+import { useScreenTheme } from '../theme/ScreenTheme';
+import { textStyleOf } from '../theme/textStyleOf';
+import { appBarActionsOf } from './appBarActionLayout';
+import { AppBarActions } from './AppBarActions';
+import { useDrawerControl } from './DrawerControl';
+import { SearchBarSlot } from './searchSlots';
+import { ToolbarButton } from './ToolbarButton';
+import { useScreenNavigation } from './useScreenNavigation';
+
+export const TOOLBAR_HEIGHT = 56;
+/** The material default elevation of an app bar. */
+export const DEFAULT_APP_BAR_ELEVATION = 4;
+
+export interface AppBarProps {
+  activity: Activity;
+  /** Replaces what the back button does. */
+  onBack?: () => void;
+  elevation: number;
+  /** Opacity of the toolbar's contents (the background stays), for a header that scrolls away. */
+  toolbarOpacity?: Animated.Value | Animated.AnimatedInterpolation<number>;
+}
+
+/**
+ * The app bar: a 56-high toolbar below the status bar with the leading control (drawer menu or back),
+ * the activity's title and its actions, and the search box's place over the toolbar.
+ */
+export function AppBar({ activity, onBack, elevation, toolbarOpacity }: AppBarProps) {
+  const theme = useScreenTheme();
+  const insets = useSafeAreaInsets();
+  const drawer = useDrawerControl();
+  const navigation = useScreenNavigation();
+  const iconColor = iconColorOf(theme.primaryIconTheme);
+
+  let leading = null;
+  if (activity.navigationType !== 'none') {
+    if (drawer) {
+      leading = (
+        <ToolbarButton
+          icon={menuIcon}
+          color={iconColor}
+          label="Open navigation menu"
+          onPress={drawer.openDrawer}
+          width={TOOLBAR_HEIGHT}
+        />
+      );
+    } else if (navigation.canGoBack) {
+      leading = (
+        <ToolbarButton
+          icon={backIcon}
+          color={iconColor}
+          label="Back"
+          onPress={onBack ?? navigation.goBack}
+          width={TOOLBAR_HEIGHT}
+        />
+      );
+    }
+  }
+
+  return (
+    <Surface
+      style={[
+        styles.bar,
+        { backgroundColor: argbToCss(theme.appBarColor), paddingTop: insets.top, elevation },
+      ]}
+    >
+      <Animated.View style={[styles.toolbar, toolbarOpacity !== undefined && { opacity: toolbarOpacity }]}>
+        {leading}
+        <View style={styles.title}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={textStyleOf(theme.primaryTextTheme.headline6)}
+          >
+            {activity.title}
+          </Text>
+        </View>
+        <AppBarActions actions={appBarActionsOf(activity)} color={iconColor} pusher={navigation.pusher} />
+      </Animated.View>
+      <View style={[styles.searchBar, { top: insets.top }]} pointerEvents="box-none">
+        <SearchBarSlot />
+      </View>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 1, alignSelf: 'stretch' },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
+  searchBar: { position: 'absolute', start: 0, end: 0, height: TOOLBAR_HEIGHT },
+});

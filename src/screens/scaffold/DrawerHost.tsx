@@ -1,0 +1,54 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import type { DrawerConfig } from '../../app/config/model';
+import { DrawerControlContext, type DrawerControl } from './DrawerControl';
+import { NavigationDrawer } from './NavigationDrawer';
+
+/** The material drawer's width. */
+const DRAWER_WIDTH = 304;
+
+/**
+ * The screen's drawer, opened by the menu button or a drag from the start edge. The panel is built
+ * once it is first pulled or opened, and is hidden from assistive technology while closed.
+ */
+export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const [built, setBuilt] = useState(false);
+  const control = useMemo<DrawerControl>(
+    () => ({
+      openDrawer: () => {
+        setBuilt(true);
+        setOpen(true);
+      },
+      closeDrawer: () => setOpen(false),
+    }),
+    [],
+  );
+  return (
+    <DrawerControlContext.Provider value={control}>
+      <Drawer
+        open={open}
+        onOpen={control.openDrawer}
+        onClose={control.closeDrawer}
+        onGestureStart={() => setBuilt(true)}
+        drawerStyle={styles.drawer}
+        renderDrawerContent={() =>
+          built ? (
+            <View style={styles.panel} role="navigation" aria-label="Navigation menu" aria-hidden={!open}>
+              <NavigationDrawer drawer={drawer} />
+            </View>
+          ) : null
+        }
+      >
+        {children}
+      </Drawer>
+    </DrawerControlContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { width: DRAWER_WIDTH, backgroundColor: 'transparent' },
+  panel: { flex: 1 },
+});

@@ -1,0 +1,69 @@
+import '../testing/nativeAnimationMocks';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { findEntryByRoute } from '../../app/config/lookups';
+import type { DashboardActivity } from '../../app/config/model';
+import { fixtureRoutes } from '../../app/config/testing/fixtureDocument';
+import { activityNavigator } from '../../navigation/ActivityNavigator';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { fixtureConfig, renderWithProviders } from '../testing/renderWithProviders';
+
+const config = fixtureConfig();
+const dashboard = findEntryByRoute(config, fixtureRoutes.dashboard)?.activity as DashboardActivity;
+
+async function openDrawer() {
+  const view = renderWithProviders(<DashboardScreen activity={dashboard} />, { config });
+  fireEvent.press(await screen.findByRole('button', { name: 'Open navigation menu' }));
+  return view;
+}
+
+// Openings the process-wide activity navigator tells its listeners about.
+const opened: string[] = [];
+activityNavigator().addListener({
+  interceptNavigation: () => false,
+  onActivityOpened: (activity) => opened.push(activity.title),
+});
+beforeEach(() => {
+  opened.length = 0;
+});
+
+const drawerOpen = () => screen.queryByLabelText('Navigation menu') !== null;
+
+describe('NavigationDrawer', () => {
+  it('is closed, and hidden, until the menu button opens it', async () => {
+    renderWithProviders(<DashboardScreen activity={dashboard} />, { config });
+    await screen.findByRole('header', { name: 'Fixture App' });
+    expect(drawerOpen()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(drawerOpen()).toBe(true);
+  });
+
+  it('lists the header, the configured entries in order and the About entry', async () => {
+    await openDrawer();
+    const names = within(screen.getByLabelText('Navigation menu'))
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel);
+    expect(names).toEqual(['Fixture App', 'Page A', 'Page B', 'About']);
+  });
+
+  it('closes the drawer and opens an entry through the activity navigator', async () => {
+    const view = await openDrawer();
+    fireEvent.press(within(screen.getByLabelText('Navigation menu')).getByRole('button', { name: 'Page A' }));
+    expect(opened).toEqual(['Page A']);
+    expect(view.currentRoute()).toBe(fixtureRoutes.pageA);
+    act(() => view.navigationRef.goBack());
+    expect(await screen.findByRole('header', { name: 'Fixture App' })).toBeTruthy();
+    expect(drawerOpen()).toBe(false);
+  });
+
+  it('opens About from its entry, past the activity navigator, and closes the drawer', async () => {
+    const view = await openDrawer();
+    fireEvent.press(within(screen.getByLabelText('Navigation menu')).getByRole('button', { name: 'About' }));
+    expect(view.currentRoute()).toBe('/about');
+    expect(opened).toEqual([]);
+    act(() => view.navigationRef.goBack());
+    await screen.findByRole('header', { name: 'Fixture App' });
+    expect(drawerOpen()).toBe(false);
+  });
+});

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+
+import { useAppConfig } from '../../app/config/AppConfigContext';
+import type { Activity } from '../../app/config/model';
+import { appBarIsTranslucent, themeOfActivity } from '../theme/ScreenTheme';
+import { AppBar, DEFAULT_APP_BAR_ELEVATION } from './AppBar';
+import { CrossFade } from './CrossFade';
+import { ScreenFrame } from './ScreenFrame';
+import { SearchResultsView, useSearchResultsShown } from './searchSlots';
+
+export interface PageScaffoldProps {
+  activity: Activity;
+  children: ReactNode;
+  /** Replaces what the app bar's back button does. */
+  onBack?: () => void;
+}
+
+/** The frame of a page screen: app bar above, the content (or the search results) filling the rest. */
+export function PageScaffold({ activity, children, onBack }: PageScaffoldProps) {
+  const config = useAppConfig();
+  const flat = appBarIsTranslucent(themeOfActivity(activity, config));
+  const showResults = useSearchResultsShown();
+  return (
+    <ScreenFrame activity={activity}>
+      <AppBar activity={activity} onBack={onBack} elevation={flat ? 0 : DEFAULT_APP_BAR_ELEVATION} />
+      <CrossFade showSecond={showResults} first={children} second={<SearchResultsView />} />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppConfig } from '../../app/config/AppConfigContext';
+import type { Activity } from '../../app/config/model';
+import { argbToCss } from '../../lib/color';
+import { ScreenThemeProvider, themeOfActivity } from '../theme/ScreenTheme';
+import { BannerSlot } from './BannerSlot';
+import { DrawerHost } from './DrawerHost';
+import { useRatePromptAfterFrame } from './useRatePromptAfterFrame';
+
+/**
+ * What every screen's frame shares: the activity's theme (else the app's), the scaffold background, the
+ * drawer for the "drawer" navigation type, the bottom banner slot when banners are enabled, and the
+ * after-frame rate prompt check. `children` is the app bar and content.
+ */
+export function ScreenFrame({ activity, children }: { activity: Activity; children: ReactNode }) {
+  useRatePromptAfterFrame();
+  const config = useAppConfig();
+  const theme = themeOfActivity(activity, config);
+  const body = (
+    <View style={styles.fill}>
+      <View style={styles.fill}>{children}</View>
+      {activity.bannerEnabled ? <BannerSlot activity={activity} /> : null}
+    </View>
+  );
+  return (
+    <ScreenThemeProvider theme={theme}>
+      <View style={[styles.fill, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
+        {activity.navigationType === 'drawer' ? <DrawerHost drawer={config.drawer}>{body}</DrawerHost> : body}
+      </View>
+    </ScreenThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

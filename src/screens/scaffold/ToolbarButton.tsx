@@ -1,0 +1,40 @@
+import { forwardRef } from 'react';
+import { StyleSheet, type View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import type { IconRef } from '../../app/config/model';
+import { Glyph } from '../icons/Glyph';
+
+export interface ToolbarButtonProps {
+  icon: IconRef;
+  color: string;
+  label: string;
+  onPress: () => void;
+  /** Width of the touch target; the icon (24) sits in its centre. */
+  width?: number;
+}
+
+/** An icon-only toolbar button: 24 icon with 8 of space on every side, at least 48 square. */
+export const ToolbarButton = forwardRef<View, ToolbarButtonProps>(function ToolbarButton(
+  { icon, color, label, onPress, width = 48 },
+  ref,
+) {
+  return (
+    <TouchableRipple
+      ref={ref}
+      onPress={onPress}
+      borderless
+      centered
+      rippleColor="rgba(255, 255, 255, 0.24)"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.button, { width }]}
+    >
+      <Glyph icon={icon} size={24} color={color} />
+    </TouchableRipple>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', minHeight: 48, padding: 8, alignItems: 'center', justifyContent: 'center' },
+});
