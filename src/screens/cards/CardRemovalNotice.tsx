@@ -1,0 +1,23 @@
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
+
+import type { Card } from '../../app/config/model';
+
+/** Sent up from a card that cannot be shown (a native ad that failed) to the nearest grid. */
+export interface CardRemovalNotice {
+  readonly card: Card;
+}
+
+type NoticeHandler = (notice: CardRemovalNotice) => void;
+
+const CardRemovalContext = createContext<NoticeHandler | null>(null);
+
+/** Handles the notices of the cards below it; a notice goes no further up. */
+export function CardRemovalHandler({ onNotice, children }: { onNotice: NoticeHandler; children: ReactNode }) {
+  return <CardRemovalContext.Provider value={onNotice}>{children}</CardRemovalContext.Provider>;
+}
+
+/** Sends a notice for `card` to the nearest handler; without one, nothing happens. */
+export function useSendCardRemovalNotice(card: Card): () => void {
+  const handler = useContext(CardRemovalContext);
+  return useCallback(() => handler?.({ card }), [handler, card]);
+}

@@ -1,0 +1,26 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { NativeAdCard } from '../../app/config/model';
+import { buildNativeAdHost } from './buildNativeAdHost';
+import { CardFrame } from './CardFrame';
+import { useSendCardRemovalNotice } from './CardRemovalNotice';
+
+/**
+ * A card that carries a native ad over its picture. When the ad fails, the card asks the grid that
+ * holds it to remove it. The card has no tap action of its own; the ad view handles its own taps.
+ */
+export function NativeAdCardView({ card }: { card: NativeAdCard }) {
+  const sendRemovalNotice = useSendCardRemovalNotice(card);
+  const host = useMemo(() => buildNativeAdHost(card.activity, sendRemovalNotice), [card, sendRemovalNotice]);
+  return (
+    <CardFrame
+      margin={card.margin}
+      shape={card.shape}
+      backgroundColor={card.backgroundColor}
+      image={card.image}
+    >
+      {host === null || host === undefined ? null : <View style={StyleSheet.absoluteFill}>{host}</View>}
+    </CardFrame>
+  );
+}

@@ -1,0 +1,81 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+
+import type { Card } from '../../app/config/model';
+import { CardRemovalHandler, type CardRemovalNotice } from '../cards/CardRemovalNotice';
+import { LeafCardView } from '../cards/LeafCardView';
+import { CarouselRow } from './CarouselRow';
+import { tileOfCard } from './cardTiles';
+import { gridKeys } from './gridKeys';
+import { PositionedTile } from './PositionedTile';
+import type { ScrollWindow } from './ScrollWindow';
+import { layoutStaggeredGrid } from './staggeredGridLayout';
+import { useTilesInView } from './useTilesInView';
+
+const renderCard = (card: Card, width: number) =>
+  card.type === 'carousel' ? <CarouselRow group={card} width={width} /> : <LeafCardView card={card} />;
+
+export interface CardGridProps {
+  /** The cards in list order; the grid keeps its own copy from the first build. */
+  cards: readonly Card[];
+  columns: number;
+  /** The visible stretch of the scroll view the grid lies in. */
+  scrollWindow: ScrollWindow;
+  /** Where the grid starts in that scroll view's content. */
+  origin: number;
+}
+
+/**
+ * The dashboard's staggered grid: cards placed by the grid rules, absolutely positioned in a box of the
+ * grid's full height, and only the cards near the visible window are built. A removal notice from a
+ * card takes it out of the grid's copy and lays the rest out again.
+ */
+export function CardGrid({ cards, columns, scrollWindow, origin }: CardGridProps) {
+  const [ownCards, setOwnCards] = useState(cards);
+  const onNotice = useCallback(({ card }: CardRemovalNotice) => {
+    setOwnCards((list) => {
+      const at = list.indexOf(card);
+      return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
+    });
+  }, []);
+  const windowWidth = useWindowDimensions().width;
+  const [width, setWidth] = useState(windowWidth);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const layout = useMemo(
+    () =>
+      layoutStaggeredGrid(
+        ownCards.map((card) => tileOfCard(card, 'vertical')),
+        columns,
+        width,
+      ),
+    [ownCards, columns, width],
+  );
+  const keys = useMemo(() => gridKeys(ownCards), [ownCards]);
+  const inView = useTilesInView(layout.rects, scrollWindow, origin);
+  return (
+    <CardRemovalHandler onNotice={onNotice}>
+      <View style={[styles.grid, { height: layout.mainExtent }]} onLayout={onLayout}>
+        {inView.map((i) => {
+          const card = ownCards[i];
+          const rect = layout.rects[i];
+          if (!card || !rect) return null;
+          return (
+            <PositionedTile
+              key={keys[i]}
+              card={card}
+              start={rect.crossOffset}
+              top={rect.mainOffset}
+              width={rect.crossExtent}
+              height={rect.mainExtent}
+              renderCard={renderCard}
+            />
+          );
+        })}
+      </View>
+    </CardRemovalHandler>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,83 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useAppConfig } from '../../app/config/AppConfigContext';
+import { resolveCards } from '../../app/config/lookups';
+import type { Card, CarouselGroup } from '../../app/config/model';
+import { CardRemovalHandler } from '../cards/CardRemovalNotice';
+import { LeafCardView } from '../cards/LeafCardView';
+import { tileOfCard } from './cardTiles';
+import { gridKeys } from './gridKeys';
+import { PositionedTile } from './PositionedTile';
+import { ScrollWindow } from './ScrollWindow';
+import { layoutStaggeredGrid } from './staggeredGridLayout';
+import { useTilesInView } from './useTilesInView';
+
+// A card of a carousel is not in the dashboard grid's list: its removal notice stops here and it stays.
+const ignoreNotice = () => {};
+const renderCard = (card: Card) => <LeafCardView card={card} />;
+
+/**
+ * A carousel group: one horizontally scrolling row, 0.94 × width ÷ 2 high, of the group's cards,
+ * resolved once for the life of the row. Cards are built as they scroll into view.
+ */
+export function CarouselRow({ group, width }: { group: CarouselGroup; width: number }) {
+  const config = useAppConfig();
+  const [cards] = useState(() => resolveCards(config, group.itemRefs));
+  const height = (group.heightFactor * width) / group.heightDivisor;
+  const layout = useMemo(
+    () =>
+      layoutStaggeredGrid(
+        cards.map((card) => tileOfCard(card, 'horizontal')),
+        group.rowCount,
+        height,
+      ),
+    [cards, group.rowCount, height],
+  );
+  const keys = useMemo(() => gridKeys(cards), [cards]);
+  const [scrollWindow] = useState(() => new ScrollWindow(width));
+  useEffect(() => scrollWindow.resized(width), [scrollWindow, width]);
+  const inView = useTilesInView(layout.rects, scrollWindow, 0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    scrollWindow.scrolledTo(event.nativeEvent.contentOffset.x);
+  return (
+    <CardRemovalHandler onNotice={ignoreNotice}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={{ height }}
+      >
+        <View style={[styles.content, { width: layout.mainExtent, height }]}>
+          {inView.map((i) => {
+            const card = cards[i];
+            const rect = layout.rects[i];
+            if (!card || !rect) return null;
+            return (
+              <PositionedTile
+                key={keys[i]}
+                card={card}
+                start={rect.mainOffset}
+                top={rect.crossOffset}
+                width={rect.mainExtent}
+                height={rect.crossExtent}
+                renderCard={renderCard}
+              />
+            );
+          })}
+        </View>
+      </ScrollView>
+    </CardRemovalHandler>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { position: 'relative' },
+});

@@ -1,0 +1,139 @@
+import '../testing/nativeAnimationMocks';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { findEntryByRoute } from '../../app/config/lookups';
+import type { AppConfig, DashboardActivity } from '../../app/config/model';
+import type { ConfigDocument } from '../../app/config/schema';
+import { fixtureRoutes } from '../../app/config/testing/fixtureDocument';
+import { fixtureConfig, renderWithProviders } from '../testing/renderWithProviders';
+import { closest, flatStyle, tileOf } from '../testing/treeQueries';
+import { DashboardScreen } from './DashboardScreen';
+
+// Every native ad fails at the press of a button, so that a test can send the removal notice.
+function MockFailingAd({ onFailed }: { onFailed: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Fail ad" onPress={onFailed}>
+      <Text>Ad</Text>
+    </Pressable>
+  );
+}
+jest.mock('../cards/buildNativeAdHost', () => ({
+  buildNativeAdHost: (_activity: unknown, onFailed: () => void) => <MockFailingAd onFailed={onFailed} />,
+}));
+
+type DocumentEntry = ConfigDocument['activities'][number];
+
+function dashboardEntry(document: ConfigDocument): DocumentEntry {
+  const entry = document.activities.find((e) => e.activity.route === fixtureRoutes.dashboard);
+  if (!entry) throw new Error('no dashboard');
+  return entry;
+}
+
+function renderDashboard(config: AppConfig = fixtureConfig()) {
+  const dashboard = findEntryByRoute(config, fixtureRoutes.dashboard)?.activity as DashboardActivity;
+  return renderWithProviders(<DashboardScreen activity={dashboard} />, { config });
+}
+
+const scrollViewOf = (node: Parameters<typeof closest>[0]) =>
+  closest(node, (n) => n.props.onScroll !== undefined);
+
+describe('DashboardScreen', () => {
+  it('shows the header, the carousel first and then the grid cards in list order', async () => {
+    renderDashboard();
+    expect(await screen.findByRole('header', { name: 'Fixture App' })).toBeTruthy();
+    const carouselCard = screen.getByRole('button', { name: 'Page B' });
+    const ad = screen.getByRole('button', { name: 'Fail ad' });
+    const pageCard = screen.getByRole('button', { name: 'Page A' });
+    const carouselTop = tileOf(closest(carouselCard, (n) => n.props.horizontal === true)!).top as number;
+    expect(carouselTop).toBe(0);
+    expect(tileOf(ad).top).toBeGreaterThan(carouselTop);
+    expect(tileOf(pageCard).top).toBeGreaterThan(tileOf(ad).top as number);
+  });
+
+  it('opens the page of a tapped card, in the grid and in a carousel', async () => {
+    const view = renderDashboard();
+    fireEvent.press(await screen.findByRole('button', { name: 'Page A' }));
+    expect(view.currentRoute()).toBe(fixtureRoutes.pageA);
+    view.unmount();
+
+    const second = renderDashboard();
+    fireEvent.press(await screen.findByRole('button', { name: 'Page B' }));
+    expect(second.currentRoute()).toBe(fixtureRoutes.pageB);
+  });
+
+  it('removes a failed ad card from the grid and moves the next card into its place', async () => {
+    renderDashboard();
+    const ad = await screen.findByRole('button', { name: 'Fail ad' });
+    const adTop = tileOf(ad).top;
+    fireEvent.press(ad);
+    expect(screen.queryByRole('button', { name: 'Fail ad' })).toBeNull();
+    expect(tileOf(screen.getByRole('button', { name: 'Page A' })).top).toBe(adTop);
+  });
+
+  it('keeps a failed ad card that lies in a carousel', async () => {
+    const config = fixtureConfig((document) => {
+      const cards = dashboardEntry(document).cards;
+      const carousel = cards[fixtureRoutes.carousel];
+      if (carousel?.type === 'carousel') {
+        carousel.itemRefs.push({ ownerRoute: fixtureRoutes.dashboard, cardKey: fixtureRoutes.nativeAd });
+      }
+    });
+    renderDashboard(config);
+    const ads = await screen.findAllByRole('button', { name: 'Fail ad' });
+    expect(ads).toHaveLength(2);
+    const inCarousel = ads.find((ad) => closest(ad, (n) => n.props.horizontal === true) !== null);
+    fireEvent.press(inCarousel!);
+    expect(screen.getAllByRole('button', { name: 'Fail ad' })).toHaveLength(2);
+  });
+
+  it('builds only the cards near the visible part of a long grid', async () => {
+    const config = fixtureConfig((document) => {
+      const dashboard = dashboardEntry(document).activity;
+      if (dashboard.kind === 'dashboard') {
+        dashboard.itemRefs = Array.from({ length: 200 }, () => ({
+          ownerRoute: fixtureRoutes.pageA,
+          cardKey: fixtureRoutes.dashboard,
+        }));
+      }
+    });
+    renderDashboard(config);
+    const header = await screen.findByRole('header', { name: 'Fixture App' });
+    const atTop = screen.getAllByRole('button', { name: 'Page A' });
+    expect(atTop.length).toBeGreaterThan(0);
+    expect(atTop.length).toBeLessThan(20);
+    expect(tileOf(atTop[0]!).top).toBe(0);
+
+    const scroll = scrollViewOf(header)!;
+    const far = (tileOf(atTop[0]!).height as number) * 150;
+    fireEvent.scroll(scroll, {
+      nativeEvent: { contentOffset: { x: 0, y: far }, contentSize: {}, layoutMeasurement: {} },
+    });
+    const later = screen.getAllByRole('button', { name: 'Page A' });
+    expect(later.length).toBeLessThan(20);
+    const tops = later.map((card) => tileOf(card).top as number);
+    expect(Math.min(...tops)).toBeGreaterThan(far / 2);
+  });
+
+  it('raises the header once the grid scrolls under it and fades its toolbar over 56', async () => {
+    renderDashboard();
+    const title = await screen.findByRole('header', { name: 'Fixture App' });
+    const elevation = () => flatStyle(closest(title, (n) => flatStyle(n).elevation !== undefined)).elevation;
+    const toolbarOpacity = () => flatStyle(closest(title, (n) => flatStyle(n).opacity !== undefined)).opacity;
+    expect(elevation()).toBe(0);
+    expect(toolbarOpacity()).toBe(1);
+
+    const scrollTo = (y: number) =>
+      act(() => {
+        fireEvent.scroll(scrollViewOf(title)!, {
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: {}, layoutMeasurement: {} },
+        });
+      });
+    await scrollTo(28);
+    expect(elevation()).toBe(4);
+    expect(toolbarOpacity()).toBeCloseTo(0.5);
+    await scrollTo(0);
+    expect(elevation()).toBe(0);
+  });
+});

@@ -1,0 +1,80 @@
+import { useMemo, useState } from 'react';
+import {
+  Animated,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppConfig } from '../../app/config/AppConfigContext';
+import { dashboardCards } from '../../app/config/lookups';
+import type { DashboardActivity } from '../../app/config/model';
+import { AppBar, DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from '../scaffold/AppBar';
+import { CrossFade } from '../scaffold/CrossFade';
+import { ScreenFrame } from '../scaffold/ScreenFrame';
+import { SearchResultsView, useSearchResultsShown } from '../scaffold/searchSlots';
+import { appBarIsTranslucent, useScreenTheme } from '../theme/ScreenTheme';
+import { CardGrid } from './CardGrid';
+import { ScrollWindow } from './ScrollWindow';
+
+/** The start screen: the dashboard's cards in a scrolling grid under a header that scrolls away. */
+export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
+  return (
+    <ScreenFrame activity={activity}>
+      <DashboardBody activity={activity} />
+    </ScreenFrame>
+  );
+}
+
+function DashboardBody({ activity }: { activity: DashboardActivity }) {
+  const config = useAppConfig();
+  const theme = useScreenTheme();
+  const insets = useSafeAreaInsets();
+  const windowHeight = useWindowDimensions().height;
+  const cards = dashboardCards(config, activity);
+  const [scrollWindow] = useState(() => new ScrollWindow(windowHeight));
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  // The header is neither pinned nor floating: it scrolls away, its toolbar fading over its 56.
+  const toolbarOpacity = useMemo(
+    () => scrollY.interpolate({ inputRange: [0, TOOLBAR_HEIGHT], outputRange: [1, 0], extrapolate: 'clamp' }),
+    [scrollY],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const offset = event.nativeEvent.contentOffset.y;
+          scrollWindow.scrolledTo(offset);
+          setScrolledUnder(offset > 0);
+        },
+      }),
+    [scrollY, scrollWindow],
+  );
+  const showResults = useSearchResultsShown();
+  // Flat while nothing lies under the header; raised once the grid scrolls under it, unless translucent.
+  const elevation = scrolledUnder && !appBarIsTranslucent(theme) ? DEFAULT_APP_BAR_ELEVATION : 0;
+  return (
+    <Animated.ScrollView
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={(event) => scrollWindow.resized(event.nativeEvent.layout.height)}
+    >
+      <AppBar activity={activity} elevation={elevation} toolbarOpacity={toolbarOpacity} />
+      <CrossFade
+        showSecond={showResults}
+        first={
+          <CardGrid
+            cards={cards}
+            columns={activity.gridColumns}
+            scrollWindow={scrollWindow}
+            origin={TOOLBAR_HEIGHT + insets.top}
+          />
+        }
+        second={<SearchResultsView />}
+      />
+    </Animated.ScrollView>
+  );
+}
