@@ -1,0 +1,44 @@
+import type { Lifecycle, UncaughtErrorHandler } from './lifecycle.types';
+
+interface RejectionTracker {
+  hasPromise?(): boolean;
+  enablePromiseRejectionTracker?(options: {
+    allRejections: boolean;
+    onUnhandled: (id: number, rejection: unknown) => void;
+    onHandled: (id: number) => void;
+  }): void;
+}
+
+interface ErrorUtilsLike {
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+let current: UncaughtErrorHandler | undefined;
+let installed = false;
+
+// React Native hands uncaught errors to ErrorUtils' global handler; Hermes, its engine, reports
+// promise rejections that stay unhandled to the tracker registered here. Both replace the defaults,
+// which would show a red box or, in a release build, end the app on a fatal error.
+function install(): void {
+  const world = globalThis as { ErrorUtils?: ErrorUtilsLike; HermesInternal?: RejectionTracker };
+  world.ErrorUtils?.setGlobalHandler((error) => current?.(error, 'error'));
+  const hermes = world.HermesInternal;
+  if (hermes?.hasPromise?.() && hermes.enablePromiseRejectionTracker) {
+    hermes.enablePromiseRejectionTracker({
+      allRejections: true,
+      onUnhandled: (_id, rejection) => current?.(rejection, 'rejection'),
+      onHandled: () => {},
+    });
+  }
+  installed = true;
+}
+
+export const lifecycle = {
+  onUncaughtError(handler) {
+    current = handler;
+    if (!installed) install();
+  },
+  // react-native-paper's modal takes the hardware back press while a dialog is up and calls the
+  // dialog's onDismiss, so there is nothing to hold here.
+  holdSystemBack: (_onBack: () => void) => () => {},
+} satisfies Lifecycle;

@@ -1,0 +1,18 @@
+/** Where an uncaught error came from: a thrown error, or a promise rejection nobody handled. */
+export type UncaughtKind = 'error' | 'rejection';
+
+export type UncaughtErrorHandler = (error: unknown, kind: UncaughtKind) => void;
+
+/** Process-wide events of the platform that the app's top level takes over. */
+export interface Lifecycle {
+  /**
+   * Makes `handler` the one receiver of every uncaught error and every unhandled promise rejection of
+   * the process, in place of the platform's default handling. A later call replaces the handler.
+   */
+  onUncaughtError(handler: UncaughtErrorHandler): void;
+  /**
+   * While a modal dialog is up, the system back action (browser back on web) calls `onBack` instead of
+   * navigating. The returned function gives the back action back when the dialog closes otherwise.
+   */
+  holdSystemBack(onBack: () => void): () => void;
+}
