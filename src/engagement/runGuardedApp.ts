@@ -1,0 +1,29 @@
+import type { AppConfig } from '../app/config/model';
+import { crashReporter as defaultCrashReporter } from '../platform/crashReporter';
+import type { CrashReporter } from '../platform/crashReporter.types';
+import { lifecycle as defaultLifecycle } from '../platform/lifecycle';
+import type { Lifecycle } from '../platform/lifecycle.types';
+import { crashReportOptions, setCrashReportScope } from './crashReportSetup';
+
+export interface GuardedAppDeps {
+  readonly crashReporter: CrashReporter;
+  readonly lifecycle: Pick<Lifecycle, 'onUncaughtError'>;
+}
+
+const platformDeps: GuardedAppDeps = { crashReporter: defaultCrashReporter, lifecycle: defaultLifecycle };
+
+/**
+ * The body of the entry point once the configuration is built. Every uncaught error from here on,
+ * also of asynchronous work nobody awaits, goes once, with its stack, to the crash reporter; the app
+ * keeps running. Then the client starts and runs `appRunner` (ad set-up, then the app root); when
+ * both are done, the scope gets the user id and the four tags.
+ */
+export async function runGuardedApp(
+  config: AppConfig,
+  appRunner: () => Promise<void>,
+  { crashReporter, lifecycle }: GuardedAppDeps = platformDeps,
+): Promise<void> {
+  lifecycle.onUncaughtError((error, kind) => crashReporter.captureException(error, { uncaught: kind }));
+  await crashReporter.start((options) => crashReportOptions(options, config), appRunner);
+  crashReporter.configureScope((scope) => setCrashReportScope(scope, config));
+}
