@@ -1,27 +1,11 @@
-import { PageHistory } from '../../platform/pageHistory';
-import type { WebViewController } from '../../platform/webView';
 import { stepBackInPage } from './backHandling';
 import { customPageErrorPage } from './pageAssets';
+import { assetRoot, historyController as controllerAfter } from './testing/historyController';
 
-const page = 'file:///android_asset/downloaded_assets/custompage_1/index.html';
-const glossary = 'file:///android_asset/downloaded_assets/custompage_1/glossary.html';
-const missing = 'file:///android_asset/downloaded_assets/custompage_1/missing.html';
-const errorPage = `file:///android_asset/${customPageErrorPage}`;
-
-/** A controller over a real page history whose loads complete at once. */
-function controllerAfter(...loads: string[]): WebViewController {
-  const history = new PageHistory();
-  for (const url of loads) history.recordLoad(url);
-  return {
-    loadAsset: (path) => history.recordLoad(`file:///android_asset/${path}`),
-    currentUrl: () => history.current(),
-    canGoBy: (steps) => history.canGoBy(steps),
-    goBy: (steps) => {
-      const url = history.beginTraversal(steps);
-      if (url !== undefined) history.recordLoad(url);
-    },
-  };
-}
+const page = `${assetRoot}downloaded_assets/custompage_1/index.html`;
+const glossary = `${assetRoot}downloaded_assets/custompage_1/glossary.html`;
+const missing = `${assetRoot}downloaded_assets/custompage_1/missing.html`;
+const errorPage = assetRoot + customPageErrorPage;
 
 describe('stepBackInPage', () => {
   it.each([

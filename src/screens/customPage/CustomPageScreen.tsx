@@ -1,0 +1,54 @@
+import { useCallback, useRef } from 'react';
+
+import { useAppConfig } from '../../app/config/AppConfigContext';
+import type { CustomPageActivity } from '../../app/config/model';
+import { debugPrint } from '../../lib/log';
+import { activityNavigator } from '../../navigation/ActivityNavigator';
+import { WebView, type WebViewController } from '../../platform/webView';
+import { PageScaffold } from '../scaffold/PageScaffold';
+import { stepBackInPage } from './backHandling';
+import { launchExternalUrl } from './launchExternalUrl';
+import { applyLinkPolicy } from './linkPolicy';
+import { customPageErrorPage } from './pageAssets';
+import { useBackInterceptor } from './useBackInterceptor';
+import { useStackPusher } from './useStackPusher';
+import { customPageSettings } from './webViewSettings';
+
+/**
+ * A custom page: the activity's packaged HTML page in the web view, inside the page scaffold. Links go
+ * through the link policy, a page that fails to load is replaced by the error page, and back steps
+ * through the page's own history before it leaves the screen.
+ */
+export function CustomPageScreen({ activity }: { activity: CustomPageActivity }) {
+  const config = useAppConfig();
+  const pusher = useStackPusher();
+  // Set once the web view exists; until then back leaves the screen.
+  const controller = useRef<WebViewController | undefined>(undefined);
+  const onBack = useBackInterceptor(() => stepBackInPage(controller.current));
+
+  const decide = useCallback(
+    (url: string | undefined) =>
+      applyLinkPolicy(url, {
+        config,
+        openActivity: (target) => void activityNavigator().open(pusher, target),
+        launch: launchExternalUrl,
+        debugLog: debugPrint,
+      }),
+    [config, pusher],
+  );
+
+  return (
+    <PageScaffold activity={activity} onBack={onBack}>
+      <WebView
+        source={{ asset: activity.htmlAsset }}
+        settings={customPageSettings(activity)}
+        title={activity.title}
+        onCreated={(created) => {
+          controller.current = created;
+        }}
+        onLoadError={(view) => view.loadAsset(customPageErrorPage)}
+        onNavigationRequest={decide}
+      />
+    </PageScaffold>
+  );
+}
