@@ -40,6 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-web-browser',
       ['@sentry/react-native', {}],
       ['react-native-google-mobile-ads', { androidAppId: app.adMob.appId, iosAppId: app.adMob.appId }],
+      './plugins/withPackagedPages',
+      './plugins/withLaunchableSchemes',
     ],
   };
 };
