@@ -54,7 +54,11 @@ describe('ActivityNavigator', () => {
     await navigator.open({ push: (r) => log.push(`push ${r}`) }, page);
     expect(log).toEqual(['ads.intercept Page A', 'banner.intercept Page A']);
     holder.release();
-    expect(log.slice(2)).toEqual(['ads.opened Page A', 'banner.opened Page A', `push ${fixtureRoutes.pageA}`]);
+    expect(log.slice(2)).toEqual([
+      'ads.opened Page A',
+      'banner.opened Page A',
+      `push ${fixtureRoutes.pageA}`,
+    ]);
   });
 
   it('closes the drawer before opening from it', async () => {
