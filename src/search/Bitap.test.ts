@@ -1,0 +1,410 @@
+import { Bitap, type BitapResult } from './Bitap';
+import { defaultSearchOptions } from './SearchOptions';
+
+const ALPHABET_32 = 'abcdefghijklmnopqrstuvwxyz012345';
+const ALPHABET_20 = 'abcdefghijklmnopqrst';
+
+/** The full result, checked against the match-only search that skips texts by a bound. */
+function search(query: string, text: string): BitapResult {
+  const result = new Bitap(query).search(text);
+  expect(new Bitap(query).searchIfMatch(text)).toEqual(result.isMatch ? result : undefined);
+  return result;
+}
+
+function expectResult(
+  actual: BitapResult,
+  isMatch: boolean,
+  score: number,
+  ranges: readonly (readonly [number, number])[],
+): void {
+  expect(actual.isMatch).toBe(isMatch);
+  expect(actual.score).toBeCloseTo(score, 10);
+  expect(actual.matchedIndices.map(({ start, end }) => [start, end])).toEqual(ranges);
+}
+
+describe('Bitap on short patterns', () => {
+  it.each<[string, string, boolean, number, [number, number][]]>([
+    ['abc', 'ABC', true, 0, [[0, 2]]],
+    ['abc', 'abcdef', true, 0.001, [[0, 2]]],
+    ['abc', 'xxabc', true, 0.02, [[2, 4]]],
+    ['abd', 'abc', true, 1 / 3, [[0, 1]]],
+    ['abcd', 'abc', true, 0.25, [[0, 2]]],
+    [
+      'world',
+      'hello world',
+      true,
+      0.06,
+      [
+        [2, 4],
+        [6, 10],
+      ],
+    ],
+    [
+      'wrld',
+      'hello world',
+      true,
+      0.31,
+      [
+        [2, 3],
+        [6, 6],
+        [8, 10],
+      ],
+    ],
+    ['b', 'ab', true, 0.01, [[1, 1]]],
+    ['dog', 'cat', false, 1, []],
+    ['cat', 'c', false, 1, [[0, 0]]],
+  ])('%j in %j', (query, text, isMatch, score, ranges) => {
+    expectResult(search(query, text), isMatch, score, ranges);
+  });
+
+  it.each<[number, boolean, number, [number, number][]]>([
+    [58, true, 0.58, [[58, 63]]],
+    [59, true, 0.59, [[59, 64]]],
+    [60, true, 0.6, [[60, 65]]],
+    // The first window ends before the occurrence's last character; the characters it saw stay marked.
+    [61, false, 1, [[61, 65]]],
+    [70, false, 1, []],
+  ])('needle after %i letters x', (xs, isMatch, score, ranges) => {
+    expectResult(search('needle', `${'x'.repeat(xs)}needle`), isMatch, score, ranges);
+  });
+
+  it.each<[string, number, [number, number]]>([
+    // A later pass with more errors overwrites the score with its own, worse, hits.
+    ['0123456789', 0.18, [10, 29]],
+    ['01234', 0.09, [5, 24]],
+    ['', 0.001, [0, 19]],
+  ])('reports the last pass score for a 20-character pattern after %j', (prefix, score, range) => {
+    expectResult(search(ALPHABET_20, `${prefix}${ALPHABET_20}zzzz`), true, score, [range]);
+  });
+
+  it('marks each occurrence of a repeated pattern character and gives it several bits', () => {
+    const bitap = new Bitap('NoOn');
+    expect([...bitap.patternAlphabet]).toEqual([
+      ['n', 0b1001],
+      ['o', 0b0110],
+    ]);
+    expectResult(bitap.search('xnoon'), true, 0.01, [[1, 4]]);
+    expectResult(bitap.search('non'), true, 0.25, [[0, 2]]);
+  });
+
+  it('counts UTF-16 code units, so surrogate pairs take two positions', () => {
+    expectResult(search('😀', 'ab😀'), true, 0.02, [[2, 3]]);
+    expectResult(search('a😀b', 'xA😀B'), true, 0.01, [[1, 4]]);
+    // Another emoji shares the high surrogate: one substituted code unit of two.
+    expectResult(search('😀', '😃'), true, 0.5, [[0, 0]]);
+  });
+
+  it('matches in the lower-cased text even when lower-casing makes it longer', () => {
+    // 'İ' lower-cases to 'i' plus a combining dot: one insertion.
+    expectResult(search('istanbul', 'İstanbul'), true, 1 / 8, [
+      [0, 0],
+      [2, 8],
+    ]);
+    expectResult(search('İ', 'İ'), true, 0, [[0, 1]]);
+  });
+
+  it.each(['a', 'abc', ALPHABET_32, `${ALPHABET_32}6`, 'two words that make a query over 32'])(
+    'never matches the empty text with %j',
+    (query) => {
+      expectResult(search(query, ''), false, 1, []);
+    },
+  );
+});
+
+describe('Bitap at the 32-character limit', () => {
+  it('skips the first character of a 32-character pattern but not of a 31-character one', () => {
+    expectResult(search(ALPHABET_32, `X${ALPHABET_32.slice(1)}`), true, 0.01, [[0, 31]]);
+    const p31 = ALPHABET_32.slice(0, 31);
+    expectResult(search(p31, `X${p31.slice(1)}`), true, 1 / 31, [[0, 30]]);
+  });
+
+  it.each<[string, number, number]>([
+    [ALPHABET_32.slice(0, 31), 0.001, 30],
+    [ALPHABET_32, 0.01, 31],
+  ])('finds the %j pattern at the start of a longer text', (pattern, score, lastMarked) => {
+    expectResult(search(pattern, `${pattern} tail`), true, score, [[0, lastMarked]]);
+  });
+
+  it('finds a 32-character pattern inside a longer text', () => {
+    const result = search(ALPHABET_32, `zzzzzzz${ALPHABET_32} tail`);
+    expect(result.isMatch).toBe(true);
+    expect(result.score).toBeGreaterThanOrEqual(0.08);
+  });
+
+  it('finds the last 31 characters of a 32-character pattern as far as 59 characters in', () => {
+    const text = `${'x'.repeat(58)}X${ALPHABET_32.slice(1)}`;
+    const bitap = new Bitap(ALPHABET_32);
+    const result = bitap.search(text);
+    // Later passes report worse hits, so only the match itself is checked here.
+    expect(result.isMatch).toBe(true);
+    expect(result).toEqual(referenceBitap(ALPHABET_32, text));
+    expect(bitap.searchIfMatch(text)).toEqual(result);
+  });
+
+  it('takes the word path from 33 characters on, with exclusive ends', () => {
+    const p33 = `${ALPHABET_32}6`;
+    expectResult(search(p33, `xx${p33}yy`), true, 0.5, [[2, 35]]);
+    expect(new Bitap(p33).patternAlphabet.size).toBe(0);
+    expectResult(search(p33, `xx${ALPHABET_32}`), false, 1, []);
+  });
+});
+
+describe('Bitap on long patterns', () => {
+  const META = 'some (words* [with] {meta} chars: a+b c.d e|f g\\h ^i$ j?k l/m n-o';
+
+  it.each<[string, boolean, [number, number][]]>([
+    ['has (words* inside', true, [[4, 11]]],
+    ['has words* inside', false, []],
+    ['has word inside', false, []],
+    ['c.d and cxd', true, [[0, 3]]],
+    ['a+b aab', true, [[0, 3]]],
+    ['e|f e f', true, [[0, 3]]],
+    [
+      'g\\h and ^i$ and n-o',
+      true,
+      [
+        [0, 3],
+        [8, 11],
+        [16, 19],
+      ],
+    ],
+    [
+      '[with] {meta} (words*',
+      true,
+      [
+        [0, 6],
+        [7, 13],
+        [14, 21],
+      ],
+    ],
+  ])('matches metacharacters literally in %j', (text, isMatch, ranges) => {
+    expectResult(search(META, text), isMatch, isMatch ? 0.5 : 1, ranges);
+  });
+
+  it('takes the first alternative in query order and collapses runs of spaces', () => {
+    const query = 'foo   foobar and some more words here';
+    expectResult(search(query, 'xfoobar'), true, 0.5, [[1, 4]]);
+  });
+
+  it('matches every text when the query begins with spaces', () => {
+    const query = ' words that make a query over 32 chars';
+    expectResult(search(query, 'xy'), true, 0.5, [
+      [0, 0],
+      [1, 1],
+      [2, 2],
+    ]);
+    expectResult(search(query, ''), true, 0.5, [[0, 0]]);
+  });
+
+  it('matches every text when the query ends with spaces, words taking precedence', () => {
+    const query = 'words that make a query over 32 chars  ';
+    expectResult(search(query, 'xmake'), true, 0.5, [
+      [0, 0],
+      [1, 5],
+      [5, 5],
+    ]);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------------
+// Differential check against a literal transcription with 64-bit BigInt masks and fresh arrays.
+
+function referenceBitap(query: string, rawText: string, scoreThreshold = 0.6): BitapResult {
+  const p = query.toLowerCase();
+  const t = rawText.toLowerCase();
+  if (t === p) return { score: 0, isMatch: true, matchedIndices: [{ start: 0, end: t.length - 1 }] };
+  const m = p.length;
+  const n = t.length;
+  const u64 = (x: bigint): bigint => BigInt.asUintN(64, x);
+  const at = (arr: readonly bigint[], i: number): bigint => {
+    const v = arr[i];
+    if (v === undefined) throw new Error(`index ${i} out of range`);
+    return v;
+  };
+  const alphabet = new Map<string, bigint>();
+  for (let i = 0; i < m; i++) alphabet.set(p.charAt(i), 0n);
+  for (let i = 0; i < m; i++) {
+    const c = p.charAt(i);
+    alphabet.set(c, u64((alphabet.get(c) ?? 0n) | (1n << BigInt(m - 1 - i))));
+  }
+  const score = (e: number, loc: number): number => e / m + Math.abs(0 - loc) / 100;
+  const exact = t.indexOf(p);
+  // A 32-character pattern's exact occurrence counts at p + 1, where its masked hit lies.
+  let threshold = exact < 0 ? scoreThreshold : Math.min(scoreThreshold, score(0, m > 31 ? exact + 1 : exact));
+  const mask = m <= 31 ? 1n << BigInt(m - 1) : 1n << 30n;
+  const matchMask = new Array<number>(n).fill(0);
+  let bestLocation = -1;
+  let finalScore = 1;
+  let binMax = m + n;
+  let lastBitArr: bigint[] = [];
+  for (let e = 0; e < m; e++) {
+    let binMin = 0;
+    let binMid = binMax;
+    while (binMin < binMid) {
+      if (score(e, binMid) <= threshold) binMin = binMid;
+      else binMax = binMid;
+      binMid = Math.floor((binMax - binMin) / 2) + binMin;
+    }
+    binMax = binMid;
+    let start = Math.max(1, 0 - binMid + 1);
+    const finish = Math.min(0 + binMid, n) + m;
+    const bitArr = new Array<bigint>(finish + 2).fill(0n);
+    bitArr[finish + 1] = u64((1n << BigInt(e)) - 1n);
+    for (let j = finish; j >= start; j--) {
+      const location = j - 1;
+      const c = location < n ? t.charAt(location) : '';
+      const charMask = alphabet.get(c);
+      if (charMask !== undefined && location < n) matchMask[location] = 1;
+      let v = charMask === undefined ? 0n : u64(((at(bitArr, j + 1) << 1n) | 1n) & charMask);
+      if (e > 0) {
+        v = u64(v | (((at(lastBitArr, j + 1) | at(lastBitArr, j)) << 1n) | 1n) | at(lastBitArr, j + 1));
+      }
+      bitArr[j] = v;
+      if ((v & mask) !== 0n) {
+        finalScore = score(e, location);
+        if (finalScore <= threshold) {
+          threshold = finalScore;
+          bestLocation = location;
+          if (location <= 0) break;
+          start = Math.max(1, 2 * 0 - location);
+        }
+      }
+    }
+    if (score(e + 1, 0) > threshold) break;
+    lastBitArr = bitArr;
+  }
+  const matchedIndices: { start: number; end: number }[] = [];
+  let runStart = -1;
+  for (let i = 0; i < n; i++) {
+    if (matchMask[i] === 1 && runStart < 0) runStart = i;
+    if (matchMask[i] !== 1 && runStart >= 0) {
+      matchedIndices.push({ start: runStart, end: i - 1 });
+      runStart = -1;
+    }
+  }
+  if (runStart >= 0) matchedIndices.push({ start: runStart, end: n - 1 });
+  return { score: finalScore === 0 ? 0.001 : finalScore, isMatch: bestLocation >= 0, matchedIndices };
+}
+
+function prng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function randomString(random: () => number, pieces: readonly string[], maxLength: number): string {
+  const length = Math.floor(random() * (maxLength + 1));
+  let s = '';
+  while (s.length < length) s += pieces[Math.floor(random() * pieces.length)] ?? '';
+  return s;
+}
+
+/** A query that is often a slightly mutated stretch of the text, so that matches are common. */
+function relatedQuery(random: () => number, text: string, pieces: readonly string[], maxLength: number) {
+  if (random() < 0.3 || text.length === 0) return randomString(random, pieces, maxLength);
+  const start = Math.floor(random() * text.length);
+  let q = text.slice(start, start + 1 + Math.floor(random() * maxLength));
+  const edits = Math.floor(random() * 3);
+  for (let k = 0; k < edits && q.length > 0; k++) {
+    const i = Math.floor(random() * q.length);
+    const piece = pieces[Math.floor(random() * pieces.length)] ?? '';
+    q = random() < 0.5 ? q.slice(0, i) + piece + q.slice(i + 1) : q.slice(0, i) + q.slice(i + 1);
+  }
+  return q;
+}
+
+describe('Bitap against a 64-bit reference', () => {
+  it('agrees on many generated short-pattern searches, reusing one matcher over many texts', () => {
+    const random = prng(20240611);
+    const pieces = ['a', 'b', 'c', 'A', 'B', ' ', 'x', 'é', '😀', 'İ'];
+    for (let round = 0; round < 300; round++) {
+      const texts = Array.from({ length: 8 }, () => randomString(random, pieces, 90));
+      const query = relatedQuery(random, texts[0] ?? '', pieces, 32);
+      if (query.toLowerCase().length > 32) continue;
+      const bitap = new Bitap(query);
+      for (const text of texts) {
+        const expected = referenceBitap(query, text);
+        const actual = bitap.search(text);
+        expect({ query, text, actual }).toEqual({ query, text, actual: expected });
+        // The match-only search skips texts by a bound; it must never lose one.
+        const onlyMatch = bitap.searchIfMatch(text);
+        expect({ query, text, onlyMatch }).toEqual({
+          query,
+          text,
+          onlyMatch: expected.isMatch ? expected : undefined,
+        });
+      }
+    }
+  });
+
+  it.each([31, 32])('agrees on %i-character patterns where bit 31 is in play', (m) => {
+    const random = prng(m);
+    const pieces = ['a', 'b', 'c', 'd'];
+    for (let round = 0; round < 200; round++) {
+      const text = randomString(random, pieces, 80);
+      let query = relatedQuery(random, text, pieces, m);
+      query = (query + randomString(random, pieces, m) + 'a'.repeat(m)).slice(0, m);
+      const expected = referenceBitap(query, text);
+      const bitap = new Bitap(query);
+      expect(bitap.search(text)).toEqual(expected);
+      expect(bitap.searchIfMatch(text)).toEqual(expected.isMatch ? expected : undefined);
+    }
+  });
+
+  it('agrees when the threshold lets a 32-character pattern be hit with 31 errors', () => {
+    // Past the end of the text every entry then is a hit, so the scan cannot start at the text's end.
+    const random = prng(3);
+    const options = { ...defaultSearchOptions, scoreThreshold: 1 };
+    for (let round = 0; round < 60; round++) {
+      // Texts without pattern characters run every pass up to 31 errors.
+      const text = randomString(random, round % 2 === 0 ? ['a', 'b', 'c'] : ['z'], 40);
+      const query = (randomString(random, ['a', 'b', 'c', 'd'], 32) + 'd'.repeat(32)).slice(0, 32);
+      const expected = referenceBitap(query, text, 1);
+      const bitap = new Bitap(query, options);
+      expect(bitap.search(text)).toEqual(expected);
+      expect(bitap.searchIfMatch(text)).toEqual(expected.isMatch ? expected : undefined);
+    }
+  });
+});
+
+describe('Bitap robustness', () => {
+  it('never throws and keeps ranges inside the lower-cased text', () => {
+    const random = prng(7);
+    const pieces = [
+      'a',
+      'Z',
+      ' ',
+      '  ',
+      '\t',
+      '\n',
+      ...'-[]/{}()*+?.\\^$|',
+      'İ',
+      'ß',
+      '😀',
+      '\ud83d',
+      '\ude00',
+      '\u0000',
+      'word ',
+    ];
+    for (let round = 0; round < 400; round++) {
+      const text = randomString(random, pieces, round % 10 === 0 ? 400 : 60);
+      const query = relatedQuery(random, text, pieces, round % 3 === 0 ? 80 : 34);
+      const bitap = new Bitap(query);
+      for (const t of [text, '', query]) {
+        const result = bitap.search(t);
+        const n = t.toLowerCase().length;
+        expect(result.score).toBeGreaterThanOrEqual(0);
+        expect(result.score).toBeLessThanOrEqual(1);
+        for (const { start, end } of result.matchedIndices) {
+          expect(start).toBeGreaterThanOrEqual(0);
+          expect(end).toBeLessThanOrEqual(n);
+        }
+      }
+    }
+  });
+});

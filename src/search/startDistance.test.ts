@@ -1,0 +1,90 @@
+import { farthestLocations, someStartWithin } from './startDistance';
+
+/** d(L) for every L from 0 to n by dynamic programming: edits from the pattern to a stretch starting at L. */
+function startDistances(pattern: string, text: string): number[] {
+  const m = pattern.length;
+  const n = text.length;
+  const result: number[] = [];
+  for (let start = 0; start <= n; start++) {
+    let row = Array.from({ length: m + 1 }, (_, i) => i);
+    let best = m;
+    for (let j = start; j < n; j++) {
+      // The stretch starts at `start`: the empty pattern prefix costs one insertion per character.
+      const next = [j - start + 1];
+      for (let i = 1; i <= m; i++) {
+        next[i] = Math.min(row[i]! + 1, next[i - 1]! + 1, row[i - 1]! + (pattern[i - 1] === text[j] ? 0 : 1));
+      }
+      row = next;
+      best = Math.min(best, row[m]!);
+    }
+    result.push(best);
+  }
+  return result;
+}
+
+/** Masks over the reversed pattern: bit k when the character k places from the pattern's end matches. */
+function reversedMasks(pattern: string, text: string): Int32Array {
+  const m = pattern.length;
+  return Int32Array.from(text, (ch) => {
+    let mask = 0;
+    for (let i = 0; i < m; i++) if (pattern[i] === ch) mask |= 1 << (m - 1 - i);
+    return mask;
+  });
+}
+
+function prng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+describe('farthestLocations', () => {
+  it.each([
+    [31, 32, 100, 0.6],
+    [5, 5, 100, 0.6],
+    [3, 3, 100, 0.01],
+    [4, 4, 7, 1],
+    [2, 2, 100, -0.1],
+  ])('matches a direct search for %i of %i, scale %d, threshold %d', (bits, length, scale, threshold) => {
+    const table = farthestLocations(bits, length, scale, threshold);
+    for (let d = 0; d <= bits; d++) {
+      let expected = -1;
+      for (let L = 0; L < 1000; L++) if (d / length + L / scale <= threshold) expected = L;
+      expect([d, table[d]]).toEqual([d, expected]);
+    }
+  });
+});
+
+describe('someStartWithin', () => {
+  it('agrees with the dynamic programme on generated patterns and texts', () => {
+    const random = prng(99);
+    const alphabet = 'abcd';
+    for (let round = 0; round < 400; round++) {
+      const m = 1 + Math.floor(random() * 31);
+      const pattern = Array.from({ length: m }, () => alphabet[Math.floor(random() * 4)]).join('');
+      const n = Math.floor(random() * 50);
+      const text = Array.from({ length: n }, () => alphabet[Math.floor(random() * 4)]).join('');
+      const farthest = farthestLocations(m, m, 1 + Math.floor(random() * 100), random());
+      const expected = startDistances(pattern, text).some((d, L) => L <= farthest[d]!);
+      expect([pattern, text, someStartWithin(reversedMasks(pattern, text), n, m, farthest)]).toEqual([
+        pattern,
+        text,
+        expected,
+      ]);
+    }
+  });
+
+  it('finds a start only as far as the distance allows', () => {
+    const farthest = farthestLocations(3, 3, 100, 0.6);
+    const near = 'x'.repeat(26) + 'abd';
+    const far = 'x'.repeat(27) + 'abd';
+    // One error costs 1/3: at most 26 characters in.
+    expect(someStartWithin(reversedMasks('abc', near), near.length, 3, farthest)).toBe(true);
+    expect(someStartWithin(reversedMasks('abc', far), far.length, 3, farthest)).toBe(false);
+  });
+});

@@ -1,0 +1,68 @@
+/** Longest text a JS engine holds, well within; locations beyond it never occur. */
+const MAX_LOCATION = 0x7fffffff;
+
+/**
+ * For each edit distance d from 0 to patternBits, the largest location L with
+ * d / patternLength + L / proximityScale <= threshold, or -1 when there is none. Since that score grows
+ * with L, a location within the table's bound is exactly one where the score is within the threshold.
+ */
+export function farthestLocations(
+  patternBits: number,
+  patternLength: number,
+  proximityScale: number,
+  threshold: number,
+): Int32Array {
+  const table = new Int32Array(patternBits + 1);
+  for (let d = 0; d <= patternBits; d++) {
+    const errorRate = d / patternLength;
+    const within = (location: number): boolean => errorRate + location / proximityScale <= threshold;
+    let location = Math.floor((threshold - errorRate) * proximityScale);
+    if (!(location >= -1)) location = -1;
+    if (location > MAX_LOCATION) location = MAX_LOCATION;
+    while (location < MAX_LOCATION && within(location + 1)) location++;
+    while (location >= 0 && !within(location)) location--;
+    table[d] = location;
+  }
+  return table;
+}
+
+/**
+ * Whether some start location L of the text has d(L) <= patternBits with L <= farthest[d(L)], where
+ * d(L) is the least number of edits (substitutions, insertions, deletions) that turn the pattern into some
+ * text stretch beginning at L (the empty stretch included, also at L = n).
+ *
+ * Every Bitap hit at L with e errors is such an alignment, so d(L) <= e and its score is no better: when
+ * this returns false no hit can be accepted. Computed with Myers' bit-vector algorithm, right to left
+ * with the pattern reversed, in one step per text character.
+ *
+ * `charMasks[i]` is, for i < n, the mask of text[i] over the reversed pattern: bit k set when the pattern
+ * character k places from its end equals text[i]; `patternBits` (1..31) is the pattern's length.
+ */
+export function someStartWithin(
+  charMasks: Int32Array,
+  n: number,
+  patternBits: number,
+  farthest: Int32Array,
+): boolean {
+  // Bits above the pattern's never reach lower ones (carries and shifts only go up), so none are cleared.
+  const topBit = patternBits - 1;
+  // Vertical deltas of the last column: all +1 at first (distance k at row k).
+  let pv = -1;
+  let mv = 0;
+  let distance = patternBits;
+  if (n <= farthest[distance]!) return true;
+  for (let L = n - 1; L >= 0; L--) {
+    const eq = charMasks[L]!;
+    const xv = eq | mv;
+    const xh = ((((eq & pv) + pv) | 0) ^ pv) | eq;
+    const ph = mv | ~(xh | pv);
+    const mh = pv & xh;
+    distance += ((ph >>> topBit) & 1) - ((mh >>> topBit) & 1);
+    // Row 0 is 0 in every column (a stretch may end anywhere), so nothing is shifted in.
+    const phShifted = ph << 1;
+    pv = (mh << 1) | ~(xv | phShifted);
+    mv = phShifted & xv;
+    if (L <= farthest[distance]!) return true;
+  }
+  return false;
+}
