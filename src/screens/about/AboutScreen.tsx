@@ -5,8 +5,7 @@ import type { AboutActivity, TextRole } from '../../app/config/model';
 import { argbToCss, withOpacity } from '../../lib/color';
 import { usePersistentScrollbar } from '../../platform/persistentScrollbar';
 import { launchExternalUrl } from '../customPage/launchExternalUrl';
-import { policyRoute, type PolicyRouteParams } from '../customPage/policyRoute';
-import { useStackPusher } from '../customPage/useStackPusher';
+import { useOpenPolicyPage } from '../customPage/policyRoute';
 import { PageScaffold } from '../scaffold/PageScaffold';
 import { useScreenTheme } from '../theme/ScreenTheme';
 import { textStyleOf } from '../theme/textStyleOf';
@@ -28,7 +27,7 @@ export function AboutScreen({ activity }: { activity: AboutActivity }) {
 function AboutBody({ activity }: { activity: AboutActivity }) {
   const config = useAppConfig();
   const theme = useScreenTheme();
-  const pusher = useStackPusher();
+  const openPolicyPage = useOpenPolicyPage();
   const onSurface = theme.colorScheme.onSurface;
   const scrollbar = usePersistentScrollbar(argbToCss(withOpacity(onSurface, 0.4)));
   // Every text of the screen in its theme style, in the colour for text on surfaces.
@@ -40,8 +39,7 @@ function AboutBody({ activity }: { activity: AboutActivity }) {
   // Neither launch is awaited; a failure reaches the app's handler of unhandled errors.
   const openDeveloperPage = () => void launchExternalUrl(activity.developerPageUrl);
   const contactDeveloper = () => void launchExternalUrl('mailto:' + activity.developerEmail);
-  const policy: PolicyRouteParams = { url: activity.privacyPolicyUrl };
-  const openPolicy = () => pusher.pushWith(policyRoute, policy);
+  const openPolicy = () => openPolicyPage(activity.privacyPolicyUrl);
 
   return (
     <ScrollView {...scrollbar} style={styles.fill} contentContainerStyle={styles.column}>

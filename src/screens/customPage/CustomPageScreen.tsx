@@ -4,6 +4,7 @@ import { useAppConfig } from '../../app/config/AppConfigContext';
 import type { CustomPageActivity } from '../../app/config/model';
 import { debugPrint } from '../../lib/log';
 import { activityNavigator } from '../../navigation/ActivityNavigator';
+import { useRoutePusher } from '../../navigation/useRoutePusher';
 import { WebView, type WebViewController } from '../../platform/webView';
 import { PageScaffold } from '../scaffold/PageScaffold';
 import { stepBackInPage } from './backHandling';
@@ -11,7 +12,6 @@ import { launchExternalUrl } from './launchExternalUrl';
 import { applyLinkPolicy } from './linkPolicy';
 import { customPageErrorPage } from './pageAssets';
 import { useBackInterceptor } from './useBackInterceptor';
-import { useStackPusher } from './useStackPusher';
 import { customPageSettings } from './webViewSettings';
 
 /**
@@ -21,7 +21,7 @@ import { customPageSettings } from './webViewSettings';
  */
 export function CustomPageScreen({ activity }: { activity: CustomPageActivity }) {
   const config = useAppConfig();
-  const pusher = useStackPusher();
+  const pusher = useRoutePusher();
   // Set once the web view exists; until then back leaves the screen.
   const controller = useRef<WebViewController | undefined>(undefined);
   const onBack = useBackInterceptor(() => stepBackInPage(controller.current));

@@ -1,6 +1,21 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
 /** The route of the policy page; its parameters are `{ url }` (the page to show). */
 export const policyRoute = 'policy';
 
 export interface PolicyRouteParams {
   readonly url: string;
+}
+
+/** Pushes the policy page for a URL over the current screen, which stays as it is below it. */
+export function useOpenPolicyPage(): (url: string) => void {
+  const navigation = useNavigation();
+  return useCallback(
+    (url: string) => {
+      const params: PolicyRouteParams = { url };
+      navigation.dispatch(StackActions.push(policyRoute, params));
+    },
+    [navigation],
+  );
 }
