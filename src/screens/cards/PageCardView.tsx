@@ -4,8 +4,8 @@ import { TouchableRipple } from 'react-native-paper';
 import type { PageCard } from '../../app/config/model';
 import { argbToCss } from '../../lib/color';
 import { activityNavigator } from '../../navigation/ActivityNavigator';
+import { useRoutePusher } from '../../navigation/useRoutePusher';
 import { Glyph } from '../icons/Glyph';
-import { useScreenNavigation } from '../scaffold/useScreenNavigation';
 import { iconColorOf } from '../theme/iconColor';
 import { useScreenTheme } from '../theme/ScreenTheme';
 import { textStyleOf } from '../theme/textStyleOf';
@@ -21,7 +21,7 @@ const DEFAULT_ICON_BOX = 30;
  */
 export function PageCardView({ card }: { card: PageCard }) {
   const theme = useScreenTheme();
-  const { pusher } = useScreenNavigation();
+  const navigator = useRoutePusher();
   const onSurface = theme.colorScheme.onSurface;
   const titleStyle = textStyleOf(card.titleStyle ?? { ...theme.textTheme.headline6, color: onSurface });
   const subtitleStyle = textStyleOf(card.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface });
@@ -34,7 +34,7 @@ export function PageCardView({ card }: { card: PageCard }) {
       image={card.image}
     >
       <TouchableRipple
-        onPress={() => void activityNavigator().open(pusher, card.page)}
+        onPress={() => void activityNavigator().open(navigator, card.page)}
         accessibilityRole="button"
         accessibilityLabel={card.title}
         style={styles.fill}

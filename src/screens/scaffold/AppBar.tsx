@@ -3,6 +3,7 @@ import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Activity } from '../../app/config/model';
+import { useRoutePusher } from '../../navigation/useRoutePusher';
 import { argbToCss } from '../../lib/color';
 import { backIcon } from '../icons/backIcon';
 import { menuIcon } from '../icons/toolkitIcons';
@@ -14,7 +15,6 @@ import { AppBarActions } from './AppBarActions';
 import { useDrawerControl } from './DrawerControl';
 import { SearchBarSlot } from './searchSlots';
 import { ToolbarButton } from './ToolbarButton';
-import { useScreenNavigation } from './useScreenNavigation';
 
 export const TOOLBAR_HEIGHT = 56;
 /** The material default elevation of an app bar. */
@@ -37,7 +37,7 @@ export function AppBar({ activity, onBack, elevation, toolbarOpacity }: AppBarPr
   const theme = useScreenTheme();
   const insets = useSafeAreaInsets();
   const drawer = useDrawerControl();
-  const navigation = useScreenNavigation();
+  const navigation = useRoutePusher();
   const iconColor = iconColorOf(theme.primaryIconTheme);
 
   let leading = null;
@@ -83,7 +83,7 @@ export function AppBar({ activity, onBack, elevation, toolbarOpacity }: AppBarPr
             {activity.title}
           </Text>
         </View>
-        <AppBarActions actions={appBarActionsOf(activity)} color={iconColor} pusher={navigation.pusher} />
+        <AppBarActions actions={appBarActionsOf(activity)} color={iconColor} pusher={navigation} />
       </Animated.View>
       <View style={[styles.searchBar, { top: insets.top }]} pointerEvents="box-none">
         <SearchBarSlot />

@@ -6,12 +6,12 @@ import { aboutAction } from '../../app/config';
 import type { DrawerConfig, DrawerDivider } from '../../app/config/model';
 import { argbToCss, withOpacity } from '../../lib/color';
 import { activityNavigator, type DrawerNavigatorHandle } from '../../navigation/ActivityNavigator';
+import { useRoutePusher } from '../../navigation/useRoutePusher';
 import { iconColorOf } from '../theme/iconColor';
 import { useScreenTheme } from '../theme/ScreenTheme';
 import { textStyleOf } from '../theme/textStyleOf';
 import { useDrawerControl } from './DrawerControl';
 import { DrawerRow } from './DrawerRow';
-import { useScreenNavigation } from './useScreenNavigation';
 
 /** Height of the drawer header below the status bar, its bottom line included. */
 const HEADER_HEIGHT = 161;
@@ -24,11 +24,11 @@ export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
   const theme = useScreenTheme();
   const insets = useSafeAreaInsets();
   const control = useDrawerControl();
-  const { pusher } = useScreenNavigation();
+  const navigator = useRoutePusher();
   const scheme = theme.colorScheme;
   const dividerColor = argbToCss(withOpacity(scheme.onBackground, 0.24));
   const closeDrawer = () => control?.closeDrawer();
-  const handle: DrawerNavigatorHandle = { push: (route) => pusher.push(route), closeDrawer };
+  const handle: DrawerNavigatorHandle = { push: (route) => navigator.push(route), closeDrawer };
   const iconColor = iconColorOf(theme.iconTheme);
   const iconSize = theme.iconTheme.size;
 
@@ -76,7 +76,7 @@ export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
           title="About"
           onPress={() => {
             closeDrawer();
-            pusher.push(aboutAction.route);
+            navigator.push(aboutAction.route);
           }}
         />
       </View>
