@@ -1,4 +1,7 @@
+import { iosPackagedRoot } from '../../platform/packagedAssets';
 import type { PackagedImageSource } from './packagedImageSource.types';
 
-// iOS: the packaged folders are resources of the app bundle, and a relative path resolves inside it.
-export const packagedImageSource = ((assetPath) => ({ uri: assetPath })) satisfies PackagedImageSource;
+// iOS: the packaged folders lie in a folder of the app bundle's resources; a relative path resolves there.
+export const packagedImageSource = ((assetPath) => ({
+  uri: `${iosPackagedRoot}/${assetPath}`,
+})) satisfies PackagedImageSource;
