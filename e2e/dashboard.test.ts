@@ -1,0 +1,230 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { loadAppConfig } from '../src/app/config/loadAppConfig';
+import { dashboardCards, findEntryByRoute, resolveCards } from '../src/app/config/lookups';
+import type { AppConfig, Card, DashboardActivity, EdgeInsets } from '../src/app/config/model';
+import { tileOfCard } from '../src/screens/dashboard/cardTiles';
+import { layoutStaggeredGrid } from '../src/screens/dashboard/staggeredGridLayout';
+import { appUrl, e2eApps } from './apps';
+import { launchBrowser, phoneContext } from './chromium';
+
+// What the demo's dashboard should look like at 360 wide, computed from its configuration with the
+// grid rules (the layout itself is unit-tested; these tests check that the screen follows it).
+const SCREEN_WIDTH = 360;
+const TOOLBAR_HEIGHT = 56;
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface PlacedCard {
+  card: Card;
+  /** The card inside its outer spacing, in page coordinates with the dashboard scrolled to the top. */
+  box: Box;
+}
+
+function demoConfig(): AppConfig {
+  const file = path.join(__dirname, '..', e2eApps.demo ?? 'apps/demo', 'generated-config.json');
+  const loaded = loadAppConfig(JSON.parse(readFileSync(file, 'utf8')));
+  if (!loaded.ok) throw new Error('the demo configuration does not load');
+  return loaded.config;
+}
+
+function inset(box: Box, margin: EdgeInsets): Box {
+  return {
+    x: box.x + margin.left,
+    y: box.y + margin.top,
+    width: box.width - margin.left - margin.right,
+    height: box.height - margin.top - margin.bottom,
+  };
+}
+
+function marginOf(card: Card): EdgeInsets {
+  return card.type === 'carousel' ? { left: 0, top: 0, right: 0, bottom: 0 } : card.margin;
+}
+
+/** The dashboard's grid items in list order, and the cards of each carousel, where the rules put them. */
+function demoDashboardLayout(config: AppConfig = demoConfig()) {
+  const dashboard = findEntryByRoute(config, config.dashboardRoute)?.activity as DashboardActivity;
+  const cards = dashboardCards(config, dashboard);
+  const grid = layoutStaggeredGrid(
+    cards.map((card) => tileOfCard(card, 'vertical')),
+    dashboard.gridColumns,
+    SCREEN_WIDTH,
+  );
+  const items: PlacedCard[] = cards.map((card, i) => {
+    const r = grid.rects[i]!;
+    const box = {
+      x: r.crossOffset,
+      y: TOOLBAR_HEIGHT + r.mainOffset,
+      width: r.crossExtent,
+      height: r.mainExtent,
+    };
+    return { card, box: inset(box, marginOf(card)) };
+  });
+  const carousels = items
+    .filter((item) => item.card.type === 'carousel')
+    .map((item) => {
+      const group = item.card as Extract<Card, { type: 'carousel' }>;
+      const row = resolveCards(config, group.itemRefs);
+      const rowLayout = layoutStaggeredGrid(
+        row.map((card) => tileOfCard(card, 'horizontal')),
+        group.rowCount,
+        item.box.height,
+      );
+      const placed: PlacedCard[] = row.map((card, j) => {
+        const r = rowLayout.rects[j]!;
+        const box = {
+          x: item.box.x + r.mainOffset,
+          y: item.box.y + r.crossOffset,
+          width: r.mainExtent,
+          height: r.crossExtent,
+        };
+        return { card, box: inset(box, marginOf(card)) };
+      });
+      return { group: item, cards: placed };
+    });
+  return { dashboard, items, carousels };
+}
+
+const config = demoConfig();
+const layout = demoDashboardLayout(config);
+const pageCards = layout.items.filter((item) => item.card.type === 'page');
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+/** A fresh phone with the first-launch dialogs already accepted, on the dashboard. */
+async function openDashboard(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser);
+  await context.addInitScript(() => {
+    localStorage.setItem('licenseAgreementAccepted', 'true');
+    localStorage.setItem('launchNoticeShown', 'true');
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl('demo'));
+  await page.getByRole('heading', { name: config.appName }).waitFor();
+  return { context, page };
+}
+
+function assertBox(actual: Box | null, expected: Box, what: string) {
+  assert.ok(actual, `${what} has no box`);
+  for (const key of ['x', 'y', 'width', 'height'] as const) {
+    assert.ok(
+      Math.abs(actual[key] - expected[key]) <= 1,
+      `${what}: ${key} is ${actual[key].toFixed(1)}, expected ${expected[key].toFixed(1)}`,
+    );
+  }
+}
+
+function titleOf(card: (typeof pageCards)[number]['card']): string {
+  if (card.type !== 'page') throw new Error('not a page card');
+  return card.title;
+}
+
+describe('dashboard', () => {
+  it('shows the carousel first, 0.94 × 360 ÷ 2 high, with its cards twice as wide as high', async () => {
+    const { context, page } = await openDashboard();
+    try {
+      const [carousel] = layout.carousels;
+      assert.ok(carousel, 'the demo has a carousel');
+      assert.equal(layout.items[0]?.card.type, 'carousel', 'the carousel is the first grid item');
+      const firstPage = carousel.cards.find((placed) => placed.card.type === 'page')!;
+      const box = await page.getByRole('button', { name: titleOf(firstPage.card) }).boundingBox();
+      assertBox(box, firstPage.box, 'first page card of the carousel');
+      // The row is 169.2 high and a 1 × 2 card 338.4 wide, both less the card's outer spacing.
+      const margin = firstPage.card.type === 'page' ? firstPage.card.margin : null;
+      assert.ok(margin);
+      assert.ok(Math.abs(box!.height + margin.top + margin.bottom - 169.2) <= 1);
+      assert.ok(Math.abs(box!.width + margin.left + margin.right - 338.4) <= 1);
+      assert.ok(box!.y < pageCards[0]!.box.y, 'the carousel lies above the grid cards');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('places the page cards in list order where the grid rules put them', async () => {
+    const { context, page } = await openDashboard();
+    try {
+      // The cards of the first two screens are built at once; later ones as they scroll into view.
+      const nearTop = pageCards.filter((item) => item.box.y < 2 * 740);
+      assert.ok(nearTop.length >= 4, 'several page cards near the top');
+      let previousY = -1;
+      for (const item of nearTop) {
+        const box = await page.getByRole('button', { name: titleOf(item.card), exact: true }).boundingBox();
+        assertBox(box, item.box, titleOf(item.card));
+        assert.ok(box!.y >= previousY, `${titleOf(item.card)} follows the card before it`);
+        previousY = box!.y;
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('draws a page card with its title in a text area at least 67 high', async () => {
+    const { context, page } = await openDashboard();
+    try {
+      const first = pageCards[0]!;
+      const card = page.getByRole('button', { name: titleOf(first.card), exact: true });
+      const cardBox = (await card.boundingBox())!;
+      const titleBox = (await card.getByText(titleOf(first.card), { exact: true }).boundingBox())!;
+      // The text area starts 8 above the title and ends at the bottom of the card.
+      const textArea = cardBox.y + cardBox.height - (titleBox.y - 8);
+      assert.ok(textArea >= 67, `text area ${textArea.toFixed(1)} high`);
+      assert.ok(titleBox.x - cardBox.x >= 14.5 && titleBox.x - cardBox.x <= 15.5, 'title 15 from the start');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens a page from its card, and About from the About action', async () => {
+    const { context, page } = await openDashboard();
+    try {
+      const target = pageCards[1]!.card;
+      if (target.type !== 'page') throw new Error('not a page card');
+      const { title, page: opened } = target;
+      await page.getByRole('button', { name: title, exact: true }).click();
+      await page.waitForURL((url) => url.pathname === opened.route);
+      await page.getByRole('heading', { name: title }).waitFor();
+
+      await page.goBack();
+      await page.getByRole('heading', { name: config.appName }).waitFor();
+      await page.getByRole('button', { name: 'About', exact: true }).click();
+      await page.waitForURL((url) => url.pathname === '/about');
+      await page.getByRole('heading', { name: 'About' }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('builds the cards further down as they scroll into view', async () => {
+    const { context, page } = await openDashboard();
+    try {
+      const last = pageCards[pageCards.length - 1]!;
+      const lastCard = page.getByRole('button', { name: titleOf(last.card), exact: true });
+      assert.equal(await lastCard.count(), 0, 'the last card is not built at first');
+      await page.mouse.move(180, 400);
+      for (let i = 0; i < 60 && (await lastCard.count()) === 0; i++) await page.mouse.wheel(0, 740);
+      await lastCard.waitFor();
+      await lastCard.scrollIntoViewIfNeeded();
+      const box = (await lastCard.boundingBox())!;
+      assert.ok(box.y >= 0 && box.y + box.height <= 740, 'the last card scrolled into view');
+    } finally {
+      await context.close();
+    }
+  });
+});

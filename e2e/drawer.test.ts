@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { loadAppConfig } from '../src/app/config/loadAppConfig';
+import type { AppConfig } from '../src/app/config/model';
+import { appUrl, e2eApps } from './apps';
+import { launchBrowser, phoneContext } from './chromium';
+
+function demoConfig(): AppConfig {
+  const file = path.join(__dirname, '..', e2eApps.demo ?? 'apps/demo', 'generated-config.json');
+  const loaded = loadAppConfig(JSON.parse(readFileSync(file, 'utf8')));
+  if (!loaded.ok) throw new Error('the demo configuration does not load');
+  return loaded.config;
+}
+
+const config = demoConfig();
+const entries = config.drawer.items.flatMap((item) => (item.type === 'item' ? [item.activity] : []));
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+/** A fresh phone with the first-launch dialogs accepted, on the dashboard with the drawer open. */
+async function openDrawer(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser);
+  await context.addInitScript(() => {
+    localStorage.setItem('licenseAgreementAccepted', 'true');
+    localStorage.setItem('launchNoticeShown', 'true');
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl('demo'));
+  await page.getByRole('heading', { name: config.appName }).waitFor();
+  assert.equal(await drawer(page).count(), 0, 'the drawer starts closed');
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await drawer(page).waitFor();
+  // The panel slides in from the start edge.
+  for (let i = 0; i < 50 && ((await drawer(page).boundingBox())?.x ?? -1) < 0; i++)
+    await page.waitForTimeout(20);
+  return { context, page };
+}
+
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
+
+describe('navigation drawer', () => {
+  it('lists the dashboard, a divider, the 28 pages and About, under the header', async () => {
+    const { context, page } = await openDrawer();
+    try {
+      const panel = drawer(page);
+      await panel.getByText(config.drawer.headerTitle, { exact: true }).waitFor();
+      const names = await panel
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+      assert.equal(entries.length, 29);
+      assert.deepEqual(names, [...entries.map((activity) => activity.title), 'About']);
+
+      // The divider between the dashboard's row and the first page's row is 10 high.
+      const first = (await panel
+        .getByRole('button', { name: entries[0]!.title, exact: true })
+        .boundingBox())!;
+      const second = (await panel
+        .getByRole('button', { name: entries[1]!.title, exact: true })
+        .boundingBox())!;
+      assert.ok(Math.abs(second.y - (first.y + first.height) - 10) <= 0.5, 'a 10-high divider');
+      const panelBox = (await panel.boundingBox())!;
+      assert.equal(panelBox.x, 0);
+      assert.ok(panelBox.width > 250 && panelBox.width < 360, 'the drawer leaves part of the screen');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('closes before it opens a page, and back returns to the dashboard with the drawer closed', async () => {
+    const { context, page } = await openDrawer();
+    try {
+      const target = entries[3]!;
+      await drawer(page).getByRole('button', { name: target.title, exact: true }).click();
+      await page.waitForURL((url) => url.pathname === target.route);
+      await page.getByRole('heading', { name: target.title }).waitFor();
+      await page.goBack();
+      await page.getByRole('heading', { name: config.appName }).waitFor();
+      assert.equal(await drawer(page).count(), 0, 'the drawer is closed');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens About from its entry, with the drawer closed behind it', async () => {
+    const { context, page } = await openDrawer();
+    try {
+      await drawer(page).getByRole('button', { name: 'About', exact: true }).click();
+      await page.waitForURL((url) => url.pathname === '/about');
+      await page.getByRole('heading', { name: 'About' }).waitFor();
+      await page.goBack();
+      await page.getByRole('heading', { name: config.appName }).waitFor();
+      assert.equal(await drawer(page).count(), 0, 'the drawer is closed');
+    } finally {
+      await context.close();
+    }
+  });
+});
