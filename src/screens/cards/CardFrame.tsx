@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Argb, CardShape, EdgeInsets } from '../../app/config/model';
 import { argbToCss } from '../../lib/color';
-import { packagedImageSource } from './packagedImageSource';
+import { CardPicture } from './CardPicture';
 
 export interface CardFrameProps {
   margin: EdgeInsets;
@@ -34,7 +34,7 @@ export function CardFrame({ margin, shape, backgroundColor, image, children }: C
       <View
         style={[styles.clip, { borderRadius: shape.radius, backgroundColor: argbToCss(backgroundColor) }]}
       >
-        <Image source={packagedImageSource(image)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <CardPicture assetPath={image} />
         {children}
       </View>
       <View

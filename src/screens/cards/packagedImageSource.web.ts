@@ -1,4 +1,6 @@
 import type { PackagedImageSource } from './packagedImageSource.types';
 
 // Web: the packaged folders are served from the site root.
-export const packagedImageSource = ((assetPath) => ({ uri: `/${assetPath}` })) satisfies PackagedImageSource;
+export const packagedImageSource = ((assetPath: string) => ({
+  uri: `/${assetPath}`,
+})) satisfies PackagedImageSource;
