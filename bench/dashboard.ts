@@ -170,29 +170,73 @@ ${images}
 
 // ---- in the browser ----
 
+// In-page scripts are plain source text: the TypeScript runner would wrap functions it serialises in
+// helpers that the page does not have.
+
 /** Resolves, in the page, with the time since navigation at which `count` pictures in view were loaded. */
-function watchFirstCards(count: number): void {
-  const target = window as unknown as { __firstCards?: Promise<number> };
-  target.__firstCards = new Promise<number>((resolve) => {
+const watchFirstCards = (count: number) => `
+  window.__firstCards = new Promise((resolve) => {
     const check = () => {
       let loaded = 0;
       for (const img of Array.from(document.images)) {
         const r = img.getBoundingClientRect();
-        const inView =
-          r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+        const inView = r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
         if (inView && img.complete && img.naturalWidth > 0) loaded++;
       }
-      if (loaded >= count) resolve(performance.now());
+      if (loaded >= ${count}) resolve(performance.now());
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  });
-}
+  });`;
 
-function presetFirstLaunch(): void {
+const presetFirstLaunch = `
   localStorage.setItem('licenseAgreementAccepted', 'true');
-  localStorage.setItem('launchNoticeShown', 'true');
-}
+  localStorage.setItem('launchNoticeShown', 'true');`;
+
+const firstCards = (timeoutMs: number) => `Promise.race([
+  window.__firstCards,
+  new Promise((_, reject) => setTimeout(() => reject(new Error('no cards in time')), ${timeoutMs})),
+])`;
+
+/**
+ * Scrolls the largest scrolling element from top to bottom, `step` a frame, and reports the long
+ * tasks, the longest gap between frames and the most pictures mounted at once.
+ */
+const scrollToBottom = (step: number) => `(async () => {
+  const tasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  const scroller = Array.from(document.querySelectorAll('div'))
+    .filter((el) => el.scrollHeight > el.clientHeight + 1000 && getComputedStyle(el).overflowY !== 'visible')
+    .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  if (!scroller) throw new Error('no scrolling grid found');
+  let longestGap = 0;
+  let mountedMax = 0;
+  let last = performance.now();
+  await new Promise((resolve) => {
+    const frame = (now) => {
+      longestGap = Math.max(longestGap, now - last);
+      last = now;
+      mountedMax = Math.max(mountedMax, document.images.length);
+      const bottom = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop >= bottom - 1) return resolve();
+      scroller.scrollTop = Math.min(bottom, scroller.scrollTop + ${step});
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  observer.disconnect();
+  return {
+    longestTaskMs: Math.max(0, ...tasks),
+    longTasks: tasks.length,
+    longestFrameGapMs: longestGap,
+    scrolledPx: scroller.scrollTop,
+    mountedMax,
+  };
+})()`;
 
 interface Load {
   firstCardsMs: number;
@@ -213,19 +257,9 @@ async function openThrottled(
 async function measureLoad(browser: Browser, url: string, pictures: number): Promise<Load> {
   const { page, cdp, close } = await openThrottled(browser);
   try {
-    await page.addInitScript(presetFirstLaunch);
-    await page.addInitScript(watchFirstCards, pictures);
+    await page.addInitScript({ content: presetFirstLaunch + watchFirstCards(pictures) });
     await page.goto(url, { waitUntil: 'commit' });
-    const firstCardsMs = await page.evaluate(
-      (timeout) =>
-        Promise.race([
-          (window as unknown as { __firstCards: Promise<number> }).__firstCards,
-          new Promise<number>((_, reject) =>
-            setTimeout(() => reject(new Error('no cards in time')), timeout),
-          ),
-        ]),
-      LOAD_TIMEOUT_MS,
-    );
+    const firstCardsMs = (await page.evaluate(firstCards(LOAD_TIMEOUT_MS))) as number;
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
@@ -247,48 +281,11 @@ interface ScrollResult {
 async function measureScroll(browser: Browser, url: string, pictures: number): Promise<ScrollResult> {
   const { page, close } = await openThrottled(browser);
   try {
-    await page.addInitScript(presetFirstLaunch);
-    await page.addInitScript(watchFirstCards, pictures);
+    await page.addInitScript({ content: presetFirstLaunch + watchFirstCards(pictures) });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.evaluate(() => (window as unknown as { __firstCards: Promise<number> }).__firstCards);
+    await page.evaluate(firstCards(LOAD_TIMEOUT_MS));
     await page.waitForTimeout(500);
-    return await page.evaluate(async (step) => {
-      const tasks: number[] = [];
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) tasks.push(entry.duration);
-      });
-      observer.observe({ type: 'longtask', buffered: false });
-      const scroller = Array.from(document.querySelectorAll<HTMLElement>('div'))
-        .filter(
-          (el) => el.scrollHeight > el.clientHeight + 1000 && getComputedStyle(el).overflowY !== 'visible',
-        )
-        .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (!scroller) throw new Error('no scrolling grid found');
-      let longestGap = 0;
-      let mountedMax = 0;
-      let last = performance.now();
-      await new Promise<void>((resolve) => {
-        const frame = (now: number) => {
-          longestGap = Math.max(longestGap, now - last);
-          last = now;
-          mountedMax = Math.max(mountedMax, document.images.length);
-          const bottom = scroller.scrollHeight - scroller.clientHeight;
-          if (scroller.scrollTop >= bottom - 1) return resolve();
-          scroller.scrollTop = Math.min(bottom, scroller.scrollTop + step);
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      });
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      observer.disconnect();
-      return {
-        longestTaskMs: Math.max(0, ...tasks),
-        longTasks: tasks.length,
-        longestFrameGapMs: longestGap,
-        scrolledPx: scroller.scrollTop,
-        mountedMax,
-      };
-    }, SCROLL_STEP_PX);
+    return (await page.evaluate(scrollToBottom(SCROLL_STEP_PX))) as ScrollResult;
   } finally {
     await close();
   }
