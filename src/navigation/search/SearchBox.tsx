@@ -1,0 +1,198 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
+
+import type { AppColorScheme } from '../../app/config/model';
+import { argbToCss, withOpacity } from '../../lib/color';
+import { useContainerState } from '../../lib/useContainerState';
+import { closeSearchRequest, type SearchBarController } from './SearchBarController';
+
+/** The box opens and closes as a horizontal size transition of 400 ms on the standard ease curve. */
+export const SEARCH_BOX_TRANSITION_MS = 400;
+const standardEase = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+
+export interface SearchBoxProps {
+  controller: SearchBarController;
+  /** Told of every query: each change of the text, the search button, and the empty text on closing. */
+  onQuery: (query: string) => void;
+  colorScheme: AppColorScheme;
+  /** The typed text's style. */
+  textStyle?: TextStyle;
+  /** The back arrow of the leading button (24). */
+  closeIcon: ReactNode;
+  /** The search icon of the trailing button (24). */
+  searchIcon: ReactNode;
+}
+
+/**
+ * The search box laid over a screen's app bar: a screen-wide box holding the search field, expanded
+ * while the controller is open and collapsed to zero width (aligned to the right) while it is closed.
+ * Whenever the controller closes, the field clears and tells `onQuery` of the empty text, so the screen
+ * always goes back to its content, whichever way the box was closed.
+ */
+export function SearchBox({
+  controller,
+  onQuery,
+  colorScheme,
+  textStyle,
+  closeIcon,
+  searchIcon,
+}: SearchBoxProps) {
+  const open = useContainerState(controller).kind === 'SearchOpen';
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const latestOnQuery = useRef(onQuery);
+  useLayoutEffect(() => {
+    latestOnQuery.current = onQuery;
+  });
+
+  useEffect(
+    () =>
+      controller.focusNode.attach({
+        focus: () => input.current?.focus(),
+        blur: () => input.current?.blur(),
+      }),
+    [controller],
+  );
+  useEffect(
+    () =>
+      controller.subscribe((state) => {
+        if (state.kind !== 'SearchClosed') return;
+        setText('');
+        latestOnQuery.current('');
+      }),
+    [controller],
+  );
+
+  const windowWidth = useWindowDimensions().width;
+  const [width, setWidth] = useState(windowWidth);
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SEARCH_BOX_TRANSITION_MS,
+      easing: standardEase,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [open, progress]);
+
+  const changed = (next: string) => {
+    setText(next);
+    onQuery(next);
+  };
+  const closePressed = () => {
+    setText('');
+    onQuery('');
+    controller.add(closeSearchRequest);
+  };
+  const searchPressed = () => {
+    onQuery(text);
+    controller.add(closeSearchRequest);
+  };
+
+  const onBackground = colorScheme.onBackground;
+  return (
+    <View
+      style={styles.slot}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      pointerEvents={open ? 'box-none' : 'none'}
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
+      {/* The visible part grows from the right edge; the box inside keeps its full width, centred. */}
+      <Animated.View style={[styles.clip, { width: Animated.multiply(progress, width) }]}>
+        <Animated.View
+          style={[
+            styles.box,
+            {
+              width,
+              left: progress.interpolate({ inputRange: [0, 1], outputRange: [-width / 2, 0] }),
+              borderBottomColor: argbToCss(onBackground),
+            },
+          ]}
+        >
+          <View style={[styles.field, { backgroundColor: argbToCss(colorScheme.background) }]}>
+            <IconButton label="Close search" onPress={closePressed} focusable={open}>
+              {closeIcon}
+            </IconButton>
+            <TextInput
+              ref={input}
+              value={text}
+              onChangeText={changed}
+              placeholder="Search"
+              placeholderTextColor={argbToCss(withOpacity(onBackground, 0.7))}
+              autoCapitalize="none"
+              autoCorrect={false}
+              multiline={false}
+              returnKeyType="search"
+              onSubmitEditing={searchPressed}
+              focusable={open}
+              style={[styles.input, { color: argbToCss(onBackground) }, textStyle]}
+            />
+            <IconButton label="Search" onPress={searchPressed} focusable={open}>
+              {searchIcon}
+            </IconButton>
+          </View>
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
+}
+
+function IconButton({
+  label,
+  onPress,
+  focusable,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  focusable: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      focusable={focusable}
+      android_ripple={{ borderless: true, radius: 20 }}
+      style={styles.iconButton}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, alignItems: 'flex-end' },
+  clip: { height: '100%', overflow: 'hidden' },
+  box: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'white',
+    borderBottomWidth: 0.3,
+  },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: 16,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+  iconButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+});
