@@ -33,7 +33,10 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
         onOpen={control.openDrawer}
         onClose={control.closeDrawer}
         onGestureStart={() => setBuilt(true)}
+        // The material drawer slides over the screen on every platform, behind a 54 % black scrim.
+        drawerType="front"
         drawerStyle={styles.drawer}
+        overlayStyle={styles.scrim}
         renderDrawerContent={() =>
           built ? (
             <View style={styles.panel} role="navigation" aria-label="Navigation menu" aria-hidden={!open}>
@@ -51,4 +54,5 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
 const styles = StyleSheet.create({
   drawer: { width: DRAWER_WIDTH, backgroundColor: 'transparent' },
   panel: { flex: 1 },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
 });
