@@ -73,7 +73,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
             origin={TOOLBAR_HEIGHT + insets.top}
           />
         }
-        second={<SearchResultsView />}
+        second={<SearchResultsView dashboardHeaderHeight={TOOLBAR_HEIGHT + insets.top} />}
       />
     </Animated.ScrollView>
   );

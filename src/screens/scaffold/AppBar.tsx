@@ -13,7 +13,7 @@ import { textStyleOf } from '../theme/textStyleOf';
 import { appBarActionsOf } from './appBarActionLayout';
 import { AppBarActions } from './AppBarActions';
 import { useDrawerControl } from './DrawerControl';
-import { SearchBarSlot } from './searchSlots';
+import { OpenSearchAction, SearchBarSlot } from './searchSlots';
 import { ToolbarButton } from './ToolbarButton';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -83,6 +83,7 @@ export function AppBar({ activity, onBack, elevation, toolbarOpacity }: AppBarPr
             {activity.title}
           </Text>
         </View>
+        <OpenSearchAction color={iconColor} />
         <AppBarActions actions={appBarActionsOf(activity)} color={iconColor} pusher={navigation} />
       </Animated.View>
       <View style={[styles.searchBar, { top: insets.top }]} pointerEvents="box-none">

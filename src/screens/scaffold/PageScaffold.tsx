@@ -4,9 +4,8 @@ import { useAppConfig } from '../../app/config/AppConfigContext';
 import type { Activity } from '../../app/config/model';
 import { appBarIsTranslucent, themeOfActivity } from '../theme/ScreenTheme';
 import { AppBar, DEFAULT_APP_BAR_ELEVATION } from './AppBar';
-import { CrossFade } from './CrossFade';
 import { ScreenFrame } from './ScreenFrame';
-import { SearchResultsView, useSearchResultsShown } from './searchSlots';
+import { ContentOrResults } from './searchSlots';
 
 export interface PageScaffoldProps {
   activity: Activity;
@@ -19,11 +18,10 @@ export interface PageScaffoldProps {
 export function PageScaffold({ activity, children, onBack }: PageScaffoldProps) {
   const config = useAppConfig();
   const flat = appBarIsTranslucent(themeOfActivity(activity, config));
-  const showResults = useSearchResultsShown();
   return (
     <ScreenFrame activity={activity}>
       <AppBar activity={activity} onBack={onBack} elevation={flat ? 0 : DEFAULT_APP_BAR_ELEVATION} />
-      <CrossFade showSecond={showResults} first={children} second={<SearchResultsView />} />
+      <ContentOrResults>{children}</ContentOrResults>
     </ScreenFrame>
   );
 }

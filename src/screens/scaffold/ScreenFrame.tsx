@@ -7,12 +7,14 @@ import { argbToCss } from '../../lib/color';
 import { ScreenThemeProvider, themeOfActivity } from '../theme/ScreenTheme';
 import { BannerSlot } from './BannerSlot';
 import { DrawerHost } from './DrawerHost';
+import { SearchScope } from './searchSlots';
 import { useRatePromptAfterFrame } from './useRatePromptAfterFrame';
 
 /**
  * What every screen's frame shares: the activity's theme (else the app's), the scaffold background, the
- * drawer for the "drawer" navigation type, the bottom banner slot when banners are enabled, and the
- * after-frame rate prompt check. `children` is the app bar and content.
+ * drawer for the "drawer" navigation type, the bottom banner slot when banners are enabled, the screen's
+ * search controllers (`SearchScope`), and the after-frame rate prompt check. `children` is the app bar
+ * and content.
  */
 export function ScreenFrame({ activity, children }: { activity: Activity; children: ReactNode }) {
   useRatePromptAfterFrame();
@@ -20,7 +22,9 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
   const theme = themeOfActivity(activity, config);
   const body = (
     <View style={styles.fill}>
-      <View style={styles.fill}>{children}</View>
+      <View style={styles.fill}>
+        <SearchScope>{children}</SearchScope>
+      </View>
       {activity.bannerEnabled ? <BannerSlot activity={activity} /> : null}
     </View>
   );
