@@ -3,6 +3,7 @@ import path from 'node:path';
 /** The generated apps the browser tests run against: name → configuration directory. */
 export const e2eApps: Readonly<Record<string, string>> = {
   demo: path.join('apps', 'demo'),
+  keywords: path.join('apps', 'keywords'),
 };
 
 export function appUrl(name: keyof typeof e2eApps): string {
