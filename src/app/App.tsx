@@ -1,39 +1,30 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
-import { formatFault, loadAppConfig } from './config';
-import { generatedDocument } from './generated/generatedDocument';
+import { appExit } from '../platform/appExit';
 
-const loaded = loadAppConfig(generatedDocument);
-if (!loaded.ok) {
-  console.error(`The app configuration is invalid:\n${loaded.faults.map(formatFault).join('\n')}`);
+/**
+ * The component the platform registers at load time. It shows nothing until start-up mounts the app's
+ * root with `mountRoot`, and unmounts it where closing the app means that (web).
+ */
+let mounted: ReactElement | null = null;
+const listeners = new Set<() => void>();
+
+export function mountRoot(element: ReactElement | null): void {
+  mounted = element;
+  for (const listener of [...listeners]) listener();
 }
 
-export default function App() {
-  if (!loaded.ok) {
-    return (
-      <View style={styles.page} accessibilityRole="alert">
-        <Text style={styles.heading}>This app cannot start</Text>
-        <Text>Its configuration is invalid:</Text>
-        {loaded.faults.map((fault) => (
-          <Text key={fault.path + fault.reason}>{formatFault(fault)}</Text>
-        ))}
-      </View>
-    );
-  }
-  const { config } = loaded;
-  return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <Text style={styles.heading} accessibilityRole="header">
-        {config.appName}
-      </Text>
-      {config.activities.map((entry) => (
-        <Text key={entry.activity.route}>{entry.activity.title}</Text>
-      ))}
-    </ScrollView>
-  );
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
-const styles = StyleSheet.create({
-  page: { padding: 16, gap: 4 },
-  heading: { fontSize: 24, marginBottom: 8 },
-});
+const read = () => mounted;
+
+export default function App(): ReactElement | null {
+  const root = useSyncExternalStore(subscribe, read, read);
+  useEffect(() => appExit.onExitRequested(() => mountRoot(null)), []);
+  return root;
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { activityNavigator, type NavigationListener } from '../navigation/ActivityNavigator';
+import { RouteTracker } from '../navigation/RouteTracker';
+import { crashReporter } from '../platform/crashReporter';
+import { createKeyValueStore } from '../platform/keyValueStore';
+import { AppRoot } from './AppRoot';
+import { loadAppConfig } from './config';
+import type { Activity, AppConfig } from './config/model';
+import { fixtureDocument, fixtureRoutes } from './config/testing/fixtureDocument';
+import type { FirstLaunchPlatform } from './firstLaunch/FirstLaunchDialogs';
+
+function fixtureConfig(): AppConfig {
+  const loaded = loadAppConfig(fixtureDocument());
+  if (!loaded.ok) throw new Error('fixture does not load');
+  return loaded.config;
+}
+
+// A user who accepted the licence in an earlier run: no dialog gets in the way.
+const accepted: FirstLaunchPlatform = {
+  store: async () => createKeyValueStore({ getItem: async () => 'true', setItem: async () => {} }),
+  afterNextFrame: (run) => run(),
+  debugPrint: () => {},
+  exitApp: () => {},
+  holdSystemBack: () => () => {},
+};
+
+/** One listener for the whole file (nothing removes listeners); each test sets what it does. */
+const log: string[] = [];
+let intercept = false;
+let held: (() => void) | undefined;
+const recorder: NavigationListener = {
+  interceptNavigation(activity: Activity, continuation: () => void) {
+    log.push(`intercept ${activity.route}`);
+    if (intercept) held = continuation;
+    return intercept;
+  },
+  onActivityOpened(activity: Activity) {
+    log.push(`opened ${activity.route} (on top: ${currentTitle()})`);
+  },
+};
+activityNavigator().addListener(recorder);
+
+let currentTitle: () => string = () => '';
+
+/** Renders the root and hands back the route tracker it created. */
+async function renderRoot(): Promise<RouteTracker> {
+  const didPush = jest.spyOn(RouteTracker.prototype, 'didPush');
+  render(<AppRoot config={fixtureConfig()} firstLaunch={accepted} />);
+  await screen.findByText('Fixture App');
+  return didPush.mock.contexts[0] as RouteTracker;
+}
+
+beforeEach(() => {
+  log.length = 0;
+  intercept = false;
+  held = undefined;
+  currentTitle = () =>
+    screen
+      .queryAllByRole('header')
+      .map((h) => h.props.children)
+      .join('|');
+});
+
+describe('AppRoot', () => {
+  it('starts at the dashboard, which lists its page cards, those in carousels included', async () => {
+    const tracker = await renderRoot();
+    expect(tracker.state.route).toBe(fixtureRoutes.dashboard);
+    expect(screen.getByRole('button', { name: 'Page A' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Page B' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it("attaches the route observer first and the crash reporter's navigation observer second", async () => {
+    const order: string[] = [];
+    jest.spyOn(RouteTracker.prototype, 'didPush').mockImplementation(() => order.push('route observer'));
+    jest
+      .spyOn(crashReporter, 'registerNavigationContainer')
+      .mockImplementation(() => order.push('crash reporter'));
+    render(<AppRoot config={fixtureConfig()} firstLaunch={accepted} />);
+    await screen.findByText('Fixture App');
+    expect(order.slice(0, 2)).toEqual(['route observer', 'crash reporter']);
+  });
+
+  it('tells the listeners of a card opening before the push; back returns to the dashboard', async () => {
+    const tracker = await renderRoot();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Page A' })));
+    expect(log).toEqual([
+      `intercept ${fixtureRoutes.pageA}`,
+      `opened ${fixtureRoutes.pageA} (on top: Fixture App)`,
+    ]);
+    expect(await screen.findByText('Page A')).toBeOnTheScreen();
+    expect(tracker.state.route).toBe(fixtureRoutes.pageA);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(await screen.findByRole('button', { name: 'Page B' })).toBeOnTheScreen();
+    expect(tracker.state.route).toBe(fixtureRoutes.dashboard);
+  });
+
+  it('holds an intercepted opening until the listener runs the continuation', async () => {
+    await renderRoot();
+    intercept = true;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Page B' })));
+    expect(log).toEqual([`intercept ${fixtureRoutes.pageB}`]);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await act(async () => held?.());
+    expect(log.slice(1)).toEqual([`opened ${fixtureRoutes.pageB} (on top: Fixture App)`]);
+    expect(await screen.findByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  it('opens About from the app bar without any listener', async () => {
+    const tracker = await renderRoot();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'About' })));
+    expect(await screen.findByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(tracker.state.route).toBe('/about');
+    expect(log).toEqual([]);
+  });
+});

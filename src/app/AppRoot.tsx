@@ -1,0 +1,107 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  useRoute,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { argbToCss } from '../lib/color';
+import { linkingOptions } from '../navigation/linking';
+import {
+  attachNavigationObservers,
+  routeObserver,
+  type NavigationObserver,
+} from '../navigation/navigationObservers';
+import { activityForRoute, routeTable } from '../navigation/routeTable';
+import { RouteTracker } from '../navigation/RouteTracker';
+import { RouteTrackerProvider } from '../navigation/RouteTrackerContext';
+import { crashReporter } from '../platform/crashReporter';
+import { useAppFonts } from '../platform/fonts';
+import { ActivityScreen } from '../screens/ActivityScreen';
+import { toPaperTheme } from '../screens/theme/toPaperTheme';
+import { AppConfigProvider, useAppConfig } from './config/AppConfigContext';
+import type { AppConfig, AppTheme } from './config/model';
+import { FirstLaunchDialogs, type FirstLaunchPlatform } from './firstLaunch/FirstLaunchDialogs';
+
+const Stack = createNativeStackNavigator();
+
+const crashReporterObserver: NavigationObserver = (navigator) =>
+  crashReporter.registerNavigationContainer(navigator);
+
+function navigationTheme(theme: AppTheme): Theme {
+  const c = theme.colorScheme;
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: argbToCss(c.primary),
+      background: argbToCss(theme.scaffoldBackgroundColor),
+      card: argbToCss(theme.appBarColor),
+      text: argbToCss(c.onBackground),
+      notification: argbToCss(c.secondary),
+    },
+  };
+}
+
+/** Builds a route's screen from the activity of the first entry with that route. */
+function RouteScreen() {
+  const config = useAppConfig();
+  const { name } = useRoute();
+  const entry = routeTable(config).get(name);
+  if (!entry) throw new Error(`No activity has the route ${name}`);
+  return <ActivityScreen activity={activityForRoute(config, entry)} />;
+}
+
+export interface AppRootProps {
+  config: AppConfig;
+  /** Tests replace the platform behind the first-launch dialogs. */
+  firstLaunch?: FirstLaunchPlatform;
+}
+
+/**
+ * The top of the UI tree: provides the configuration and the route tracker, draws the app's theme,
+ * and holds the navigator, one route per activity, starting at the dashboard. The first-launch
+ * dialogs show over the first screen.
+ */
+export function AppRoot({ config, firstLaunch }: AppRootProps) {
+  const [tracker] = useState(() => new RouteTracker());
+  // The navigator's handle, kept for the app's lifetime.
+  const navigatorRef = useNavigationContainerRef();
+  const fontsReady = useAppFonts();
+  const paperTheme = useMemo(() => toPaperTheme(config.theme), [config]);
+  const theme = useMemo(() => navigationTheme(config.theme), [config]);
+  const linking = useMemo(() => linkingOptions(config), [config]);
+  const routes = useMemo(() => [...routeTable(config).keys()], [config]);
+
+  if (!fontsReady) return null;
+  return (
+    <AppConfigProvider config={config}>
+      <RouteTrackerProvider tracker={tracker}>
+        <PaperProvider theme={paperTheme}>
+          <NavigationContainer
+            ref={navigatorRef}
+            linking={linking}
+            theme={theme}
+            direction="ltr"
+            documentTitle={{ formatter: () => config.appName }}
+            onReady={() =>
+              // The route tracker's observer first, then the crash reporter's breadcrumbs.
+              attachNavigationObservers(navigatorRef, [routeObserver(tracker), crashReporterObserver])
+            }
+          >
+            <Stack.Navigator initialRouteName={config.dashboardRoute} screenOptions={{ headerShown: false }}>
+              {routes.map((route) => (
+                <Stack.Screen key={route} name={route} component={RouteScreen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <FirstLaunchDialogs {...(firstLaunch ? { deps: firstLaunch } : {})} />
+        </PaperProvider>
+      </RouteTrackerProvider>
+    </AppConfigProvider>
+  );
+}

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+
+import { createKeyValueStore } from '../../platform/keyValueStore';
+import { AppConfigProvider } from '../config/AppConfigContext';
+import { loadAppConfig } from '../config/loadAppConfig';
+import { fixtureDocument } from '../config/testing/fixtureDocument';
+import { FirstLaunchDialogs, type FirstLaunchPlatform } from './FirstLaunchDialogs';
+import { launchNoticeShownKey, licenseAcceptedKey } from './firstLaunchChecks';
+
+const document = fixtureDocument();
+document.licenseAgreement.text = 'The licence terms.';
+document.launchNotice = { title: 'Welcome', message: 'Thanks for installing.' };
+const loaded = loadAppConfig(document);
+if (!loaded.ok) throw new Error('fixture does not load');
+const config = loaded.config;
+
+function renderDialogs(stored: Record<string, string> = {}) {
+  const raw = new Map(Object.entries(stored));
+  const held: string[] = [];
+  const backs: (() => void)[] = [];
+  const deps: FirstLaunchPlatform = {
+    store: async () =>
+      createKeyValueStore({
+        getItem: async (key) => raw.get(key) ?? null,
+        setItem: async (key, value) => void raw.set(key, value),
+      }),
+    afterNextFrame: (run) => setTimeout(run, 0),
+    debugPrint: () => {},
+    exitApp: jest.fn(),
+    holdSystemBack: (onBack) => {
+      held.push('hold');
+      backs.push(onBack);
+      return () => held.push('release');
+    },
+  };
+  render(
+    <AppConfigProvider config={config}>
+      <PaperProvider theme={MD2LightTheme}>
+        <FirstLaunchDialogs deps={deps} />
+      </PaperProvider>
+    </AppConfigProvider>,
+  );
+  return { raw, held, deps, browserBack: () => act(() => backs.at(-1)?.()) };
+}
+
+/** A closed dialog fades out (in Jest, through the native animation mock) before it leaves the tree. */
+const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 4000 });
+
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+describe('FirstLaunchDialogs', () => {
+  it('asks for the licence, then shows the notice once, and remembers both', async () => {
+    const { raw, held } = renderDialogs();
+    expect(await screen.findByText('License agreement')).toBeOnTheScreen();
+    expect(screen.getByText('The licence terms.')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('modal-backdrop')));
+    expect(screen.getByText('License agreement')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'DECLINE' })).toBeOnTheScreen();
+
+    await press('ACCEPT');
+    expect(await screen.findByText('Thanks for installing.')).toBeOnTheScreen();
+    await gone('License agreement');
+    expect(raw.get(licenseAcceptedKey)).toBe('true');
+    expect(raw.get(launchNoticeShownKey)).toBe('true');
+
+    await press('OK');
+    await gone('Welcome');
+    expect(held).toEqual(['hold', 'release', 'hold', 'release']);
+  });
+
+  it('asks the platform to close the app on DECLINE, and stores nothing', async () => {
+    const { raw, deps } = renderDialogs();
+    await screen.findByText('License agreement');
+    await press('DECLINE');
+    expect(deps.exitApp).toHaveBeenCalledTimes(1);
+    expect(raw.size).toBe(0);
+  });
+
+  it('shows nothing when the licence was accepted before', async () => {
+    renderDialogs({ [licenseAcceptedKey]: 'true' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByText('License agreement')).toBeNull();
+    expect(screen.queryByText('Welcome')).toBeNull();
+  });
+
+  it('shows the licence when a text or number sits under its key', async () => {
+    renderDialogs({ [licenseAcceptedKey]: '"true"', [launchNoticeShownKey]: '1' });
+    expect(await screen.findByText('License agreement')).toBeOnTheScreen();
+  });
+
+  it('closes on the browser back action and stores nothing', async () => {
+    const { raw, browserBack } = renderDialogs();
+    await screen.findByText('License agreement');
+    await browserBack();
+    await gone('License agreement');
+    expect(raw.size).toBe(0);
+  });
+
+  it('closes on the hardware back button and stores nothing', async () => {
+    const backListeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      backListeners.push(listener);
+      return { remove: () => {} };
+    });
+    const { raw } = renderDialogs();
+    await screen.findByText('License agreement');
+    await act(async () => backListeners.at(-1)?.());
+    await gone('License agreement');
+    expect(raw.size).toBe(0);
+  });
+});

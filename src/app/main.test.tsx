@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { debugPrint } from '../lib/log';
+import { activityNavigator } from '../navigation/ActivityNavigator';
+import { createCrashReporter } from '../platform/crashReporter';
+import { recordingTransport } from '../platform/crashReporter.testing';
+import type { CrashReporter } from '../platform/crashReporter.types';
+import type { UncaughtErrorHandler } from '../platform/lifecycle.types';
+import { analyticsListener } from './analytics/AnalyticsListener';
+import * as host from './App';
+import { fixtureDocument, fixtureRoutes } from './config/testing/fixtureDocument';
+import { main, type StartupPlatform } from './main';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const App = host.default;
+const realMountRoot = host.mountRoot;
+
+/** The real crash-reporting client behind a recorder of the start-up steps. */
+function startupPlatform() {
+  const steps: string[] = [];
+  const transport = recordingTransport();
+  const real = createCrashReporter(transport.settings);
+  const crashReporter: CrashReporter = {
+    start: async (configure, appRunner) => {
+      steps.push('crash reporting starts');
+      await real.start(configure, async () => {
+        steps.push('app runner');
+        await appRunner();
+      });
+    },
+    configureScope: (callback) => {
+      steps.push('scope');
+      real.configureScope(callback);
+    },
+    captureException: (error, options) => real.captureException(error, options),
+    registerNavigationContainer: (container) => real.registerNavigationContainer(container),
+  };
+  let handler: UncaughtErrorHandler | undefined;
+  const debugBefore = console.debug;
+  const platform: StartupPlatform = {
+    crashReporter,
+    lifecycle: {
+      onUncaughtError: (h) => {
+        steps.push(console.debug === debugBefore ? 'guarded scope, debug printing on' : 'guarded scope');
+        handler = h;
+      },
+    },
+    nativeChannel: {
+      invokeMethod: async (channel, method, args) => {
+        steps.push(`native ${channel}.${method} ${JSON.stringify(args)}`);
+      },
+    },
+  };
+  jest.spyOn(host, 'mountRoot').mockImplementation((element) => {
+    const listeners = activityNavigator().listeners;
+    steps.push(
+      `mount root, listeners: ${listeners.map((l) => (l === analyticsListener() ? 'analytics' : '?'))}`,
+    );
+    realMountRoot(element);
+  });
+  return { steps, platform, transport, uncaught: (error: Error) => handler?.(error, 'error') };
+}
+
+describe('main', () => {
+  it('starts up in order and reports later uncaught errors with the scope and the route breadcrumbs', async () => {
+    const { steps, platform, transport, uncaught } = startupPlatform();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    render(<App />);
+    await act(() => main(fixtureDocument(), platform));
+    expect(steps).toEqual([
+      'guarded scope',
+      'crash reporting starts',
+      'app runner',
+      'mount root, listeners: analytics',
+      'native flurry.userId {"userId":"123"}',
+      'scope',
+    ]);
+
+    // The dashboard, with the licence over it for a new user.
+    expect(await screen.findByText('License agreement')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Page A' })).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Page A' })));
+    await screen.findByRole('button', { name: 'Back' });
+    expect(log).toHaveBeenCalledWith(`Activity opened -> ${fixtureRoutes.pageA}`);
+    uncaught(new Error('after start-up'));
+    await transport.flush();
+    expect(transport.events).toHaveLength(1);
+    const [event] = transport.events;
+    expect(event?.user?.id).toBe('482913');
+    expect(event?.tags).toMatchObject({ appId: 'com.example.fixture', versionCode: '1002' });
+    expect(event?.breadcrumbs).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ category: 'navigation', message: `Navigation to ${fixtureRoutes.pageA}` }),
+      ]),
+    );
+  });
+
+  it('silences debug printing', () => {
+    const debug = jest.spyOn(console, 'debug');
+    debugPrint('detail');
+    expect(debug).not.toHaveBeenCalled();
+  });
+
+  it('shows the refusal, and logs it, for an invalid configuration, and starts nothing', async () => {
+    const { steps, platform } = startupPlatform();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<App />);
+    await act(() => main({ appName: 'Broken' }, platform));
+    expect(await screen.findByText('This app cannot start')).toBeOnTheScreen();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('The app configuration is invalid:'));
+    expect(steps.filter((step) => !step.startsWith('mount root'))).toEqual([]);
+  });
+});

@@ -1,0 +1,46 @@
+import { logError, silenceDebugPrint } from '../lib/log';
+import { activityNavigator } from '../navigation/ActivityNavigator';
+import { runGuardedApp, type GuardedAppDeps } from '../engagement/runGuardedApp';
+import { crashReporter } from '../platform/crashReporter';
+import { lifecycle } from '../platform/lifecycle';
+import { nativeChannel } from '../platform/nativeChannel';
+import type { NativeChannel } from '../platform/nativeChannel.types';
+import { analyticsListener } from './analytics/AnalyticsListener';
+import { sendAnalyticsUserId } from './analytics/sendAnalyticsUserId';
+import { mountRoot } from './App';
+import { AppRoot } from './AppRoot';
+import { loadAppConfig } from './config';
+import { ConfigRefusal, refusalMessage } from './ConfigRefusal';
+
+export interface StartupPlatform extends GuardedAppDeps {
+  readonly nativeChannel: NativeChannel;
+}
+
+const platform: StartupPlatform = { crashReporter, lifecycle, nativeChannel };
+
+/**
+ * Start-up, once per process: the configuration, then silent debug printing, then everything else
+ * inside the guarded scope: crash reporting starts and runs the app runner, which adds the analytics
+ * listener, mounts the app root and hands the analytics user id to the native side. An invalid
+ * configuration shows the refusal screen instead.
+ */
+export function main(document: unknown, deps: StartupPlatform = platform): Promise<void> {
+  const loaded = loadAppConfig(document);
+  silenceDebugPrint();
+  if (!loaded.ok) {
+    logError(refusalMessage(loaded.faults));
+    mountRoot(<ConfigRefusal faults={loaded.faults} />);
+    return Promise.resolve();
+  }
+  const { config } = loaded;
+  return runGuardedApp(
+    config,
+    async () => {
+      // The ads start-up comes first here once monetisation is in place; the root waits for it.
+      activityNavigator().addListener(analyticsListener());
+      mountRoot(<AppRoot config={config} />);
+      void sendAnalyticsUserId(config, deps.nativeChannel);
+    },
+    deps,
+  );
+}
