@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { releaseName } from '../src/engagement/crashReportSetup';
+import { appUrl } from './apps';
+import { launchBrowser } from './chromium';
+import { acceptedUser, demoConfig, phoneWithPreferences, until } from './helpers';
+
+const config = demoConfig();
+const ingest = new URL(config.crashReport.dsn);
+
+interface ReportedEvent {
+  exception?: {
+    values?: { value?: string; mechanism?: { handled?: boolean }; stacktrace?: { frames?: unknown[] } }[];
+  };
+  release?: string;
+  user?: { id?: string };
+  tags?: Record<string, string>;
+}
+
+/** The error events of one envelope as the client posts it: JSON lines, a header, then item header and payload pairs. */
+function eventsOf(body: string): ReportedEvent[] {
+  const lines = body.split('\n').filter((line) => line.trim() !== '');
+  const events: ReportedEvent[] = [];
+  for (let i = 1; i + 1 < lines.length; i += 2) {
+    const header = JSON.parse(lines[i] ?? '{}') as { type?: string };
+    if (header.type === 'event') events.push(JSON.parse(lines[i + 1] ?? '{}') as ReportedEvent);
+  }
+  return events;
+}
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+/** The app after start-up, with the crash-reporting service answered here instead of on the network. */
+async function startedApp(): Promise<{ context: BrowserContext; page: Page; reported: ReportedEvent[] }> {
+  const context = await phoneWithPreferences(browser, acceptedUser);
+  const reported: ReportedEvent[] = [];
+  await context.route(`https://${ingest.host}/**`, async (route) => {
+    reported.push(...eventsOf(route.request().postData() ?? ''));
+    await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl('demo'));
+  await page.getByRole('heading', { name: config.appName }).first().waitFor();
+  return { context, page, reported };
+}
+
+const withMessage = (events: readonly ReportedEvent[], message: string) =>
+  events.filter((event) => event.exception?.values?.some((value) => value.value === message));
+
+describe('crash reporting in the browser', () => {
+  // A thrown text cannot be marked as reported the way an Error object is, so a second handler
+  // reporting it would show as a second event.
+  for (const [how, message, raise] of [
+    [
+      'an error thrown in a timer',
+      'boom in a timer',
+      () => {
+        setTimeout(() => {
+          throw new Error('boom in a timer');
+        }, 0);
+      },
+    ],
+    [
+      'a text thrown in a timer',
+      'boom as text',
+      () => {
+        setTimeout(() => {
+          throw 'boom as text';
+        }, 0);
+      },
+    ],
+    [
+      'a rejected promise nobody awaits',
+      'boom in a rejection',
+      () => void Promise.reject(new Error('boom in a rejection')),
+    ],
+  ] as const) {
+    it(`reports ${how} once, with its stack, release, user and tags; the app goes on`, async () => {
+      const { context, page, reported } = await startedApp();
+      await page.evaluate(raise);
+      await until(() => withMessage(reported, message).length > 0, 'the report');
+      await page.waitForTimeout(1000); // room for a second report, which must not come
+      const events = withMessage(reported, message);
+      assert.equal(events.length, 1);
+      const [event] = events;
+      const exception = event?.exception?.values?.find((value) => value.value === message);
+      assert.ok((exception?.stacktrace?.frames?.length ?? 0) > 0, 'the report carries the stack');
+      assert.equal(exception?.mechanism?.handled, false);
+      assert.equal(event?.release, releaseName(config));
+      assert.equal(event?.user?.id, config.crashReport.userId);
+      assert.deepEqual(
+        {
+          builderVersion: event?.tags?.builderVersion,
+          appId: event?.tags?.appId,
+          appVersion: event?.tags?.appVersion,
+          versionCode: event?.tags?.versionCode,
+        },
+        {
+          builderVersion: config.builderVersion,
+          appId: config.appId,
+          appVersion: config.appVersion,
+          versionCode: String(config.versionCode),
+        },
+      );
+      assert.equal(event?.tags?.activity, undefined);
+
+      await page.getByRole('button', { name: 'About', exact: true }).first().click();
+      await page.waitForURL((url) => url.pathname === '/about');
+      await context.close();
+    });
+  }
+});

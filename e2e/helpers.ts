@@ -1,0 +1,53 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { loadAppConfig } from '../src/app/config/loadAppConfig';
+import type { AppConfig } from '../src/app/config/model';
+import { e2eApps } from './apps';
+import { phoneContext } from './chromium';
+
+/** The configuration the demo's web export was built from. */
+export function demoConfig(): AppConfig {
+  const file = path.join(__dirname, '..', e2eApps.demo ?? path.join('apps', 'demo'), 'generated-config.json');
+  const loaded = loadAppConfig(JSON.parse(readFileSync(file, 'utf8')));
+  if (!loaded.ok) throw new Error('the demo configuration does not load');
+  return loaded.config;
+}
+
+/** A phone whose preferences start as given (raw stored texts); nothing stored is a new user. */
+export async function phoneWithPreferences(
+  browser: Browser,
+  stored: Readonly<Record<string, string>> = {},
+): Promise<BrowserContext> {
+  const context = await phoneContext(browser);
+  // Only on the context's first page load, so that a reload keeps what the app stored.
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
+  return context;
+}
+
+/** Preferences of a user who accepted the licence and saw the launch notice. */
+export const acceptedUser = { licenseAgreementAccepted: 'true', launchNoticeShown: 'true' } as const;
+
+/** Console lines and uncaught page errors, as the page writes them. */
+export function watchConsole(page: Page): { lines: string[]; errors: string[] } {
+  const lines: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { lines, errors };
+}
+
+/** Waits until `done` holds, polling. */
+export async function until(done: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

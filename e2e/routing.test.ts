@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { dashboardCards } from '../src/app/config/lookups';
+import type { DashboardActivity } from '../src/app/config/model';
+import { routeTable } from '../src/navigation/routeTable';
+import { appUrl } from './apps';
+import { launchBrowser } from './chromium';
+import { acceptedUser, demoConfig, phoneWithPreferences, until, watchConsole } from './helpers';
+
+const config = demoConfig();
+const routes = [...routeTable(config).values()].map((entry) => entry.activity);
+const dashboard = routes.find((activity) => activity.route === config.dashboardRoute) as DashboardActivity;
+const firstPageCard = dashboardCards(config, dashboard).find((card) => card.type === 'page');
+if (!firstPageCard || firstPageCard.type !== 'page') throw new Error('the demo dashboard has no page card');
+const page1 = firstPageCard.page;
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+async function openAt(path: string) {
+  const context = await phoneWithPreferences(browser, acceptedUser);
+  const page = await context.newPage();
+  const console = watchConsole(page);
+  await page.goto(new URL(path, appUrl('demo')).href);
+  return { context, page, console };
+}
+
+const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+const path = (page: Page) => new URL(page.url()).pathname;
+
+describe('routing on the web', () => {
+  it('opens every route by its URL path, with the dashboard beneath it', async () => {
+    const { context, page, console } = await openAt('/');
+    for (const activity of routes) {
+      await page.goto(new URL(activity.route, appUrl('demo')).href);
+      await heading(page, activity.title).waitFor();
+      assert.equal(path(page), activity.route);
+      if (activity.route === config.dashboardRoute) continue;
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await heading(page, config.appName).first().waitFor();
+      assert.equal(path(page), config.dashboardRoute, `back from ${activity.route}`);
+    }
+    assert.deepEqual(console.errors, []);
+    await context.close();
+  });
+
+  for (const start of ['/', '/no_such_route']) {
+    it(`shows the dashboard at ${start}`, async () => {
+      const { context, page } = await openAt(start);
+      await page.getByRole('button', { name: 'About', exact: true }).first().waitFor();
+      await heading(page, dashboard.title).first().waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
+      await context.close();
+    });
+  }
+
+  it('opens a card through the navigator, tells the listeners, and browser back returns', async () => {
+    const { context, page, console } = await openAt('/');
+    await heading(page, dashboard.title).first().waitFor();
+    await page.getByRole('button', { name: firstPageCard.title, exact: true }).first().click();
+    await heading(page, page1.title).waitFor();
+    assert.equal(path(page), page1.route);
+    await until(() => console.lines.includes(`Activity opened -> ${page1.route}`), 'the analytics line');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === config.dashboardRoute);
+    await heading(page, dashboard.title).first().waitFor();
+    await context.close();
+  });
+
+  it('opens About from the app bar past the listeners', async () => {
+    const { context, page, console } = await openAt('/');
+    await heading(page, dashboard.title).first().waitFor();
+    await page.getByRole('button', { name: 'About', exact: true }).first().click();
+    await page.waitForURL((url) => url.pathname === '/about');
+    await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    assert.deepEqual(
+      console.lines.filter((line) => line.startsWith('Activity opened')),
+      [],
+    );
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === config.dashboardRoute);
+    await context.close();
+  });
+});
