@@ -14,11 +14,10 @@ import { appBarActionsOf } from './appBarActionLayout';
 import { AppBarActions } from './AppBarActions';
 import { useDrawerControl } from './DrawerControl';
 import { OpenSearchAction, SearchBarSlot } from './searchSlots';
+import { TOOLBAR_HEIGHT } from './toolbarMetrics';
 import { ToolbarButton } from './ToolbarButton';
 
-export const TOOLBAR_HEIGHT = 56;
-/** The material default elevation of an app bar. */
-export const DEFAULT_APP_BAR_ELEVATION = 4;
+export { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from './toolbarMetrics';
 
 export interface AppBarProps {
   activity: Activity;

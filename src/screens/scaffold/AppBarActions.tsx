@@ -6,6 +6,7 @@ import type { AppBarAction } from '../../app/config/model';
 import type { RoutePusher } from '../../navigation/ActivityNavigator';
 import { overflowIcon } from '../icons/toolkitIcons';
 import { layoutAppBarActions } from './appBarActionLayout';
+import { TOOLBAR_HEIGHT } from './toolbarMetrics';
 import { ToolbarButton } from './ToolbarButton';
 
 /** Every app-bar action pushes its route on the navigator directly, not through the ActivityNavigator. */
@@ -40,18 +41,32 @@ export function AppBarActions({ actions, color, pusher }: AppBarActionsProps) {
 
 function OverflowMenu({ actions, color, pusher }: AppBarActionsProps) {
   const [open, setOpen] = useState(false);
+  // Each opening builds a new menu, shown from its first frame: the menu component otherwise runs a
+  // hide animation when it is built, and on the web that animation, cut short by the first show,
+  // closes the menu again straight away.
+  const [openings, setOpenings] = useState(0);
   const choose = (action: AppBarAction) => {
     setOpen(false);
     runAction(action, pusher);
   };
   return (
     <Menu
+      key={openings}
       visible={open}
       onDismiss={() => setOpen(false)}
-      // The menu opens 50 below the top of its button, just under the toolbar.
+      // The menu opens 50 below the top of its button: placed at the button's bottom, then raised.
+      anchorPosition="bottom"
       style={styles.menuOffset}
       anchor={
-        <ToolbarButton icon={overflowIcon} color={color} label="Show menu" onPress={() => setOpen(true)} />
+        <ToolbarButton
+          icon={overflowIcon}
+          color={color}
+          label="Show menu"
+          onPress={() => {
+            setOpenings((count) => count + 1);
+            setOpen(true);
+          }}
+        />
       }
     >
       {actions.map((action, i) => (
@@ -68,5 +83,5 @@ function OverflowMenu({ actions, color, pusher }: AppBarActionsProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch' },
-  menuOffset: { marginTop: 50 },
+  menuOffset: { marginTop: 50 - TOOLBAR_HEIGHT },
 });

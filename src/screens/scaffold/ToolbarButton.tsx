@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import type { IconRef } from '../../app/config/model';
 import { Glyph } from '../icons/Glyph';
+import { TOOLBAR_HEIGHT } from './toolbarMetrics';
 
 export interface ToolbarButtonProps {
   icon: IconRef;
@@ -14,7 +15,7 @@ export interface ToolbarButtonProps {
   width?: number;
 }
 
-/** An icon-only toolbar button: 24 icon with 8 of space on every side, at least 48 square. */
+/** An icon-only toolbar button: a 24 icon with 8 of space on every side, as high as the toolbar. */
 export const ToolbarButton = forwardRef<View, ToolbarButtonProps>(function ToolbarButton(
   { icon, color, label, onPress, width = 48 },
   ref,
@@ -36,5 +37,5 @@ export const ToolbarButton = forwardRef<View, ToolbarButtonProps>(function Toolb
 });
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', minHeight: 48, padding: 8, alignItems: 'center', justifyContent: 'center' },
+  button: { height: TOOLBAR_HEIGHT, padding: 8, alignItems: 'center', justifyContent: 'center' },
 });
