@@ -1,3 +1,5 @@
+import '../screens/testing/nativeAnimationMocks';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { activityNavigator, type NavigationListener } from '../navigation/ActivityNavigator';

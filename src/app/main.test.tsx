@@ -1,3 +1,5 @@
+import '../screens/testing/nativeAnimationMocks';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { debugPrint } from '../lib/log';
@@ -87,7 +89,7 @@ describe('main', () => {
     await screen.findByRole('button', { name: 'Back' });
     expect(log).toHaveBeenCalledWith(`Activity opened -> ${fixtureRoutes.pageA}`);
     uncaught(new Error('after start-up'));
-    await transport.flush();
+    await act(() => transport.flush());
     expect(transport.events).toHaveLength(1);
     const [event] = transport.events;
     expect(event?.user?.id).toBe('482913');

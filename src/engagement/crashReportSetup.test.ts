@@ -7,7 +7,8 @@ describe('tagEventWithActivity', () => {
     ['an earlier activity is replaced', { tags: { activity: 'old' } }, 'new', { activity: 'new' }],
     ['an empty text still counts', {}, '', { activity: '' }],
   ])('%s', (_case, event, hint, tags) => {
-    expect(tagEventWithActivity({ ...event, message: 'kept' }, hint)).toEqual({ message: 'kept', tags });
+    const sent: { message: string; tags?: Record<string, string> } = { ...event, message: 'kept' };
+    expect(tagEventWithActivity(sent, hint)).toEqual({ message: 'kept', tags });
   });
 
   it.each([undefined, 7, { activity: 'x' }, null])('leaves the event as it is for the hint %j', (hint) => {
