@@ -7,7 +7,7 @@ import type { RoutePusher } from './ActivityNavigator';
 export interface ScreenNavigator extends RoutePusher {
   /** Pushes a route by name (always a new screen on top, also when the same route is on top). */
   push(route: string): void;
-  /** True when a screen lies beneath this one. */
+  /** True when a screen lies beneath this one, in its own navigator or in one it is nested in. */
   readonly canGoBack: boolean;
   /** Pops this screen: the back button of an app bar. */
   goBack(): void;
@@ -27,7 +27,11 @@ export interface ScreenNavigator extends RoutePusher {
 export function useRoutePusher(): ScreenNavigator {
   const navigation = useNavigation();
   const { key } = useRoute();
-  const canGoBack = useNavigationState((state) => state.routes.findIndex((route) => route.key === key) > 0);
+  const canGoBack = useNavigationState(
+    (state) =>
+      state.routes.findIndex((route) => route.key === key) > 0 ||
+      (navigation.getParent()?.canGoBack() ?? false),
+  );
   return useMemo(
     () => ({
       push: (route: string) => navigation.dispatch(StackActions.push(route)),
