@@ -62,6 +62,14 @@ describe('first-launch dialogs', () => {
     await noticeDialog.getByRole('button', { name: 'OK' }).click();
     await noticeDialog.waitFor({ state: 'hidden' });
 
+    // The dialogs took their history entries with them: browser back after About is the dashboard.
+    const dashboardUrl = page.url();
+    await page.getByRole('button', { name: 'About', exact: true }).first().click();
+    await page.waitForURL((url) => url.pathname === '/about');
+    await page.goBack();
+    await page.waitForURL(dashboardUrl);
+    await page.getByRole('heading', { name: config.appName }).first().waitFor();
+
     await page.reload();
     await page.getByRole('heading', { name: config.appName }).first().waitFor();
     await settle(page);
