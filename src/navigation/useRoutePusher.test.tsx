@@ -43,7 +43,7 @@ function renderStack() {
       </Outer.Navigator>
     </NavigationContainer>,
   );
-  const stack = () => ref.getRootState().routes.map((route) => route.name);
+  const stack = () => ref.getRootState()?.routes.map((route) => route.name);
   return { ref, stack };
 }
 
