@@ -1,6 +1,6 @@
 // Browser tests: exports each test app for the web, serves it on localhost and runs e2e/*.test.ts
 // against it in Chromium with Node's test runner.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
