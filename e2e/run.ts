@@ -28,16 +28,13 @@ async function main(): Promise<number> {
       .filter((file) => file.endsWith('.test.ts'))
       .filter((file) => only.length === 0 || only.some((want) => file.includes(want)))
       .map((file) => path.join('e2e', file));
-    const result = spawnSync(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=4', ...files],
-      {
-        cwd: repoRoot,
-        stdio: 'inherit',
-        env,
-      },
-    );
-    return result.status ?? 1;
+    // The servers live in this process, so the test runner must run beside it, not block it.
+    const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
+      cwd: repoRoot,
+      stdio: 'inherit',
+      env,
+    });
+    return await new Promise<number>((resolve) => runner.on('close', (code) => resolve(code ?? 1)));
   } finally {
     for (const server of servers) server.close();
   }
