@@ -29,11 +29,15 @@ async function main(): Promise<number> {
       .filter((file) => only.length === 0 || only.some((want) => file.includes(want)))
       .map((file) => path.join('e2e', file));
     // The servers live in this process, so the test runner must run beside it, not block it.
-    const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
-      cwd: repoRoot,
-      stdio: 'inherit',
-      env,
-    });
+    const runner = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=4', ...files],
+      {
+        cwd: repoRoot,
+        stdio: 'inherit',
+        env,
+      },
+    );
     return await new Promise<number>((resolve) => runner.on('close', (code) => resolve(code ?? 1)));
   } finally {
     for (const server of servers) server.close();
