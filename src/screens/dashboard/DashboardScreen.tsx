@@ -54,6 +54,19 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
     [scrollY, scrollWindow],
   );
   const showResults = useSearchResultsShown();
+  const headerHeight = TOOLBAR_HEIGHT + insets.top;
+  // Kept across renders, so that the header's elevation change on the first scroll leaves the grid alone.
+  const grid = useMemo(
+    () => (
+      <CardGrid
+        cards={cards}
+        columns={activity.gridColumns}
+        scrollWindow={scrollWindow}
+        origin={headerHeight}
+      />
+    ),
+    [cards, activity.gridColumns, scrollWindow, headerHeight],
+  );
   // Flat while nothing lies under the header; raised once the grid scrolls under it, unless translucent.
   const elevation = scrolledUnder && !appBarIsTranslucent(theme) ? DEFAULT_APP_BAR_ELEVATION : 0;
   return (
@@ -65,15 +78,8 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
       <AppBar activity={activity} elevation={elevation} toolbarOpacity={toolbarOpacity} />
       <CrossFade
         showSecond={showResults}
-        first={
-          <CardGrid
-            cards={cards}
-            columns={activity.gridColumns}
-            scrollWindow={scrollWindow}
-            origin={TOOLBAR_HEIGHT + insets.top}
-          />
-        }
-        second={<SearchResultsView dashboardHeaderHeight={TOOLBAR_HEIGHT + insets.top} />}
+        first={grid}
+        second={<SearchResultsView dashboardHeaderHeight={headerHeight} />}
       />
     </Animated.ScrollView>
   );
