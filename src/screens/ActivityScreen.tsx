@@ -1,15 +1,18 @@
 import type { Activity } from '../app/config/model';
+import { AboutScreen } from './about/AboutScreen';
+import { CustomPageScreen } from './customPage/CustomPageScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { PlainScreen } from './PlainScreen';
 
-/**
- * The screen the route table builds for an activity. The custom page and About screens still show the
- * plain screen until theirs are in place.
- */
+/** The screen the route table builds for an activity. */
 export function ActivityScreen({ activity }: { activity: Activity }) {
   switch (activity.kind) {
     case 'dashboard':
       return <DashboardScreen activity={activity} />;
+    case 'customPage':
+      return <CustomPageScreen activity={activity} />;
+    case 'about':
+      return <AboutScreen activity={activity} />;
     default:
       return <PlainScreen activity={activity} />;
   }
