@@ -1,0 +1,211 @@
+// Custom pages in the browser, as a new user meets them: a page card opens the page in the frame, and
+// every kind of link in the demo pages does what the link policy says (see tools/demo/README.md for the
+// pages that carry each kind).
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+
+import { appUrl } from './apps';
+import { launchBrowser, phoneContext } from './chromium';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+interface Session {
+  context: BrowserContext;
+  page: Page;
+  /** Every request of the session, new tabs included: the launcher's work shows here. */
+  requests: Request[];
+  /** The requests of the app's own tab. */
+  inPlace: Set<Request>;
+}
+
+/**
+ * A new user's first start with the licence already accepted. No request is routed: Chromium's request
+ * interception upsets its session history when the app puts back a prevented browser back.
+ */
+async function startApp(): Promise<Session> {
+  const context = await phoneContext(browser);
+  await context.addInitScript(() => {
+    localStorage.setItem('licenseAgreementAccepted', 'true');
+    localStorage.setItem('launchNoticeShown', 'true');
+  });
+  const requests: Request[] = [];
+  context.on('request', (request) => requests.push(request));
+  const page = await context.newPage();
+  const inPlace = new Set<Request>();
+  page.on('request', (request) => inPlace.add(request));
+  await page.goto(appUrl('demo'));
+  return { context, page, requests, inPlace };
+}
+
+/** Opens a page from the navigation drawer (for pages whose card lies further along the carousel). */
+async function openFromDrawer(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await pageShown(page, title);
+}
+
+/** Taps a page card on the dashboard, scrolling down to it as a person would. */
+async function openCard(page: Page, title: string): Promise<void> {
+  const card = page.getByRole('button', { name: title, exact: true });
+  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await card.click();
+  await pageShown(page, title);
+}
+
+async function pageShown(page: Page, title: string): Promise<void> {
+  await page.getByRole('heading', { name: title, exact: true }).waitFor();
+  await page.locator(`iframe[title="${title}"]`).waitFor();
+}
+
+const frame = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
+/** The page's own heading, inside the frame. */
+const heading = (page: Page, title: string) =>
+  frame(page, title).getByRole('heading', { name: title, exact: true, level: 1 });
+
+/** Waits for the request the launcher makes for `url`, in this page or in a new tab. */
+async function launched(session: Session, url: string): Promise<Request> {
+  for (let i = 0; i < 50; i++) {
+    const request = session.requests.find((r) => r.url() === url);
+    if (request) return request;
+    await session.page.waitForTimeout(100);
+  }
+  assert.fail(
+    `nothing was launched for ${url}; requests: ${session.requests.map((r) => r.url()).join(', ')}`,
+  );
+}
+
+const appBarBack = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+
+describe('custom page', () => {
+  it('opens from its card with a back button and the About action', async () => {
+    const { context, page } = await startApp();
+    await openCard(page, 'Safety on the Rocks');
+    await heading(page, 'Safety on the Rocks').waitFor();
+    assert.ok(await appBarBack(page).isVisible());
+    assert.ok(await page.getByRole('button', { name: 'About', exact: true }).isVisible());
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await page.getByText('VERSION 2.0.10 / 1.0.0').waitFor();
+    await context.close();
+  });
+
+  it('opens the activity of an in-app link and keeps the page below it', async () => {
+    const { context, page } = await startApp();
+    await openFromDrawer(page, 'Zones of the Shore');
+    await frame(page, 'Zones of the Shore').getByRole('link', { name: 'Acorn Barnacles' }).click();
+    await pageShown(page, 'Acorn Barnacles');
+    await appBarBack(page).click();
+    await pageShown(page, 'Zones of the Shore');
+    await heading(page, 'Zones of the Shore').waitFor();
+    await context.close();
+  });
+
+  it('stays where it is on an in-app link to a page the app does not have', async () => {
+    const { context, page } = await startApp();
+    await openCard(page, 'Sea Slugs');
+    await frame(page, 'Sea Slugs').getByRole('link', { name: 'sea spiders' }).click();
+    await page.waitForTimeout(500);
+    assert.ok(await page.locator('iframe[title="Sea Slugs"]').isVisible());
+    await heading(page, 'Sea Slugs').waitFor();
+    await context.close();
+  });
+
+  // Each case starts afresh: after a tel: or sms: hand-over Chromium asks which app to use, and that
+  // prompt keeps further taps from the page.
+  const handedOver = [
+    {
+      title: 'Reading a Tide Table',
+      link: 'example.org/tide-predictions',
+      url: 'https://example.org/tide-predictions',
+      tab: true,
+    },
+    {
+      title: 'Safety on the Rocks',
+      link: 'example.org/coastal-safety',
+      url: 'https://example.org/coastal-safety',
+      tab: true,
+    },
+    {
+      title: 'The Seashore Code',
+      link: 'records@example.org',
+      url: 'mailto:records@example.org?subject=Rock%20pool%20sighting',
+      tab: false,
+    },
+    { title: 'Safety on the Rocks', link: '01632 960123', url: 'tel:+441632960123', tab: false },
+    {
+      title: 'Reading a Tide Table',
+      link: 'text message to 01632 960456',
+      url: 'sms:+441632960456?body=TIDES',
+      tab: false,
+    },
+  ];
+  for (const { title, link, url, tab } of handedOver) {
+    it(`hands ${url} to the launcher (${tab ? 'a new tab' : 'from the app’s tab'}) and keeps the page`, async () => {
+      const session = await startApp();
+      const { context, page } = session;
+      await openCard(page, title);
+      const path = new URL(page.url()).pathname;
+      await frame(page, title).getByRole('link', { name: link }).click();
+      const request = await launched(session, url);
+      assert.equal(!session.inPlace.has(request), tab);
+      assert.equal(new URL(page.url()).pathname, path);
+      await heading(page, title).waitFor();
+      await context.close();
+    });
+  }
+
+  it('cannot launch a store link in a browser, and the page stays', async () => {
+    const session = await startApp();
+    const { context, page } = session;
+    const pages = context.pages().length;
+    await openCard(page, 'Reading a Tide Table');
+    await frame(page, 'Reading a Tide Table').getByRole('link', { name: 'Tide Times' }).click();
+    await page.waitForTimeout(500);
+    assert.equal(session.requests.filter((r) => r.url().startsWith('market:')).length, 0);
+    assert.equal(context.pages().length, pages);
+    await heading(page, 'Reading a Tide Table').waitFor();
+    await context.close();
+  });
+
+  it('loads a local file in place; browser back and the back button step back before leaving', async () => {
+    const { context, page } = await startApp();
+    await openFromDrawer(page, 'Zones of the Shore');
+    const zones = frame(page, 'Zones of the Shore');
+    await zones.getByRole('link', { name: 'glossary' }).first().click();
+    await zones.getByRole('heading', { name: /glossary/i }).waitFor();
+    await page.goBack();
+    await heading(page, 'Zones of the Shore').waitFor();
+    assert.ok(await page.locator('iframe[title="Zones of the Shore"]').isVisible());
+    await zones.getByRole('link', { name: 'glossary' }).first().click();
+    await zones.getByRole('heading', { name: /glossary/i }).waitFor();
+    await appBarBack(page).click();
+    await heading(page, 'Zones of the Shore').waitFor();
+    await appBarBack(page).click();
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await context.close();
+  });
+
+  it('shows the error page for a missing local page, and one back press skips the failed page', async () => {
+    const { context, page } = await startApp();
+    await openCard(page, 'What to Bring');
+    const whatToBring = frame(page, 'What to Bring');
+    await whatToBring.getByRole('link', { name: 'printable checklist' }).click();
+    await whatToBring.getByText('This page could not be loaded').waitFor();
+    await appBarBack(page).click();
+    await heading(page, 'What to Bring').waitFor();
+    await appBarBack(page).click();
+    await page.getByRole('button', { name: 'What to Bring', exact: true }).waitFor();
+    await context.close();
+  });
+});
