@@ -54,14 +54,31 @@ export function SearchBox({
     latestOnQuery.current = onQuery;
   });
 
+  // The field can take the focus once the open box is on screen (a collapsed field is not focusable,
+  // and Android refuses to focus it), so a request made while closed waits for that render.
+  const shownOpen = useRef(open);
+  const focusPending = useRef(false);
   useEffect(
     () =>
       controller.focusNode.attach({
-        focus: () => input.current?.focus(),
-        blur: () => input.current?.blur(),
+        focus: () => {
+          if (shownOpen.current) input.current?.focus();
+          else focusPending.current = true;
+        },
+        blur: () => {
+          focusPending.current = false;
+          input.current?.blur();
+        },
       }),
     [controller],
   );
+  useLayoutEffect(() => {
+    shownOpen.current = open;
+    if (open && focusPending.current) {
+      focusPending.current = false;
+      input.current?.focus();
+    }
+  }, [open]);
   useEffect(
     () =>
       controller.subscribe((state) => {
@@ -75,7 +92,11 @@ export function SearchBox({
   const windowWidth = useWindowDimensions().width;
   const [width, setWidth] = useState(windowWidth);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // The state the transition last ran to: a box that stays closed runs no animation at all.
+  const target = useRef(open);
   useEffect(() => {
+    if (target.current === open) return;
+    target.current = open;
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SEARCH_BOX_TRANSITION_MS,
@@ -133,6 +154,7 @@ export function SearchBox({
               placeholderTextColor={argbToCss(withOpacity(onBackground, 0.7))}
               autoCapitalize="none"
               autoCorrect={false}
+              autoComplete="off"
               multiline={false}
               returnKeyType="search"
               onSubmitEditing={searchPressed}
@@ -192,7 +214,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     paddingVertical: 0,
     borderWidth: 0,
+    // No focus ring: the filled field shows where the typing goes (an "auto" ring ignores the width).
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  iconButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  // 24 icon with 8 of space on every side, in a touch target of at least 48.
+  iconButton: { padding: 8, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });
