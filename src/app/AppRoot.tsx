@@ -22,6 +22,8 @@ import { RouteTrackerProvider } from '../navigation/RouteTrackerContext';
 import { crashReporter } from '../platform/crashReporter';
 import { useAppFonts } from '../platform/fonts';
 import { ActivityScreen } from '../screens/ActivityScreen';
+import { PolicyPageRoute } from '../screens/customPage/PolicyPage';
+import { policyRoute, type PolicyRouteParams } from '../screens/customPage/policyRoute';
 import { toPaperTheme } from '../screens/theme/toPaperTheme';
 import { AppConfigProvider, useAppConfig } from './config/AppConfigContext';
 import type { AppConfig, AppTheme } from './config/model';
@@ -54,6 +56,14 @@ function RouteScreen() {
   const entry = routeTable(config).get(name);
   if (!entry) throw new Error(`No activity has the route ${name}`);
   return <ActivityScreen activity={activityForRoute(config, entry)} />;
+}
+
+/** The privacy policy page that About pushes; its address comes as the route's `url` parameter. */
+function PolicyScreen() {
+  const { params } = useRoute();
+  const url = (params as Partial<PolicyRouteParams> | undefined)?.url;
+  if (typeof url !== 'string') throw new Error('The policy page needs a url parameter');
+  return <PolicyPageRoute url={url} />;
 }
 
 export interface AppRootProps {
@@ -97,6 +107,7 @@ export function AppRoot({ config, firstLaunch }: AppRootProps) {
               {routes.map((route) => (
                 <Stack.Screen key={route} name={route} component={RouteScreen} />
               ))}
+              <Stack.Screen name={policyRoute} component={PolicyScreen} />
             </Stack.Navigator>
           </NavigationContainer>
           <FirstLaunchDialogs {...(firstLaunch ? { deps: firstLaunch } : {})} />

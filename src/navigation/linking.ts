@@ -15,6 +15,8 @@ export function linkingOptions(
   for (const route of routeTable(config).keys()) {
     screens[route] = { path: route.replace(/^\//, ''), exact: true };
   }
+  // The policy page keeps its address as a query parameter, so a reload or browser back finds it again.
+  screens.policy = { path: 'policy', exact: true };
   const dashboard = screens[config.dashboardRoute];
   if (dashboard) dashboard.alias = [''];
   return {
