@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export const CROSS_FADE_MS = 200;
@@ -19,7 +19,11 @@ export function CrossFade({ showSecond, first, second, style }: CrossFadeProps) 
   const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
   const [secondBuilt, setSecondBuilt] = useState(showSecond);
   if (showSecond && !secondBuilt) setSecondBuilt(true);
+  // The side shown when the fade last started: a screen that never changes sides runs no animation.
+  const target = useRef(showSecond);
   useEffect(() => {
+    if (target.current === showSecond) return;
+    target.current = showSecond;
     const animation = Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
       duration: CROSS_FADE_MS,
