@@ -111,6 +111,45 @@ describe('custom page', () => {
     await context.close();
   });
 
+  it('decides new-window links, window.open and form submissions like any link', async () => {
+    // The demo pages have none of these, so the test adds them to a page as its author could have.
+    const session = await startApp();
+    const { context, page } = session;
+    await openFromDrawer(page, 'Zones of the Shore');
+    const zones = frame(page, 'Zones of the Shore');
+    await heading(page, 'Zones of the Shore').waitFor();
+    const addToPage = (html: string) =>
+      zones.locator('body').evaluate((body, markup) => body.insertAdjacentHTML('afterbegin', markup), html);
+
+    await addToPage('<a href="glossary.html" target="_blank">glossary in a new window</a>');
+    await zones.getByRole('link', { name: 'glossary in a new window' }).click();
+    await zones.getByRole('heading', { name: /glossary/i }).waitFor();
+    assert.equal(context.pages().length, 1, 'an allowed new-window link loads in place');
+    await appBarBack(page).click();
+    await heading(page, 'Zones of the Shore').waitFor();
+
+    await addToPage('<a href="HTTPS://example.org/new-window" target="_blank">web in a new window</a>');
+    await zones.getByRole('link', { name: 'web in a new window' }).click();
+    await launched(session, 'https://example.org/new-window');
+    await page.waitForTimeout(300);
+    assert.equal(context.pages().length, 2, 'one tab, opened by the launcher');
+    await heading(page, 'Zones of the Shore').waitFor();
+
+    await addToPage(
+      '<form action="glossary.html"><input name="q" value="tide"><button>Look up</button></form>',
+    );
+    await zones.getByRole('button', { name: 'Look up' }).click();
+    await zones.getByRole('heading', { name: /glossary/i }).waitFor();
+    await appBarBack(page).click();
+    await heading(page, 'Zones of the Shore').waitFor();
+
+    await zones
+      .locator('body')
+      .evaluate(() => window.open('vanteroV3://custompage_1717248680_d7aaf3f8a7', '_blank'));
+    await pageShown(page, 'Acorn Barnacles');
+    await context.close();
+  });
+
   it('stays where it is on an in-app link to a page the app does not have', async () => {
     const { context, page } = await startApp();
     await openCard(page, 'Sea Slugs');
