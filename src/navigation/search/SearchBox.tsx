@@ -156,8 +156,6 @@ export function SearchBox({
               autoCorrect={false}
               autoComplete="off"
               multiline={false}
-              returnKeyType="search"
-              onSubmitEditing={searchPressed}
               focusable={open}
               style={[styles.input, { color: argbToCss(onBackground) }, textStyle]}
             />
