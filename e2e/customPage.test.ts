@@ -55,6 +55,8 @@ async function openFromDrawer(page: Page, title: string): Promise<void> {
 /** Taps a page card on the dashboard, scrolling down to it as a person would. */
 async function openCard(page: Page, title: string): Promise<void> {
   const card = page.getByRole('button', { name: title, exact: true });
+  // Scrolling starts once the dashboard is drawn (its first card, in the carousel, is there).
+  await page.getByRole('button', { name: 'Welcome to the Shore', exact: true }).waitFor();
   for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
     await page.mouse.move(180, 500);
     await page.mouse.wheel(0, 400);
