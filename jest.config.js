@@ -2,5 +2,6 @@
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts?(x)'],
+  setupFiles: ['<rootDir>/jest.libraryNoise.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 };

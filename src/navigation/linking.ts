@@ -1,6 +1,7 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import type { AppConfig } from '../app/config/model';
+import { policyRoute } from './policyRouteName';
 import { routeTable } from './routeTable';
 
 /**
@@ -16,7 +17,7 @@ export function linkingOptions(
     screens[route] = { path: route.replace(/^\//, ''), exact: true };
   }
   // The policy page keeps its address as a query parameter, so a reload or browser back finds it again.
-  screens.policy = { path: 'policy', exact: true };
+  screens[policyRoute] = { path: policyRoute, exact: true };
   const dashboard = screens[config.dashboardRoute];
   if (dashboard) dashboard.alias = [''];
   return {

@@ -2,7 +2,6 @@ import type { Activity } from '../app/config/model';
 import { AboutScreen } from './about/AboutScreen';
 import { CustomPageScreen } from './customPage/CustomPageScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { PlainScreen } from './PlainScreen';
 
 /** The screen the route table builds for an activity. */
 export function ActivityScreen({ activity }: { activity: Activity }) {
@@ -13,7 +12,5 @@ export function ActivityScreen({ activity }: { activity: Activity }) {
       return <CustomPageScreen activity={activity} />;
     case 'about':
       return <AboutScreen activity={activity} />;
-    default:
-      return <PlainScreen activity={activity} />;
   }
 }

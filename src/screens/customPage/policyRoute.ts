@@ -1,8 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-/** The route of the policy page; its parameters are `{ url }` (the page to show). */
-export const policyRoute = 'policy';
+import { policyRoute } from '../../navigation/policyRouteName';
+
+export { policyRoute };
 
 export interface PolicyRouteParams {
   readonly url: string;
