@@ -7,7 +7,7 @@ import { LeafCardView } from '../cards/LeafCardView';
 import { CarouselRow } from './CarouselRow';
 import { tileOfCard } from './cardTiles';
 import { gridKeys } from './gridKeys';
-import { PositionedTile } from './PositionedTile';
+import { VisibleTiles } from './PositionedTile';
 import type { ScrollWindow } from './ScrollWindow';
 import { layoutStaggeredGrid } from './staggeredGridLayout';
 import { useTilesInView } from './useTilesInView';
@@ -55,22 +55,14 @@ export function CardGrid({ cards, columns, scrollWindow, origin }: CardGridProps
   return (
     <CardRemovalHandler onNotice={onNotice}>
       <View style={[styles.grid, { height: layout.mainExtent }]} onLayout={onLayout}>
-        {inView.map((i) => {
-          const card = ownCards[i];
-          const rect = layout.rects[i];
-          if (!card || !rect) return null;
-          return (
-            <PositionedTile
-              key={keys[i]}
-              card={card}
-              start={rect.crossOffset}
-              top={rect.mainOffset}
-              width={rect.crossExtent}
-              height={rect.mainExtent}
-              renderCard={renderCard}
-            />
-          );
-        })}
+        <VisibleTiles
+          cards={ownCards}
+          rects={layout.rects}
+          keys={keys}
+          inView={inView}
+          axis="vertical"
+          renderCard={renderCard}
+        />
       </View>
     </CardRemovalHandler>
   );

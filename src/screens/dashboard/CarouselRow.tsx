@@ -14,7 +14,7 @@ import { CardRemovalHandler } from '../cards/CardRemovalNotice';
 import { LeafCardView } from '../cards/LeafCardView';
 import { tileOfCard } from './cardTiles';
 import { gridKeys } from './gridKeys';
-import { PositionedTile } from './PositionedTile';
+import { VisibleTiles } from './PositionedTile';
 import { ScrollWindow } from './ScrollWindow';
 import { layoutStaggeredGrid } from './staggeredGridLayout';
 import { useTilesInView } from './useTilesInView';
@@ -56,22 +56,14 @@ export function CarouselRow({ group, width }: { group: CarouselGroup; width: num
         style={{ height }}
       >
         <View style={[styles.content, { width: layout.mainExtent, height }]}>
-          {inView.map((i) => {
-            const card = cards[i];
-            const rect = layout.rects[i];
-            if (!card || !rect) return null;
-            return (
-              <PositionedTile
-                key={keys[i]}
-                card={card}
-                start={rect.mainOffset}
-                top={rect.crossOffset}
-                width={rect.mainExtent}
-                height={rect.crossExtent}
-                renderCard={renderCard}
-              />
-            );
-          })}
+          <VisibleTiles
+            cards={cards}
+            rects={layout.rects}
+            keys={keys}
+            inView={inView}
+            axis="horizontal"
+            renderCard={renderCard}
+          />
         </View>
       </ScrollView>
     </CardRemovalHandler>

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Card } from '../../app/config/model';
+import type { TileRect } from './staggeredGridLayout';
 
 export interface PositionedTileProps {
   card: Card;
@@ -29,3 +30,35 @@ export const PositionedTile = memo(function PositionedTile({
 const styles = StyleSheet.create({
   tile: { position: 'absolute' },
 });
+
+export interface VisibleTilesProps {
+  cards: readonly Card[];
+  rects: readonly TileRect[];
+  keys: readonly string[];
+  /** Indices of the tiles to build, those in or near view. */
+  inView: readonly number[];
+  /** The grid's scrolling axis: the layout's main axis runs down the screen or across it. */
+  axis: 'vertical' | 'horizontal';
+  renderCard: PositionedTileProps['renderCard'];
+}
+
+/** The tiles of a grid layout that are in view, each at its place in screen axes. */
+export function VisibleTiles({ cards, rects, keys, inView, axis, renderCard }: VisibleTilesProps) {
+  return inView.map((i) => {
+    const card = cards[i];
+    const rect = rects[i];
+    if (!card || !rect) return null;
+    const vertical = axis === 'vertical';
+    return (
+      <PositionedTile
+        key={keys[i]}
+        card={card}
+        start={vertical ? rect.crossOffset : rect.mainOffset}
+        top={vertical ? rect.mainOffset : rect.crossOffset}
+        width={vertical ? rect.crossExtent : rect.mainExtent}
+        height={vertical ? rect.mainExtent : rect.crossExtent}
+        renderCard={renderCard}
+      />
+    );
+  });
+}
