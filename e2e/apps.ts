@@ -1,9 +1,12 @@
 import path from 'node:path';
 
+/** The demo with search keywords, written by tools/keywordsApp/generate.ts at the start of every run. */
+export const keywordsAppDir = path.join('dist-e2e', 'apps', 'keywords');
+
 /** The generated apps the browser tests run against: name → configuration directory. */
 export const e2eApps: Readonly<Record<string, string>> = {
   demo: path.join('apps', 'demo'),
-  keywords: path.join('apps', 'keywords'),
+  keywords: keywordsAppDir,
 };
 
 export function appUrl(name: keyof typeof e2eApps): string {

@@ -4,10 +4,11 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { writeKeywordsApp } from '../tools/keywordsApp/generate';
 import { buildWeb } from '../tools/buildWeb';
 import { repoRoot, selectApp, defaultAppDir } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
-import { e2eApps } from './apps';
+import { e2eApps, keywordsAppDir } from './apps';
 import { findChromium } from './chromium';
 
 async function main(): Promise<number> {
@@ -16,6 +17,7 @@ async function main(): Promise<number> {
   const env: NodeJS.ProcessEnv = { ...process.env };
   const servers = [];
   try {
+    writeKeywordsApp(defaultAppDir, path.join(repoRoot, keywordsAppDir));
     for (const [name, dir] of Object.entries(e2eApps)) {
       const out = path.join('dist-e2e', name);
       buildWeb(['--app', path.join(repoRoot, dir)], out);
@@ -29,15 +31,11 @@ async function main(): Promise<number> {
       .filter((file) => only.length === 0 || only.some((want) => file.includes(want)))
       .map((file) => path.join('e2e', file));
     // The servers live in this process, so the test runner must run beside it, not block it.
-    const runner = spawn(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=4', ...files],
-      {
-        cwd: repoRoot,
-        stdio: 'inherit',
-        env,
-      },
-    );
+    const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
+      cwd: repoRoot,
+      stdio: 'inherit',
+      env,
+    });
     return await new Promise<number>((resolve) => runner.on('close', (code) => resolve(code ?? 1)));
   } finally {
     for (const server of servers) server.close();

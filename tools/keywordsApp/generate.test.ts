@@ -1,13 +1,15 @@
 /**
  * @jest-environment node
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { loadAppConfig } from '../../src/app/config/loadAppConfig';
 import type { ConfigDocument } from '../../src/app/config/schema';
 import { searchActivities } from '../../src/search/searchActivities';
-import { buildKeywordsDocument, keywordsAppName } from './generate';
+import { validateConfigDir } from '../validateConfigDir';
+import { buildKeywordsDocument, keywordsAppName, writeKeywordsApp } from './generate';
 
 const apps = join(__dirname, '..', '..', 'apps');
 const readDocument = (app: string) =>
@@ -21,11 +23,20 @@ const filesUnder = (dir: string) =>
 describe('the keyword app', () => {
   const demo = readDocument('demo');
 
-  it('is what the generator makes of the demo as it is now', () => {
-    expect(readDocument('keywords')).toEqual(buildKeywordsDocument(demo));
-    expect(filesUnder(join(apps, 'keywords', 'downloaded_assets'))).toEqual(
-      filesUnder(join(apps, 'demo', 'downloaded_assets')),
-    );
+  it("writes a sound app directory with the demo's pages and pictures", () => {
+    const dir = mkdtempSync(join(tmpdir(), 'keywords-'));
+    try {
+      writeKeywordsApp(join(apps, 'demo'), dir);
+      expect(validateConfigDir(dir).faults).toEqual([]);
+      expect(JSON.parse(readFileSync(join(dir, 'generated-config.json'), 'utf8'))).toEqual(
+        buildKeywordsDocument(demo),
+      );
+      expect(filesUnder(join(dir, 'downloaded_assets'))).toEqual(
+        filesUnder(join(apps, 'demo', 'downloaded_assets')),
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('has its own name, two activities sharing one keyword list and a keyword padded with spaces', () => {

@@ -1,5 +1,6 @@
 // Generates the keyword app for the browser tests of the search from the embedded demo:
-//   npx tsx tools/keywordsApp/generate.ts [demoDir] [appDir]     (defaults: apps/demo, apps/keywords)
+//   npx tsx tools/keywordsApp/generate.ts [demoDir] [appDir]   (defaults: apps/demo, dist-e2e/apps/keywords)
+// The browser tests write it afresh before each run, so it never drifts from the demo.
 // The same table, pages and pictures as the demo, with search keywords on some activities.
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -61,7 +62,7 @@ export function writeKeywordsApp(demoDir: string, appDir: string): void {
 if (require.main === module) {
   const [demoArg, appArg] = process.argv.slice(2);
   const demoDir = demoArg ? resolve(demoArg) : join(REPO, 'apps', 'demo');
-  const appDir = appArg ? resolve(appArg) : join(REPO, 'apps', 'keywords');
+  const appDir = appArg ? resolve(appArg) : join(REPO, 'dist-e2e', 'apps', 'keywords');
   writeKeywordsApp(demoDir, appDir);
   console.log(`wrote ${appDir} from ${demoDir}`);
 }

@@ -8,13 +8,13 @@ import { fontFace } from '../../platform/fonts';
  * A configured text style as a React Native style. A registered face already carries its weight, so the
  * weight is only set when the family is left to the platform (setting both makes Android fall back).
  */
-export function textStyleOf(spec: TextStyleSpec): TextStyle {
-  const face = fontFace(spec.fontFamily, spec.fontWeight);
-  const registered = face !== spec.fontFamily;
+export function textStyleOf(style: TextStyleSpec): TextStyle {
+  const face = fontFace(style.fontFamily, style.fontWeight);
+  const registered = face !== style.fontFamily;
   return {
     fontFamily: face,
-    fontSize: spec.fontSize,
-    color: argbToCss(spec.color),
-    ...(registered ? {} : { fontWeight: String(spec.fontWeight) as TextStyle['fontWeight'] }),
+    fontSize: style.fontSize,
+    color: argbToCss(style.color),
+    ...(registered ? {} : { fontWeight: String(style.fontWeight) as TextStyle['fontWeight'] }),
   };
 }
