@@ -4,6 +4,7 @@
  * Run with `npx tsx bench/search.ts`.
  */
 import { TextSearch } from '../src/search';
+import { seededRandom } from '../src/lib/seededRandom';
 
 const ACTIVITY_COUNT = 10_000;
 const QUERY_LENGTHS = [1, 2, 4, 8, 16, 24, 32, 33, 40];
@@ -28,17 +29,6 @@ const WORDS = (
   'drawing painting craft sewing knitting cooking baking grilling chocolate cake cookie dessert ' +
   'news sports politics economy culture fashion beauty makeup hair style design art museum guide'
 ).split(' ');
-
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function pick<T>(random: () => number, items: readonly T[]): T {
   const item = items[Math.floor(random() * items.length)];
@@ -102,7 +92,7 @@ function timeRound(
 }
 
 export async function runSearchBench(): Promise<void> {
-  const random = prng(0x5eed);
+  const random = seededRandom(0x5eed);
   const texts = buildTexts(random);
   const queriesByLength = QUERY_LENGTHS.map((length) =>
     Array.from({ length: QUERIES_PER_LENGTH }, (_, i) => buildQuery(random, length, i % 2 === 1)),

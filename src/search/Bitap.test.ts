@@ -1,5 +1,6 @@
 import { Bitap, type BitapResult } from './Bitap';
 import { defaultSearchOptions } from './SearchOptions';
+import { seededRandom } from '../lib/seededRandom';
 
 const ALPHABET_32 = 'abcdefghijklmnopqrstuvwxyz012345';
 const ALPHABET_20 = 'abcdefghijklmnopqrst';
@@ -286,17 +287,6 @@ function referenceBitap(query: string, rawText: string, scoreThreshold = 0.6): B
   return { score: finalScore === 0 ? 0.001 : finalScore, isMatch: bestLocation >= 0, matchedIndices };
 }
 
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function randomString(random: () => number, pieces: readonly string[], maxLength: number): string {
   const length = Math.floor(random() * (maxLength + 1));
   let s = '';
@@ -320,7 +310,7 @@ function relatedQuery(random: () => number, text: string, pieces: readonly strin
 
 describe('Bitap against a 64-bit reference', () => {
   it('agrees on many generated short-pattern searches, reusing one matcher over many texts', () => {
-    const random = prng(20240611);
+    const random = seededRandom(20240611);
     const pieces = ['a', 'b', 'c', 'A', 'B', ' ', 'x', 'é', '😀', 'İ'];
     for (let round = 0; round < 300; round++) {
       const texts = Array.from({ length: 8 }, () => randomString(random, pieces, 90));
@@ -343,7 +333,7 @@ describe('Bitap against a 64-bit reference', () => {
   });
 
   it.each([31, 32])('agrees on %i-character patterns where bit 31 is in play', (m) => {
-    const random = prng(m);
+    const random = seededRandom(m);
     const pieces = ['a', 'b', 'c', 'd'];
     for (let round = 0; round < 200; round++) {
       const text = randomString(random, pieces, 80);
@@ -358,7 +348,7 @@ describe('Bitap against a 64-bit reference', () => {
 
   it('agrees when the threshold lets a 32-character pattern be hit with 31 errors', () => {
     // Past the end of the text every entry then is a hit, so the scan cannot start at the text's end.
-    const random = prng(3);
+    const random = seededRandom(3);
     const options = { ...defaultSearchOptions, scoreThreshold: 1 };
     for (let round = 0; round < 60; round++) {
       // Texts without pattern characters run every pass up to 31 errors.
@@ -374,7 +364,7 @@ describe('Bitap against a 64-bit reference', () => {
 
 describe('Bitap robustness', () => {
   it('never throws and keeps ranges inside the lower-cased text', () => {
-    const random = prng(7);
+    const random = seededRandom(7);
     const pieces = [
       'a',
       'Z',

@@ -1,4 +1,5 @@
 import { farthestLocations, someStartWithin } from './startDistance';
+import { seededRandom } from '../lib/seededRandom';
 
 /** d(L) for every L from 0 to n by dynamic programming: edits from the pattern to a stretch starting at L. */
 function startDistances(pattern: string, text: string): number[] {
@@ -32,17 +33,6 @@ function reversedMasks(pattern: string, text: string): Int32Array {
   });
 }
 
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 describe('farthestLocations', () => {
   it.each([
     [31, 32, 100, 0.6],
@@ -62,7 +52,7 @@ describe('farthestLocations', () => {
 
 describe('someStartWithin', () => {
   it('agrees with the dynamic programme on generated patterns and texts', () => {
-    const random = prng(99);
+    const random = seededRandom(99);
     const alphabet = 'abcd';
     for (let round = 0; round < 400; round++) {
       const m = 1 + Math.floor(random() * 31);
