@@ -11,6 +11,7 @@ import {
   type Request,
 } from 'playwright-core';
 
+import { acceptedUser, seedPreferences } from './helpers';
 import { appUrl } from './apps';
 import { findChromium, launchBrowser, phoneContext } from './chromium';
 
@@ -53,10 +54,7 @@ async function openAbout(
 }
 
 async function openAboutIn(context: BrowserContext, options: { policyOffline?: boolean }): Promise<Session> {
-  await context.addInitScript(() => {
-    localStorage.setItem('licenseAgreementAccepted', 'true');
-    localStorage.setItem('launchNoticeShown', 'true');
-  });
+  await seedPreferences(context, acceptedUser);
   await context.route(/^https?:\/\/example\.(org|com)\//i, (route) =>
     options.policyOffline && route.request().url() === policyUrl
       ? route.abort('internetdisconnected')

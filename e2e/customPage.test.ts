@@ -6,8 +6,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
+import { acceptedUser, phoneWithPreferences } from './helpers';
 import { appUrl } from './apps';
-import { launchBrowser, phoneContext } from './chromium';
+import { launchBrowser } from './chromium';
 
 let browser: Browser;
 before(async () => {
@@ -31,11 +32,7 @@ interface Session {
  * interception upsets its session history when the app puts back a prevented browser back.
  */
 async function startApp(): Promise<Session> {
-  const context = await phoneContext(browser);
-  await context.addInitScript(() => {
-    localStorage.setItem('licenseAgreementAccepted', 'true');
-    localStorage.setItem('launchNoticeShown', 'true');
-  });
+  const context = await phoneWithPreferences(browser, acceptedUser);
   const requests: Request[] = [];
   context.on('request', (request) => requests.push(request));
   const page = await context.newPage();

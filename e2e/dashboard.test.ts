@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { loadAppConfig } from '../src/app/config/loadAppConfig';
 import { dashboardCards, findEntryByRoute, resolveCards } from '../src/app/config/lookups';
 import type { AppConfig, Card, DashboardActivity, EdgeInsets } from '../src/app/config/model';
 import { tileOfCard } from '../src/screens/dashboard/cardTiles';
 import { layoutStaggeredGrid } from '../src/screens/dashboard/staggeredGridLayout';
-import { appUrl, e2eApps } from './apps';
-import { launchBrowser, phoneContext } from './chromium';
+import { acceptedUser, demoConfig, phoneWithPreferences } from './helpers';
+import { appUrl } from './apps';
+import { launchBrowser } from './chromium';
 
 // What the demo's dashboard should look like at 360 wide, computed from its configuration with the
 // grid rules (the layout itself is unit-tested; these tests check that the screen follows it).
@@ -29,13 +27,6 @@ interface PlacedCard {
   card: Card;
   /** The card inside its outer spacing, in page coordinates with the dashboard scrolled to the top. */
   box: Box;
-}
-
-function demoConfig(): AppConfig {
-  const file = path.join(__dirname, '..', e2eApps.demo ?? 'apps/demo', 'generated-config.json');
-  const loaded = loadAppConfig(JSON.parse(readFileSync(file, 'utf8')));
-  if (!loaded.ok) throw new Error('the demo configuration does not load');
-  return loaded.config;
 }
 
 function inset(box: Box, margin: EdgeInsets): Box {
@@ -110,11 +101,7 @@ after(async () => {
 
 /** A fresh phone with the first-launch dialogs already accepted, on the dashboard. */
 async function openDashboard(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser);
-  await context.addInitScript(() => {
-    localStorage.setItem('licenseAgreementAccepted', 'true');
-    localStorage.setItem('launchNoticeShown', 'true');
-  });
+  const context = await phoneWithPreferences(browser, acceptedUser);
   const page = await context.newPage();
   await page.goto(appUrl('demo'));
   await page.getByRole('heading', { name: config.appName }).waitFor();

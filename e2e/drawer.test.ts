@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { loadAppConfig } from '../src/app/config/loadAppConfig';
-import type { AppConfig } from '../src/app/config/model';
-import { appUrl, e2eApps } from './apps';
-import { launchBrowser, phoneContext } from './chromium';
-
-function demoConfig(): AppConfig {
-  const file = path.join(__dirname, '..', e2eApps.demo ?? 'apps/demo', 'generated-config.json');
-  const loaded = loadAppConfig(JSON.parse(readFileSync(file, 'utf8')));
-  if (!loaded.ok) throw new Error('the demo configuration does not load');
-  return loaded.config;
-}
+import { acceptedUser, demoConfig, phoneWithPreferences } from './helpers';
+import { appUrl } from './apps';
+import { launchBrowser } from './chromium';
 
 const config = demoConfig();
 const entries = config.drawer.items.flatMap((item) => (item.type === 'item' ? [item.activity] : []));
@@ -31,11 +21,7 @@ after(async () => {
 
 /** A fresh phone with the first-launch dialogs accepted, on the dashboard with the drawer open. */
 async function openDrawer(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser);
-  await context.addInitScript(() => {
-    localStorage.setItem('licenseAgreementAccepted', 'true');
-    localStorage.setItem('launchNoticeShown', 'true');
-  });
+  const context = await phoneWithPreferences(browser, acceptedUser);
   const page = await context.newPage();
   await page.goto(appUrl('demo'));
   await page.getByRole('heading', { name: config.appName }).waitFor();

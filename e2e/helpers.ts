@@ -8,12 +8,17 @@ import type { AppConfig } from '../src/app/config/model';
 import { e2eApps } from './apps';
 import { phoneContext } from './chromium';
 
+/** The configuration a test app's web export was built from. */
+export function appConfigOf(app: string): AppConfig {
+  const file = path.join(__dirname, '..', e2eApps[app] ?? path.join('apps', app), 'generated-config.json');
+  const loaded = loadAppConfig(JSON.parse(readFileSync(file, 'utf8')));
+  if (!loaded.ok) throw new Error(`the ${app} configuration does not load`);
+  return loaded.config;
+}
+
 /** The configuration the demo's web export was built from. */
 export function demoConfig(): AppConfig {
-  const file = path.join(__dirname, '..', e2eApps.demo ?? path.join('apps', 'demo'), 'generated-config.json');
-  const loaded = loadAppConfig(JSON.parse(readFileSync(file, 'utf8')));
-  if (!loaded.ok) throw new Error('the demo configuration does not load');
-  return loaded.config;
+  return appConfigOf('demo');
 }
 
 /** A phone whose preferences start as given (raw stored texts); nothing stored is a new user. */
@@ -22,13 +27,21 @@ export async function phoneWithPreferences(
   stored: Readonly<Record<string, string>> = {},
 ): Promise<BrowserContext> {
   const context = await phoneContext(browser);
+  await seedPreferences(context, stored);
+  return context;
+}
+
+/** Stores preferences (raw stored texts) in a context before its first page load. */
+export async function seedPreferences(
+  context: BrowserContext,
+  stored: Readonly<Record<string, string>>,
+): Promise<void> {
   // Only on the context's first page load, so that a reload keeps what the app stored.
   await context.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, stored);
-  return context;
 }
 
 /** Preferences of a user who accepted the licence and saw the launch notice. */

@@ -1,28 +1,18 @@
 // The search in the browser, as a user meets it: on the keyword app (the demo with keywords) the app bar
 // offers a search box whose results follow every keystroke; on the demo (no keywords) it offers none.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { loadAppConfig } from '../src/app/config/loadAppConfig';
-import type { AppConfig } from '../src/app/config/model';
 import { searchActivities } from '../src/search/searchActivities';
-import { appUrl, e2eApps } from './apps';
-import { launchBrowser, phoneContext } from './chromium';
+import { acceptedUser, appConfigOf, phoneWithPreferences } from './helpers';
+import { appUrl } from './apps';
+import { launchBrowser } from './chromium';
 
 const DASHBOARD_TITLE = 'Rock Pool Guide';
 
-function configOf(app: string): AppConfig {
-  const file = path.join(__dirname, '..', e2eApps[app] ?? path.join('apps', app), 'generated-config.json');
-  const loaded = loadAppConfig(JSON.parse(readFileSync(file, 'utf8')));
-  if (!loaded.ok) throw new Error(`the ${app} configuration does not load`);
-  return loaded.config;
-}
-
-const keywords = configOf('keywords');
+const keywords = appConfigOf('keywords');
 /** What the search engine finds in the keyword app for `query`, by title. */
 const engineTitles = (query: string) => searchActivities(query, keywords).map((activity) => activity.title);
 const routeOf = (title: string) => {
@@ -41,11 +31,7 @@ after(async () => {
 
 /** A user who has accepted the licence starts the app; the dashboard is showing. */
 async function startApp(app: 'keywords' | 'demo'): Promise<Page> {
-  const context = await phoneContext(browser);
-  await context.addInitScript(() => {
-    localStorage.setItem('licenseAgreementAccepted', 'true');
-    localStorage.setItem('launchNoticeShown', 'true');
-  });
+  const context = await phoneWithPreferences(browser, acceptedUser);
   const page = await context.newPage();
   await page.goto(appUrl(app));
   await heading(page, DASHBOARD_TITLE).waitFor();
@@ -193,7 +179,7 @@ describe('search on the keyword app', () => {
 
 describe('search on the demo', () => {
   it('is not offered: no activity has keywords', async () => {
-    assert.ok(configOf('demo').activities.every((entry) => entry.activity.keywords.length === 0));
+    assert.ok(appConfigOf('demo').activities.every((entry) => entry.activity.keywords.length === 0));
     const page = await startApp('demo');
     assert.equal(await openSearchAction(page).count(), 0, 'not on the dashboard');
     await card(page, 'Safety on the Rocks').click();
