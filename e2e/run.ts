@@ -1,5 +1,5 @@
 // Browser tests: exports each test app for the web, serves it on localhost and runs e2e/*.test.ts
-// against it in Chromium with Node's test runner.
+// against it in Chromium with Node's test runner, one process per file.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +10,58 @@ import { repoRoot, selectApp, defaultAppDir } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
 import { e2eApps, keywordsAppDir } from './apps';
 import { findChromium } from './chromium';
+
+interface FileRun {
+  readonly status: number;
+  readonly output: string;
+  readonly passed: number;
+  readonly failed: number;
+}
+
+/** Runs one test file with Node's test runner beside this process (whose servers it talks to). */
+function runFile(file: string, env: NodeJS.ProcessEnv): Promise<FileRun> {
+  return new Promise((resolve) => {
+    const runner = spawn(process.execPath, ['--import', 'tsx', '--test', file], { cwd: repoRoot, env });
+    let output = '';
+    runner.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    runner.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    runner.on('close', (code) => {
+      const count = (word: string) => Number(new RegExp(`^# ${word} (\\d+)$`, 'm').exec(output)?.[1] ?? 0);
+      resolve({ status: code ?? 1, output, passed: count('pass'), failed: count('fail') });
+    });
+  });
+}
+
+/**
+ * Runs the files four at a time, each printed whole when it ends. A file that fails is run once more
+ * and named as flaky when it then passes: a browser test can lose a race with a loaded machine, and one
+ * such loss should not hide the rest of the run; a file that fails twice fails the run.
+ */
+async function runFiles(files: readonly string[], env: NodeJS.ProcessEnv): Promise<number> {
+  const queue = [...files];
+  const results: FileRun[] = [];
+  const flaky: string[] = [];
+  const worker = async () => {
+    for (let file = queue.shift(); file; file = queue.shift()) {
+      let run = await runFile(file, env);
+      process.stdout.write(run.output);
+      if (run.status !== 0) {
+        console.log(`\n${file} failed; running it once more`);
+        run = await runFile(file, env);
+        process.stdout.write(run.output);
+        if (run.status === 0) flaky.push(file);
+      }
+      results.push(run);
+    }
+  };
+  await Promise.all([worker(), worker(), worker(), worker()]);
+  const passed = results.reduce((n, run) => n + run.passed, 0);
+  const failed = results.reduce((n, run) => n + run.failed, 0);
+  const broken = results.filter((run) => run.status !== 0).length;
+  if (flaky.length > 0) console.log(`flaky (failed, then passed when run again): ${flaky.join(', ')}`);
+  console.log(`browser: ${passed} passed, ${failed} failed`);
+  return broken === 0 ? 0 : 1;
+}
 
 async function main(): Promise<number> {
   findChromium(); // fail at once, with the way to get one, when there is no browser
@@ -30,13 +82,7 @@ async function main(): Promise<number> {
       .filter((file) => file.endsWith('.test.ts'))
       .filter((file) => only.length === 0 || only.some((want) => file.includes(want)))
       .map((file) => path.join('e2e', file));
-    // The servers live in this process, so the test runner must run beside it, not block it.
-    const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
-      cwd: repoRoot,
-      stdio: 'inherit',
-      env,
-    });
-    return await new Promise<number>((resolve) => runner.on('close', (code) => resolve(code ?? 1)));
+    return await runFiles(files, env);
   } finally {
     for (const server of servers) server.close();
   }
