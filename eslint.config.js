@@ -11,6 +11,9 @@ const vendorSdks = [
   'expo-web-browser',
 ];
 
+// Dependency order of the folders of src/: each may import only those before it.
+const layers = ['lib', 'platform', 'search', 'config', 'navigation', 'ads', 'engagement', 'screens', 'app'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -38,17 +41,24 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  {
-    // Vendor SDKs are reached only through their adapter in src/platform.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+  // Vendor SDKs are reached only through their adapter in src/platform, and a folder of src/ imports
+  // only folders to its left in the dependency order.
+  ...layers.map((layer, index) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: vendorSdks.map((name) => ({ name, message: 'Use the adapter in src/platform instead.' })),
+          paths:
+            layer === 'platform'
+              ? []
+              : vendorSdks.map((name) => ({ name, message: 'Use the adapter in src/platform instead.' })),
+          patterns: layers.slice(index + 1).map((later) => ({
+            group: [`**/${later}`, `**/${later}/**`],
+            message: `src/${layer} may not depend on src/${later} (order: ${layers.join(', ')}).`,
+          })),
         },
       ],
     },
-  },
+  })),
 ]);

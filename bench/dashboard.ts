@@ -15,10 +15,10 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser, phoneContext } from '../e2e/chromium';
-import { loadAppConfig } from '../src/app/config/loadAppConfig';
-import { dashboardCards, findEntryByRoute, resolveCards } from '../src/app/config/lookups';
-import type { AppConfig, Card, DashboardActivity, EdgeInsets } from '../src/app/config/model';
-import type { ConfigDocument } from '../src/app/config/schema';
+import { loadAppConfig } from '../src/config/loadAppConfig';
+import { dashboardCards, findEntryByRoute, resolveCards } from '../src/config/lookups';
+import type { AppConfig, Card, DashboardActivity, EdgeInsets } from '../src/config/model';
+import type { ConfigDocument } from '../src/config/schema';
 import { tileOfCard } from '../src/screens/dashboard/cardTiles';
 import { layoutStaggeredGrid } from '../src/screens/dashboard/staggeredGridLayout';
 import { buildWeb } from '../tools/buildWeb';

@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { dashboardCards, findEntryByRoute, resolveCards } from '../src/app/config/lookups';
-import type { AppConfig, Card, DashboardActivity, EdgeInsets } from '../src/app/config/model';
+import { dashboardCards, findEntryByRoute, resolveCards } from '../src/config/lookups';
+import type { AppConfig, Card, DashboardActivity, EdgeInsets } from '../src/config/model';
 import { tileOfCard } from '../src/screens/dashboard/cardTiles';
 import { layoutStaggeredGrid } from '../src/screens/dashboard/staggeredGridLayout';
 import { acceptedUser, demoConfig, phoneWithPreferences } from './helpers';

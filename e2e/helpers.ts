@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { loadAppConfig } from '../src/app/config/loadAppConfig';
-import type { AppConfig } from '../src/app/config/model';
+import { loadAppConfig } from '../src/config/loadAppConfig';
+import type { AppConfig } from '../src/config/model';
 import { e2eApps } from './apps';
 import { phoneContext } from './chromium';
 

@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { dashboardCards } from '../src/app/config/lookups';
-import type { DashboardActivity } from '../src/app/config/model';
+import { dashboardCards } from '../src/config/lookups';
+import type { DashboardActivity } from '../src/config/model';
 import { routeTable } from '../src/navigation/routeTable';
 import { appUrl } from './apps';
 import { launchBrowser } from './chromium';

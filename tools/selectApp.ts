@@ -1,7 +1,7 @@
 import { cpSync, mkdirSync, rmSync, writeFileSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { formatFault } from '../src/app/config/faults';
+import { formatFault } from '../src/config/faults';
 import { configFileName, validateConfigDir } from './validateConfigDir';
 
 export const repoRoot = path.resolve(__dirname, '..');

@@ -1,7 +1,7 @@
 // Checks a generated app's configuration directory before it ships:
 //   npm run validate -- path/to/dir
 // Prints every fault with its JSON path and reason (exit 1), or a one-line summary (exit 0).
-import { formatFault } from '../src/app/config/faults';
+import { formatFault } from '../src/config/faults';
 import { validateConfigDir } from './validateConfigDir';
 
 function main(args: readonly string[]): number {

@@ -1,10 +1,10 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { jsonPath, type ConfigFault } from '../src/app/config/faults';
-import { parseConfigDocument } from '../src/app/config/loadAppConfig';
-import { duplicateRouteFaults, referenceFaults } from '../src/app/config/referenceFaults';
-import type { ConfigDocument } from '../src/app/config/schema';
+import { jsonPath, type ConfigFault } from '../src/config/faults';
+import { parseConfigDocument } from '../src/config/loadAppConfig';
+import { duplicateRouteFaults, referenceFaults } from '../src/config/referenceFaults';
+import type { ConfigDocument } from '../src/config/schema';
 
 export const configFileName = 'generated-config.json';
 

@@ -7,9 +7,9 @@ import { RouteTracker } from '../navigation/RouteTracker';
 import { crashReporter } from '../platform/crashReporter';
 import { createKeyValueStore } from '../platform/keyValueStore';
 import { AppRoot } from './AppRoot';
-import { loadAppConfig } from './config';
-import type { Activity, AppConfig } from './config/model';
-import { fixtureDocument, fixtureRoutes } from './config/testing/fixtureDocument';
+import { loadAppConfig } from '../config';
+import type { Activity, AppConfig } from '../config/model';
+import { fixtureDocument, fixtureRoutes } from '../config/testing/fixtureDocument';
 import type { FirstLaunchPlatform } from './firstLaunch/FirstLaunchDialogs';
 
 function fixtureConfig(): AppConfig {

@@ -25,8 +25,8 @@ import { ActivityScreen } from '../screens/ActivityScreen';
 import { PolicyPageRoute } from '../screens/customPage/PolicyPage';
 import { policyRoute, type PolicyRouteParams } from '../screens/customPage/policyRoute';
 import { toPaperTheme } from '../screens/theme/toPaperTheme';
-import { AppConfigProvider, useAppConfig } from './config/AppConfigContext';
-import type { AppConfig, AppTheme } from './config/model';
+import { AppConfigProvider, useAppConfig } from '../config/AppConfigContext';
+import type { AppConfig, AppTheme } from '../config/model';
 import { FirstLaunchDialogs, type FirstLaunchPlatform } from './firstLaunch/FirstLaunchDialogs';
 
 const Stack = createNativeStackNavigator();

@@ -10,7 +10,7 @@ import type { CrashReporter } from '../platform/crashReporter.types';
 import type { UncaughtErrorHandler } from '../platform/lifecycle.types';
 import { analyticsListener } from './analytics/AnalyticsListener';
 import * as host from './App';
-import { fixtureDocument, fixtureRoutes } from './config/testing/fixtureDocument';
+import { fixtureDocument, fixtureRoutes } from '../config/testing/fixtureDocument';
 import { main, type StartupPlatform } from './main';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

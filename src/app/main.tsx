@@ -9,7 +9,7 @@ import { analyticsListener } from './analytics/AnalyticsListener';
 import { sendAnalyticsUserId } from './analytics/sendAnalyticsUserId';
 import { mountRoot } from './App';
 import { AppRoot } from './AppRoot';
-import { loadAppConfig } from './config';
+import { loadAppConfig } from '../config';
 import { ConfigRefusal, refusalMessage } from './ConfigRefusal';
 
 export interface StartupPlatform extends GuardedAppDeps {

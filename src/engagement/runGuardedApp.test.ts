@@ -1,6 +1,6 @@
-import { loadAppConfig } from '../app/config/loadAppConfig';
-import type { AppConfig } from '../app/config/model';
-import { fixtureDocument } from '../app/config/testing/fixtureDocument';
+import { loadAppConfig } from '../config/loadAppConfig';
+import type { AppConfig } from '../config/model';
+import { fixtureDocument } from '../config/testing/fixtureDocument';
 import { createCrashReporter } from '../platform/crashReporter';
 import { recordingTransport, type SentEvent } from '../platform/crashReporter.testing';
 import { lifecycle } from '../platform/lifecycle';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/config/model';
+import type { AppConfig } from '../config/model';
 import { crashReporter as defaultCrashReporter } from '../platform/crashReporter';
 import type { CrashReporter } from '../platform/crashReporter.types';
 import { lifecycle as defaultLifecycle } from '../platform/lifecycle';

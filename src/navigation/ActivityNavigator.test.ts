@@ -1,7 +1,7 @@
-import { fixtureDocument, fixtureRoutes } from '../app/config/testing/fixtureDocument';
-import { loadAppConfig } from '../app/config/loadAppConfig';
-import { findEntryByRoute } from '../app/config/lookups';
-import type { Activity } from '../app/config/model';
+import { fixtureDocument, fixtureRoutes } from '../config/testing/fixtureDocument';
+import { loadAppConfig } from '../config/loadAppConfig';
+import { findEntryByRoute } from '../config/lookups';
+import type { Activity } from '../config/model';
 import { ActivityNavigator, type NavigationListener } from './ActivityNavigator';
 
 const loaded = loadAppConfig(fixtureDocument());

@@ -1,4 +1,4 @@
-import type { Activity } from '../app/config/model';
+import type { Activity } from '../config/model';
 
 /** Told of every opening of an activity through the `ActivityNavigator`, and able to hold it. */
 export interface NavigationListener {

@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { loadAppConfig } from '../app/config/loadAppConfig';
-import { fixtureDocument, fixtureRoutes } from '../app/config/testing/fixtureDocument';
+import { loadAppConfig } from '../config/loadAppConfig';
+import { fixtureDocument, fixtureRoutes } from '../config/testing/fixtureDocument';
 import { linkingOptions } from './linking';
 import { routeTable } from './routeTable';
 

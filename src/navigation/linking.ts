@@ -1,6 +1,6 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
-import type { AppConfig } from '../app/config/model';
+import type { AppConfig } from '../config/model';
 import { policyRoute } from './policyRouteName';
 import { routeTable } from './routeTable';
 

@@ -1,5 +1,5 @@
-import { loadAppConfig } from '../app/config/loadAppConfig';
-import { fixtureDocument, fixtureRoutes } from '../app/config/testing/fixtureDocument';
+import { loadAppConfig } from '../config/loadAppConfig';
+import { fixtureDocument, fixtureRoutes } from '../config/testing/fixtureDocument';
 import { activityForRoute, routeTable } from './routeTable';
 
 describe('routeTable', () => {

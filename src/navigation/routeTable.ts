@@ -1,5 +1,5 @@
-import { findEntryByRoute } from '../app/config/lookups';
-import type { Activity, ActivityEntry, AppConfig } from '../app/config/model';
+import { findEntryByRoute } from '../config/lookups';
+import type { Activity, ActivityEntry, AppConfig } from '../config/model';
 
 /**
  * Route name → entry, one route per activity in list order; a later entry with the same route

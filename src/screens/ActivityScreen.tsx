@@ -1,4 +1,4 @@
-import type { Activity } from '../app/config/model';
+import type { Activity } from '../config/model';
 import { AboutScreen } from './about/AboutScreen';
 import { CustomPageScreen } from './customPage/CustomPageScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';

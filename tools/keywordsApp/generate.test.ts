@@ -5,8 +5,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { loadAppConfig } from '../../src/app/config/loadAppConfig';
-import type { ConfigDocument } from '../../src/app/config/schema';
+import { loadAppConfig } from '../../src/config/loadAppConfig';
+import type { ConfigDocument } from '../../src/config/schema';
 import { searchActivities } from '../../src/search/searchActivities';
 import { validateConfigDir } from '../validateConfigDir';
 import { buildKeywordsDocument, keywordsAppName, writeKeywordsApp } from './generate';

@@ -1,5 +1,5 @@
-import { loadAppConfig } from '../config/loadAppConfig';
-import { fixtureDocument } from '../config/testing/fixtureDocument';
+import { loadAppConfig } from '../../config/loadAppConfig';
+import { fixtureDocument } from '../../config/testing/fixtureDocument';
 import { AnalyticsListener } from './AnalyticsListener';
 
 const loaded = loadAppConfig(fixtureDocument());

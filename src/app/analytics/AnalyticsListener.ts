@@ -1,7 +1,7 @@
 import { log } from '../../lib/log';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { NavigationListener } from '../../navigation/ActivityNavigator';
-import type { Activity } from '../config/model';
+import type { Activity } from '../../config/model';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,6 +1,6 @@
 import { nativeChannel as platformChannel } from '../../platform/nativeChannel';
 import type { NativeChannel } from '../../platform/nativeChannel.types';
-import type { AppConfig } from '../config/model';
+import type { AppConfig } from '../../config/model';
 
 /**
  * Hands the analytics user id to the native analytics side ("flurry" channel, method "userId");

@@ -3,9 +3,9 @@ import { BackHandler } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { createKeyValueStore } from '../../platform/keyValueStore';
-import { AppConfigProvider } from '../config/AppConfigContext';
-import { loadAppConfig } from '../config/loadAppConfig';
-import { fixtureDocument } from '../config/testing/fixtureDocument';
+import { AppConfigProvider } from '../../config/AppConfigContext';
+import { loadAppConfig } from '../../config/loadAppConfig';
+import { fixtureDocument } from '../../config/testing/fixtureDocument';
 import { FirstLaunchDialogs, type FirstLaunchPlatform } from './FirstLaunchDialogs';
 import { launchNoticeShownKey, licenseAcceptedKey } from './firstLaunchChecks';
 

@@ -6,7 +6,7 @@ import { debugPrint } from '../../lib/log';
 import { appExit } from '../../platform/appExit';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { lifecycle } from '../../platform/lifecycle';
-import { useAppConfig } from '../config/AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import {
   acceptLicense,
   runLicenseCheck,

@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import type { AppColorScheme } from '../../app/config/model';
+import type { AppColorScheme } from '../../config/model';
 import { argbToCss, withOpacity } from '../../lib/color';
 import { useContainerState } from '../../lib/useContainerState';
 import { closeSearchRequest, type SearchBarController } from './SearchBarController';

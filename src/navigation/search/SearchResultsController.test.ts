@@ -1,6 +1,6 @@
-import { loadAppConfig } from '../../app/config/loadAppConfig';
-import type { AppConfig } from '../../app/config/model';
-import { fixtureDocument, fixtureRoutes } from '../../app/config/testing/fixtureDocument';
+import { loadAppConfig } from '../../config/loadAppConfig';
+import type { AppConfig } from '../../config/model';
+import { fixtureDocument, fixtureRoutes } from '../../config/testing/fixtureDocument';
 import { SearchResultsController, type SearchResultsState } from './SearchResultsController';
 
 /** The fixture with the given keywords on its activities, by route. */

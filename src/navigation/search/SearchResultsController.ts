@@ -1,4 +1,4 @@
-import type { Activity, AppConfig } from '../../app/config/model';
+import type { Activity, AppConfig } from '../../config/model';
 import { StateContainer } from '../../lib/StateContainer';
 import { searchActivities } from '../../search/searchActivities';
 

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { Activity } from '../../app/config/model';
+import type { Activity } from '../../config/model';
 import { useContainerState } from '../../lib/useContainerState';
 import { activityNavigator } from '../ActivityNavigator';
 import { useRoutePusher } from '../useRoutePusher';

@@ -1,4 +1,4 @@
-import type { Activity, AppConfig } from '../../app/config/model';
+import type { Activity, AppConfig } from '../../config/model';
 import { anyActivityHasKeywords } from './searchOffered';
 
 const configOf = (...keywordLists: string[][]): Pick<AppConfig, 'activities'> => ({

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/model';
+import type { AppConfig } from '../../config/model';
 
 /** Whether any configured activity can be found by the search: it has at least one keyword. */
 export function anyActivityHasKeywords(config: Pick<AppConfig, 'activities'>): boolean {

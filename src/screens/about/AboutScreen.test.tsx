@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { findEntryByRoute } from '../../app/config/lookups';
-import type { AboutActivity } from '../../app/config/model';
-import { fixtureRoutes } from '../../app/config/testing/fixtureDocument';
+import { findEntryByRoute } from '../../config/lookups';
+import type { AboutActivity } from '../../config/model';
+import { fixtureRoutes } from '../../config/testing/fixtureDocument';
 import { policyRoute } from '../customPage/policyRoute';
 import { fixtureConfig, renderWithProviders } from '../testing/renderWithProviders';
 import { AboutScreen } from './AboutScreen';

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useAppConfig } from '../../app/config/AppConfigContext';
-import type { AboutActivity, TextRole } from '../../app/config/model';
+import { useAppConfig } from '../../config/AppConfigContext';
+import type { AboutActivity, TextRole } from '../../config/model';
 import { argbToCss, withOpacity } from '../../lib/color';
 import { usePersistentScrollbar } from '../../platform/persistentScrollbar';
 import { launchExternalUrl } from '../customPage/launchExternalUrl';

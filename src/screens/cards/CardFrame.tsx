@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Argb, CardShape, EdgeInsets } from '../../app/config/model';
+import type { Argb, CardShape, EdgeInsets } from '../../config/model';
 import { argbToCss } from '../../lib/color';
 import { CardPicture } from './CardPicture';
 

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
-import type { Card } from '../../app/config/model';
+import type { Card } from '../../config/model';
 
 /** Sent up from a card that cannot be shown (a native ad that failed) to the nearest grid. */
 export interface CardRemovalNotice {

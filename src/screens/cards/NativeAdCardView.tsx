@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NativeAdCard } from '../../app/config/model';
+import type { NativeAdCard } from '../../config/model';
 import { buildNativeAdHost } from './buildNativeAdHost';
 import { CardFrame } from './CardFrame';
 import { useSendCardRemovalNotice } from './CardRemovalNotice';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { PageCard } from '../../app/config/model';
+import type { PageCard } from '../../config/model';
 import { argbToCss } from '../../lib/color';
 import { activityNavigator } from '../../navigation/ActivityNavigator';
 import { useRoutePusher } from '../../navigation/useRoutePusher';

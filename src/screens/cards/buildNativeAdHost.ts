@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { DashboardActivity } from '../../app/config/model';
+import type { DashboardActivity } from '../../config/model';
 
 /**
  * Seam for the native ad drawn on an ad card, given the host activity and a callback for a failed ad.

@@ -2,9 +2,9 @@ import '../testing/nativeAnimationMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { findEntryByRoute } from '../../app/config/lookups';
-import type { CustomPageActivity } from '../../app/config/model';
-import { fixtureRoutes } from '../../app/config/testing/fixtureDocument';
+import { findEntryByRoute } from '../../config/lookups';
+import type { CustomPageActivity } from '../../config/model';
+import { fixtureRoutes } from '../../config/testing/fixtureDocument';
 import type { WebViewProps } from '../../platform/webView';
 import { fixtureConfig, renderWithProviders, SCREEN_UNDER_TEST } from '../testing/renderWithProviders';
 import { CustomPageScreen } from './CustomPageScreen';

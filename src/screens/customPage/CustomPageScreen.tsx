@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
-import { useAppConfig } from '../../app/config/AppConfigContext';
-import type { CustomPageActivity } from '../../app/config/model';
+import { useAppConfig } from '../../config/AppConfigContext';
+import type { CustomPageActivity } from '../../config/model';
 import { debugPrint } from '../../lib/log';
 import { activityNavigator } from '../../navigation/ActivityNavigator';
 import { useRoutePusher } from '../../navigation/useRoutePusher';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { useAppConfig } from '../../app/config/AppConfigContext';
-import type { AboutActivity } from '../../app/config/model';
+import { useAppConfig } from '../../config/AppConfigContext';
+import type { AboutActivity } from '../../config/model';
 import { WebView } from '../../platform/webView';
 import { PageScaffold } from '../scaffold/PageScaffold';
 import { policyPageErrorPage } from './pageAssets';

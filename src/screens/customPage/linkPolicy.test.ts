@@ -1,6 +1,6 @@
-import { loadAppConfig } from '../../app/config/loadAppConfig';
-import type { Activity } from '../../app/config/model';
-import { fixtureDocument, fixtureRoutes } from '../../app/config/testing/fixtureDocument';
+import { loadAppConfig } from '../../config/loadAppConfig';
+import type { Activity } from '../../config/model';
+import { fixtureDocument, fixtureRoutes } from '../../config/testing/fixtureDocument';
 import { applyLinkPolicy, type LinkPolicyContext } from './linkPolicy';
 
 const loaded = loadAppConfig(fixtureDocument());

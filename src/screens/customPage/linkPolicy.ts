@@ -1,5 +1,5 @@
-import { findEntryByRoute } from '../../app/config/lookups';
-import type { Activity, AppConfig } from '../../app/config/model';
+import { findEntryByRoute } from '../../config/lookups';
+import type { Activity, AppConfig } from '../../config/model';
 import type { NavigationDecision } from '../../platform/webView';
 
 /** The two spellings of the in-app link scheme, compared case-sensitively. */

@@ -1,4 +1,4 @@
-import type { CustomPageActivity } from '../../app/config/model';
+import type { CustomPageActivity } from '../../config/model';
 import type { WebViewSettings } from '../../platform/webView';
 
 export function customPageSettings(activity: CustomPageActivity): WebViewSettings {

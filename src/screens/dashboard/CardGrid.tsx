@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import type { Card } from '../../app/config/model';
+import type { Card } from '../../config/model';
 import { CardRemovalHandler, type CardRemovalNotice } from '../cards/CardRemovalNotice';
 import { LeafCardView } from '../cards/LeafCardView';
 import { CarouselRow } from './CarouselRow';

@@ -7,9 +7,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAppConfig } from '../../app/config/AppConfigContext';
-import { resolveCards } from '../../app/config/lookups';
-import type { Card, CarouselGroup } from '../../app/config/model';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { resolveCards } from '../../config/lookups';
+import type { Card, CarouselGroup } from '../../config/model';
 import { CardRemovalHandler } from '../cards/CardRemovalNotice';
 import { LeafCardView } from '../cards/LeafCardView';
 import { tileOfCard } from './cardTiles';

@@ -3,10 +3,10 @@ import '../testing/nativeAnimationMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { findEntryByRoute } from '../../app/config/lookups';
-import type { AppConfig, DashboardActivity } from '../../app/config/model';
-import type { ConfigDocument } from '../../app/config/schema';
-import { fixtureRoutes } from '../../app/config/testing/fixtureDocument';
+import { findEntryByRoute } from '../../config/lookups';
+import type { AppConfig, DashboardActivity } from '../../config/model';
+import type { ConfigDocument } from '../../config/schema';
+import { fixtureRoutes } from '../../config/testing/fixtureDocument';
 import { fixtureConfig, renderWithProviders } from '../testing/renderWithProviders';
 import { closest, flatStyle, tileOf } from '../testing/treeQueries';
 import { DashboardScreen } from './DashboardScreen';

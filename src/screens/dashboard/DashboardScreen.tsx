@@ -7,9 +7,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '../../app/config/AppConfigContext';
-import { dashboardCards } from '../../app/config/lookups';
-import type { DashboardActivity } from '../../app/config/model';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { dashboardCards } from '../../config/lookups';
+import type { DashboardActivity } from '../../config/model';
 import { AppBar, DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from '../scaffold/AppBar';
 import { CrossFade } from '../scaffold/CrossFade';
 import { ScreenFrame } from '../scaffold/ScreenFrame';

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Card } from '../../app/config/model';
+import type { Card } from '../../config/model';
 import type { TileRect } from './staggeredGridLayout';
 
 export interface PositionedTileProps {

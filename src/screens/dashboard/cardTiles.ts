@@ -1,4 +1,4 @@
-import type { Card } from '../../app/config/model';
+import type { Card } from '../../config/model';
 import type { GridTile } from './staggeredGridLayout';
 
 /**

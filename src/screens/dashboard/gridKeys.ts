@@ -1,4 +1,4 @@
-import type { Card } from '../../app/config/model';
+import type { Card } from '../../config/model';
 
 /** React keys for a card list: the card id, with a count added when a card appears again. */
 export function gridKeys(cards: readonly Card[]): string[] {

@@ -1,6 +1,6 @@
 import { tileOfCard } from './cardTiles';
 import { layoutStaggeredGrid, tilesInWindow, type GridTile } from './staggeredGridLayout';
-import type { CarouselGroup } from '../../app/config/model';
+import type { CarouselGroup } from '../../config/model';
 
 const tile = (crossCells: number, mainCells?: number): GridTile =>
   mainCells === undefined ? { crossCells } : { crossCells, mainCells };

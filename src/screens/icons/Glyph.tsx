@@ -1,6 +1,6 @@
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
-import type { IconRef } from '../../app/config/model';
+import type { IconRef } from '../../config/model';
 import { shippedMaterialCodePoint } from './materialIconCodePoints';
 
 export interface GlyphProps {

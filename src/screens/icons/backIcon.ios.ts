@@ -1,4 +1,4 @@
-import type { IconRef } from '../../app/config/model';
+import type { IconRef } from '../../config/model';
 import { arrowBackIosIcon } from './toolkitIcons';
 
 /** The back button's arrow: the chevron-like arrow iOS users expect. */

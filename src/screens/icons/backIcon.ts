@@ -1,4 +1,4 @@
-import type { IconRef } from '../../app/config/model';
+import type { IconRef } from '../../config/model';
 import { arrowBackIcon } from './toolkitIcons';
 
 /** The back button's arrow: the straight arrow on Android and the web. */

@@ -1,4 +1,4 @@
-import type { IconRef } from '../../app/config/model';
+import type { IconRef } from '../../config/model';
 
 /** Icons of the toolkit's own controls, in the shipped Material Icons font's code points. */
 const material = (codePoint: number, matchTextDirection = false): IconRef =>

@@ -2,7 +2,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Activity } from '../../app/config/model';
+import type { Activity } from '../../config/model';
 import { useRoutePusher } from '../../navigation/useRoutePusher';
 import { argbToCss } from '../../lib/color';
 import { backIcon } from '../icons/backIcon';

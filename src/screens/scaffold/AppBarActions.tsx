@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import type { AppBarAction } from '../../app/config/model';
+import type { AppBarAction } from '../../config/model';
 import type { RoutePusher } from '../../navigation/ActivityNavigator';
 import { overflowIcon } from '../icons/toolkitIcons';
 import { layoutAppBarActions } from './appBarActionLayout';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Activity } from '../../app/config/model';
+import type { Activity } from '../../config/model';
 import { buildBannerView } from './buildBannerView';
 
 /**

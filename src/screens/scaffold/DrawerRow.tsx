@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { IconRef } from '../../app/config/model';
+import type { IconRef } from '../../config/model';
 import { Glyph } from '../icons/Glyph';
 import { useScreenTheme } from '../theme/ScreenTheme';
 import { textStyleOf } from '../theme/textStyleOf';

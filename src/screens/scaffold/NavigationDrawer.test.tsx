@@ -2,9 +2,9 @@ import '../testing/nativeAnimationMocks';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { findEntryByRoute } from '../../app/config/lookups';
-import type { DashboardActivity } from '../../app/config/model';
-import { fixtureRoutes } from '../../app/config/testing/fixtureDocument';
+import { findEntryByRoute } from '../../config/lookups';
+import type { DashboardActivity } from '../../config/model';
+import { fixtureRoutes } from '../../config/testing/fixtureDocument';
 import { activityNavigator } from '../../navigation/ActivityNavigator';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { fixtureConfig, renderWithProviders } from '../testing/renderWithProviders';

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { aboutAction } from '../../app/config';
-import type { DrawerConfig, DrawerDivider } from '../../app/config/model';
+import { aboutAction } from '../../config';
+import type { DrawerConfig, DrawerDivider } from '../../config/model';
 import { argbToCss, withOpacity } from '../../lib/color';
 import { activityNavigator, type DrawerNavigatorHandle } from '../../navigation/ActivityNavigator';
 import { useRoutePusher } from '../../navigation/useRoutePusher';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { useAppConfig } from '../../app/config/AppConfigContext';
-import type { Activity } from '../../app/config/model';
+import { useAppConfig } from '../../config/AppConfigContext';
+import type { Activity } from '../../config/model';
 import { appBarIsTranslucent, themeOfActivity } from '../theme/ScreenTheme';
 import { AppBar, DEFAULT_APP_BAR_ELEVATION } from './AppBar';
 import { ScreenFrame } from './ScreenFrame';

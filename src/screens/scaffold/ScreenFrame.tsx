@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '../../app/config/AppConfigContext';
-import type { Activity } from '../../app/config/model';
+import { useAppConfig } from '../../config/AppConfigContext';
+import type { Activity } from '../../config/model';
 import { argbToCss } from '../../lib/color';
 import { ScreenThemeProvider, themeOfActivity } from '../theme/ScreenTheme';
 import { BannerSlot } from './BannerSlot';

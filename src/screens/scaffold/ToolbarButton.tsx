@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { StyleSheet, type View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { IconRef } from '../../app/config/model';
+import type { IconRef } from '../../config/model';
 import { Glyph } from '../icons/Glyph';
 import { TOOLBAR_HEIGHT } from './toolbarMetrics';
 

@@ -1,4 +1,4 @@
-import type { Activity, AppBarAction } from '../../app/config/model';
+import type { Activity, AppBarAction } from '../../config/model';
 
 /** The app-bar actions of an activity: the About screen carries its own list (usually none). */
 export function appBarActionsOf(activity: Activity): readonly AppBarAction[] {

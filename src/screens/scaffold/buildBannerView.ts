@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Activity } from '../../app/config/model';
+import type { Activity } from '../../config/model';
 
 /**
  * Seam for the banner of an activity's bottom slot. No banner source exists yet, so there is never a

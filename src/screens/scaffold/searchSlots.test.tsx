@@ -3,9 +3,9 @@ import '../testing/nativeAnimationMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Text, TextInput } from 'react-native';
 
-import { findEntryByRoute } from '../../app/config/lookups';
-import type { Activity, AppConfig } from '../../app/config/model';
-import { fixtureRoutes } from '../../app/config/testing/fixtureDocument';
+import { findEntryByRoute } from '../../config/lookups';
+import type { Activity, AppConfig } from '../../config/model';
+import { fixtureRoutes } from '../../config/testing/fixtureDocument';
 import { SEARCH_BOX_TRANSITION_MS } from '../../navigation/search/SearchBox';
 import { fixtureConfig, renderWithProviders, SCREEN_UNDER_TEST } from '../testing/renderWithProviders';
 import { PageScaffold } from './PageScaffold';

@@ -7,8 +7,8 @@
 import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useAppConfig } from '../../app/config/AppConfigContext';
-import type { IconRef } from '../../app/config/model';
+import { useAppConfig } from '../../config/AppConfigContext';
+import type { IconRef } from '../../config/model';
 import { useContainerState } from '../../lib/useContainerState';
 import { openSearchRequest } from '../../navigation/search/SearchBarController';
 import { SearchBox } from '../../navigation/search/SearchBox';

@@ -12,11 +12,11 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AppConfigProvider } from '../../app/config/AppConfigContext';
-import { loadAppConfig } from '../../app/config/loadAppConfig';
-import type { AppConfig } from '../../app/config/model';
-import type { ConfigDocument } from '../../app/config/schema';
-import { fixtureDocument } from '../../app/config/testing/fixtureDocument';
+import { AppConfigProvider } from '../../config/AppConfigContext';
+import { loadAppConfig } from '../../config/loadAppConfig';
+import type { AppConfig } from '../../config/model';
+import type { ConfigDocument } from '../../config/schema';
+import { fixtureDocument } from '../../config/testing/fixtureDocument';
 import { toPaperTheme } from '../theme/toPaperTheme';
 
 /** The screen under test; other routes render a placeholder naming themselves. */

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import type { Activity, AppConfig, AppTheme } from '../../app/config/model';
+import type { Activity, AppConfig, AppTheme } from '../../config/model';
 import { alphaOf } from '../../lib/color';
 import { toPaperTheme } from './toPaperTheme';
 

@@ -1,4 +1,4 @@
-import type { Argb } from '../../app/config/model';
+import type { Argb } from '../../config/model';
 import { alphaOf, argbToCss, withOpacity } from '../../lib/color';
 
 /** An icon theme's colour with its opacity applied, as the icon is drawn. */

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { TextStyleSpec } from '../../app/config/model';
+import type { TextStyleSpec } from '../../config/model';
 import { argbToCss } from '../../lib/color';
 import { fontFace } from '../../platform/fonts';
 

@@ -1,6 +1,6 @@
 import { MD2LightTheme, MD2DarkTheme, type MD2Theme } from 'react-native-paper';
 
-import type { AppTheme } from '../../app/config/model';
+import type { AppTheme } from '../../config/model';
 import { argbToCss, withOpacity } from '../../lib/color';
 import { fontFace } from '../../platform/fonts';
 

@@ -1,4 +1,4 @@
-import { deepEqual } from '../../lib/equals';
+import { deepEqual } from '../lib/equals';
 import { fixtureDocument, fixtureRoutes as r } from './testing/fixtureDocument';
 import { loadAppConfig } from './loadAppConfig';
 import { dashboardCards, findEntryByRoute, resolveCard } from './lookups';
