@@ -1,6 +1,7 @@
 // Builds the web app of one generated app into dist/:
 //   npm run build:web [-- --app path/to/dir]
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 
 import { appDirFromArgs, repoRoot, selectApp } from './selectApp';
 
@@ -12,6 +13,16 @@ export function buildWeb(args: readonly string[], outDir = 'dist'): void {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  finishWebExport(outDir);
+}
+
+/** The steps after Metro's export (tools/web/finishExport.ts), in a process of their own as they are asynchronous. */
+function finishWebExport(outDir: string): void {
+  const result = spawnSync('npx', ['tsx', path.join('tools', 'web', 'finishExport.ts'), outDir], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`finishing the web export failed with status ${result.status}`);
 }
 
 if (require.main === module) {

@@ -1,7 +1,7 @@
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
 import type { IconRef } from '../../config/model';
-import { shippedMaterialCodePoint } from './materialIconCodePoints';
+import { drawnCodePoint } from './materialIconCodePoints';
 
 export interface GlyphProps {
   icon: IconRef;
@@ -13,8 +13,7 @@ export interface GlyphProps {
 
 /** The glyph of an icon font named by an `IconRef`, in a square box of `size`. */
 export function Glyph({ icon, size, color, accessibilityLabel }: GlyphProps) {
-  const codePoint =
-    icon.fontFamily === 'MaterialIcons' ? shippedMaterialCodePoint(icon.codePoint) : icon.codePoint;
+  const codePoint = drawnCodePoint(icon);
   const mirrored = icon.matchTextDirection && I18nManager.isRTL;
   const labelled = accessibilityLabel !== undefined;
   return (

@@ -1,3 +1,5 @@
+import type { IconRef } from '../../config/model';
+
 /**
  * The configuration names Material Icons by the code points of the builder's own icon font, which differ
  * from those of the Material Icons font we ship. The glyphs the runtime draws are translated here;
@@ -11,4 +13,9 @@ const builderToShipped: ReadonlyMap<number, number> = new Map([
 
 export function shippedMaterialCodePoint(codePoint: number): number {
   return builderToShipped.get(codePoint) ?? codePoint;
+}
+
+/** The code point a glyph is drawn with in its icon font. */
+export function drawnCodePoint(icon: Pick<IconRef, 'codePoint' | 'fontFamily'>): number {
+  return icon.fontFamily === 'MaterialIcons' ? shippedMaterialCodePoint(icon.codePoint) : icon.codePoint;
 }

@@ -8,7 +8,6 @@ import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useAppConfig } from '../../config/AppConfigContext';
-import type { IconRef } from '../../config/model';
 import { useContainerState } from '../../lib/useContainerState';
 import { openSearchRequest } from '../../navigation/search/SearchBarController';
 import { SearchBox } from '../../navigation/search/SearchBox';
@@ -17,18 +16,13 @@ import { SearchResultsView as ResultsList } from '../../navigation/search/Search
 import { useSearchControllers } from '../../navigation/search/SearchScope';
 import { Glyph } from '../icons/Glyph';
 import { iconColorOf } from '../theme/iconColor';
+import { closeSearchIcon, searchIcon } from '../icons/toolkitIcons';
 import { useScreenTheme } from '../theme/ScreenTheme';
 import { textStyleOf } from '../theme/textStyleOf';
 import { CrossFade } from './CrossFade';
 import { ToolbarButton } from './ToolbarButton';
 
 export { SearchScope } from '../../navigation/search/SearchScope';
-
-// Material Icons in the builder's code points (the glyph component translates them to the shipped font).
-const material = (codePoint: number, matchTextDirection = false): IconRef =>
-  Object.freeze({ codePoint, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection });
-const searchIcon = material(0xe567);
-const closeSearchIcon = material(0xe093, true);
 
 /** The search box laid over the toolbar; collapsed while the screen's search is closed. */
 export function SearchBarSlot() {

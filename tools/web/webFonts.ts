@@ -1,0 +1,97 @@
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import subsetFont from 'subset-font';
+
+import type { AppConfig, IconRef } from '../../src/config/model';
+import { fontFaceFiles, iconFontFaces, type FontFaceName } from '../../src/platform/fontFaces';
+import { drawnCodePoint } from '../../src/screens/icons/materialIconCodePoints';
+import { toolkitIcons } from '../../src/screens/icons/toolkitIcons';
+import { mappedCodePoints } from './fontCmap';
+
+const fontFile = (face: FontFaceName) => require.resolve(fontFaceFiles[face]);
+
+/** Every icon the configuration names, wherever it sits in the records. */
+export function configuredIcons(config: AppConfig): IconRef[] {
+  const icons: IconRef[] = [];
+  const seen = new Set<object>();
+  const walk = (value: unknown) => {
+    if (typeof value !== 'object' || value === null || seen.has(value)) return;
+    seen.add(value);
+    const record = value as Record<string, unknown>;
+    if (typeof record.codePoint === 'number' && typeof record.fontFamily === 'string') {
+      icons.push(record as unknown as IconRef);
+      return;
+    }
+    for (const child of Object.values(record)) walk(child);
+  };
+  walk(config);
+  return icons;
+}
+
+/** The code points each icon font must keep: the configured icons and the runtime's own. */
+export function iconCodePoints(config: AppConfig): Map<FontFaceName, Set<number>> {
+  const byFace = new Map<FontFaceName, Set<number>>(iconFontFaces.map((face) => [face, new Set<number>()]));
+  for (const icon of [...configuredIcons(config), ...toolkitIcons]) {
+    byFace.get(icon.fontFamily as FontFaceName)?.add(drawnCodePoint(icon));
+  }
+  return byFace;
+}
+
+/**
+ * An icon font cut down to `codePoints`, as WOFF2. Fails when a code point that the full font draws
+ * is missing from the cut, so a configured icon never turns blank in the export.
+ */
+export async function subsetIconFont(font: Buffer, codePoints: ReadonlySet<number>): Promise<Buffer> {
+  const text = String.fromCodePoint(...codePoints);
+  const sfnt = await subsetFont(font, text, { targetFormat: 'sfnt' });
+  const kept = mappedCodePoints(sfnt);
+  const drawable = mappedCodePoints(font);
+  const lost = [...codePoints].filter((c) => drawable.has(c) && !kept.has(c));
+  if (lost.length > 0) {
+    throw new Error(`subsetting lost the code points ${lost.map((c) => c.toString(16)).join(', ')}`);
+  }
+  return subsetFont(sfnt, text, { targetFormat: 'woff2' });
+}
+
+export interface WebFonts {
+  /** The `<style>` and preload `<link>` elements for the page's head. */
+  readonly head: string;
+  /** Each face's address, as the page requests it. */
+  readonly urls: ReadonlyMap<FontFaceName, string>;
+}
+
+/**
+ * Writes every face as WOFF2 under `<outDir>/fonts/` (icon fonts subset to the glyphs in use) and
+ * returns the head elements that declare them with `font-display: swap`, so text draws at once in its
+ * fallback and a face is fetched when text first uses it; `preload` names the faces the first screen
+ * shows, which are fetched at once.
+ */
+export async function writeWebFonts(
+  config: AppConfig,
+  outDir: string,
+  preload: ReadonlySet<FontFaceName>,
+): Promise<WebFonts> {
+  const fontsDir = path.join(outDir, 'fonts');
+  mkdirSync(fontsDir, { recursive: true });
+  const icons = iconCodePoints(config);
+  const urls = new Map<FontFaceName, string>();
+  const rules: string[] = [];
+  for (const face of Object.keys(fontFaceFiles) as FontFaceName[]) {
+    const original = readFileSync(fontFile(face));
+    const codePoints = icons.get(face);
+    const woff2 = codePoints
+      ? await subsetIconFont(original, codePoints)
+      : await subsetFont(original, undefined, { keepAllGlyphs: true, targetFormat: 'woff2' });
+    const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 16);
+    const url = `/fonts/${face}.${hash}.woff2`;
+    writeFileSync(path.join(outDir, url), woff2);
+    urls.set(face, url);
+    rules.push(`@font-face{font-family:"${face}";src:url(${url}) format("woff2");font-display:swap}`);
+  }
+  const links = [...preload]
+    .map((face) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${urls.get(face)}">`)
+    .join('');
+  return { head: `${links}<style id="app-fonts">${rules.join('')}</style>`, urls };
+}
