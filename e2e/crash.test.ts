@@ -119,3 +119,54 @@ describe('crash reporting in the browser', () => {
     });
   }
 });
+
+describe('crash reporting before its client has arrived', () => {
+  it('holds an error thrown before the client is loaded and reports it once, with scope, when it is', async () => {
+    const context = await phoneWithPreferences(browser, acceptedUser);
+    const reported: ReportedEvent[] = [];
+    await context.route(`https://${ingest.host}/**`, async (route) => {
+      reported.push(...eventsOf(route.request().postData() ?? ''));
+      await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+    });
+    // The entry script comes first; every script after it (the reporter's file) waits for the release.
+    let scripts = 0;
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const held: string[] = [];
+    await context.route('**/_expo/static/js/**', async (route) => {
+      scripts += 1;
+      if (scripts > 1) {
+        held.push(route.request().url());
+        await released;
+      }
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl('demo'));
+    await page.getByRole('heading', { name: config.appName }).first().waitFor();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('boom before the client');
+      }, 0);
+    });
+    await until(() => held.length > 0, 'the request for the crash reporter');
+    await page.waitForTimeout(500);
+    assert.equal(
+      withMessage(reported, 'boom before the client').length,
+      0,
+      'nothing is sent before the client',
+    );
+
+    release();
+    await until(() => withMessage(reported, 'boom before the client').length > 0, 'the held report');
+    await page.waitForTimeout(1000); // room for a second report, which must not come
+    const events = withMessage(reported, 'boom before the client');
+    assert.equal(events.length, 1);
+    assert.equal(events[0]?.release, releaseName(config));
+    assert.equal(events[0]?.user?.id, config.crashReport.userId);
+    assert.equal(events[0]?.tags?.appId, config.appId);
+    await context.close();
+  });
+});

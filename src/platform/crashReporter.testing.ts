@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { CrashReporterSettings } from './crashReporter';
+import type { CrashReporterSettings } from './sentryCrashReporter';
 
 /** An error event as the real client hands it to its transport, with the fields tests look at. */
 export interface SentEvent {

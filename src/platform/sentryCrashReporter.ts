@@ -2,8 +2,6 @@ import * as Sentry from '@sentry/react-native';
 
 import type { CrashReporter, CrashReportOptions } from './crashReporter.types';
 
-export type { CrashReporter, CrashReportOptions, CrashReportScope, CrashEvent } from './crashReporter.types';
-
 /**
  * The SDK's own handlers of uncaught errors: ErrorUtils and promise rejections on phones, `error`,
  * `unhandledrejection` and wrapped timer and event callbacks on web. The app's guarded scope reports
@@ -59,5 +57,3 @@ export function createCrashReporter(settings: CrashReporterSettings = {}): Crash
     },
   };
 }
-
-export const crashReporter = createCrashReporter();

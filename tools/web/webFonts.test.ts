@@ -1,17 +1,15 @@
+import './nodeTextDecoder';
+
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { TextDecoder as NodeTextDecoder } from 'node:util';
+import subsetFont from 'subset-font';
 
 import { loadAppConfig } from '../../src/config/loadAppConfig';
 import type { AppConfig } from '../../src/config/model';
 import { fontFaceFiles, type FontFaceName } from '../../src/platform/fontFaces';
 import { mappedCodePoints } from './fontCmap';
-
-// The font tools decode UTF-16, which the preset's TextDecoder does not; they load after Node's is back.
-globalThis.TextDecoder = NodeTextDecoder as unknown as typeof TextDecoder;
-const subsetFont = require('subset-font') as typeof import('subset-font');
-const { iconCodePoints, subsetIconFont } = require('./webFonts') as typeof import('./webFonts');
+import * as fonts from './webFonts';
 
 function demoConfig(): AppConfig {
   const file = path.join(__dirname, '..', '..', 'apps', 'demo', 'generated-config.json');
@@ -25,15 +23,15 @@ const sfntOf = (woff2: Buffer) => subsetFont(woff2, undefined, { keepAllGlyphs: 
 const hex = (points: Iterable<number>) => [...points].map((c) => c.toString(16)).sort();
 
 describe('icon fonts of the web export', () => {
-  const wanted = iconCodePoints(demoConfig());
+  const wanted = () => fonts.iconCodePoints(demoConfig());
 
   it('keep every configured and built-in code point, and only those the full font draws', async () => {
-    expect(hex(wanted.get('MaterialIcons') ?? [])).toEqual(
+    expect(hex(wanted().get('MaterialIcons') ?? [])).toEqual(
       expect.arrayContaining(['e5d2', 'e88f', 'e8b6', 'e5e0', 'e5c4']),
     );
-    for (const [face, codePoints] of wanted) {
+    for (const [face, codePoints] of wanted()) {
       const full = mappedCodePoints(original(face));
-      const kept = mappedCodePoints(await sfntOf(await subsetIconFont(original(face), codePoints)));
+      const kept = mappedCodePoints(await sfntOf(await fonts.subsetIconFont(original(face), codePoints)));
       expect({ face, missing: hex([...codePoints].filter((c) => !kept.has(c))) }).toEqual({
         face,
         missing: [],
@@ -46,8 +44,8 @@ describe('icon fonts of the web export', () => {
 
   it('collect the icons of every card, carousel item and app-bar action', () => {
     const config = demoConfig();
-    const solid = wanted.get('FontAwesome5_Solid') ?? new Set();
-    const regular = wanted.get('FontAwesome5') ?? new Set();
+    const solid = wanted().get('FontAwesome5_Solid') ?? new Set();
+    const regular = wanted().get('FontAwesome5') ?? new Set();
     const configured =
       JSON.stringify(config).match(/"codePoint":\d+,"fontFamily":"FontAwesome5(_Solid)?"/g) ?? [];
     expect(configured.length).toBeGreaterThan(0);

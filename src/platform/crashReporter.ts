@@ -1,0 +1,7 @@
+// On phones the client is part of the bundle and starts before the app runner.
+import { createCrashReporter } from './sentryCrashReporter';
+
+export { createCrashReporter, type CrashReporterSettings } from './sentryCrashReporter';
+export type { CrashReporter, CrashReportOptions, CrashReportScope, CrashEvent } from './crashReporter.types';
+
+export const crashReporter = createCrashReporter();

@@ -1,0 +1,22 @@
+import { logError } from '../lib/log';
+import type * as phone from './crashReporter';
+import { createDeferredCrashReporter } from './deferredCrashReporter';
+
+export type { CrashReporter, CrashReportOptions, CrashReportScope, CrashEvent } from './crashReporter.types';
+
+/**
+ * On web the client is a file of its own, loaded once the first frame is drawn and the page is idle
+ * (at most two seconds later), so that it stays off the first screen's path.
+ */
+function afterFirstFrame(task: () => void): void {
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+    else setTimeout(task, 0);
+  });
+}
+
+export const crashReporter = createDeferredCrashReporter({
+  load: async () => (await import('./sentryCrashReporter')).createCrashReporter(),
+  afterFirstFrame,
+  onLoadFailed: (error) => logError(`Crash reporting could not start: ${String(error)}`),
+}) satisfies typeof phone.crashReporter;

@@ -1,0 +1,78 @@
+// The browser SDK alone, by named imports: its replay and feedback integrations stay out of the bundle.
+import {
+  addBreadcrumb,
+  captureException,
+  getDefaultIntegrations,
+  getIsolationScope,
+  init,
+  type BrowserOptions,
+} from '@sentry/browser';
+
+import type * as phone from './sentryCrashReporter';
+import type { CrashReporter, CrashReportOptions } from './crashReporter.types';
+
+/** The SDK's handlers of uncaught errors: the app's guarded scope reports each one itself. */
+const globalHandlerIntegrations: ReadonlySet<string> = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
+export interface CrashReporterSettings {
+  readonly transport?: BrowserOptions['transport'];
+}
+
+interface NavigationContainer {
+  addListener(event: 'state', listener: () => void): unknown;
+  getCurrentRoute(): { name: string } | undefined;
+}
+
+/** A breadcrumb for every change of the route on top, as the phone SDK's navigation observer writes it. */
+function recordNavigation(container: NavigationContainer): void {
+  let previous = container.getCurrentRoute()?.name;
+  container.addListener('state', () => {
+    const to = container.getCurrentRoute()?.name;
+    if (to === undefined || to === previous) return;
+    addBreadcrumb({
+      category: 'navigation',
+      type: 'navigation',
+      message: `Navigation to ${to}`,
+      data: { from: previous, to },
+    });
+    previous = to;
+  });
+}
+
+export function createCrashReporter(settings: CrashReporterSettings = {}): CrashReporter {
+  return {
+    async start(configure, appRunner) {
+      const options: CrashReportOptions = {};
+      configure(options);
+      const { beforeSend } = options;
+      init({
+        dsn: options.dsn,
+        release: options.release,
+        // The phone SDK's default: a thrown text is reported with the stack where it was captured.
+        attachStacktrace: true,
+        ...(beforeSend ? { beforeSend: (event, hint) => beforeSend(event, hint.data) } : {}),
+        defaultIntegrations: getDefaultIntegrations({}).filter(
+          (integration) => !globalHandlerIntegrations.has(integration.name),
+        ),
+        ...(settings.transport ? { transport: settings.transport } : {}),
+      });
+      await appRunner();
+    },
+    configureScope(callback) {
+      callback(getIsolationScope());
+    },
+    captureException(error, { hint, uncaught } = {}) {
+      captureException(error, {
+        ...(hint === undefined ? {} : { data: hint }),
+        ...(uncaught
+          ? { mechanism: { type: uncaught === 'error' ? 'onerror' : 'onunhandledrejection', handled: false } }
+          : {}),
+      });
+    },
+    registerNavigationContainer(container) {
+      recordNavigation(container as NavigationContainer);
+    },
+  };
+}
+
+export const webCreateCrashReporter = createCrashReporter satisfies typeof phone.createCrashReporter;
