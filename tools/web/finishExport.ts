@@ -1,11 +1,12 @@
-// Finishes a web export of the selected app: fonts declared by the page, icon fonts subset.
+// Finishes a web export of the selected app: the first screen drawn into index.html, fonts declared by
+// the page (the first screen's preloaded), icon fonts subset.
 //   tsx tools/web/finishExport.ts <outDir>
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { loadAppConfig } from '../../src/config/loadAppConfig';
 import type { AppConfig } from '../../src/config/model';
-import { firstScreenFaces } from './firstScreenFaces';
+import { facesOf, preDrawnParts, renderFirstScreen } from './prerender/preDrawnScreen';
 import { writeWebFonts } from './webFonts';
 
 const selectedDocument = path.join(
@@ -19,24 +20,31 @@ const selectedDocument = path.join(
   'generated-config.json',
 );
 
-function selectedConfig(): AppConfig {
-  const loaded = loadAppConfig(JSON.parse(readFileSync(selectedDocument, 'utf8')));
+function selectedDocumentAndConfig(): { document: unknown; config: AppConfig } {
+  const document: unknown = JSON.parse(readFileSync(selectedDocument, 'utf8'));
+  const loaded = loadAppConfig(document);
   if (!loaded.ok) throw new Error('the selected configuration does not load');
-  return loaded.config;
+  return { document, config: loaded.config };
 }
 
-/** Puts `head` at the end of the page's head. */
-export function intoHead(html: string, head: string): string {
-  const at = html.indexOf('</head>');
-  if (at < 0) throw new Error('the exported index.html has no head');
-  return html.slice(0, at) + head + html.slice(at);
+/** Puts `part` just before `marker` (the end of the head), or just after it (the app's root). */
+function insert(html: string, marker: string, part: string, after = false): string {
+  const at = html.indexOf(marker);
+  if (at < 0) throw new Error(`the exported index.html has no ${marker}`);
+  const cut = after ? at + marker.length : at;
+  return html.slice(0, cut) + part + html.slice(cut);
 }
 
 export async function finishExport(outDir: string): Promise<void> {
-  const config = selectedConfig();
+  const { document, config } = selectedDocumentAndConfig();
   const indexFile = path.join(outDir, 'index.html');
-  const fonts = await writeWebFonts(config, outDir, firstScreenFaces(config));
-  writeFileSync(indexFile, intoHead(readFileSync(indexFile, 'utf8'), fonts.head));
+  const screen = await renderFirstScreen(document);
+  const fonts = await writeWebFonts(config, outDir, facesOf(screen));
+  const preDrawn = preDrawnParts(screen, config);
+  let html = readFileSync(indexFile, 'utf8');
+  html = insert(html, '</head>', fonts.head + preDrawn.head);
+  html = insert(html, '<div id="root"></div>', preDrawn.body, true);
+  writeFileSync(indexFile, html);
 }
 
 if (require.main === module) {

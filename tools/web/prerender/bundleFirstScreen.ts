@@ -1,0 +1,32 @@
+import path from 'node:path';
+
+import { build } from 'esbuild';
+
+import { repoRoot } from '../../selectApp';
+
+/**
+ * Bundles firstScreenEntry.tsx for Node as Metro bundles the app for the web: react-native is
+ * react-native-web, `.web` files win, and the code runs as a production build.
+ */
+export async function bundleFirstScreen(outFile: string): Promise<void> {
+  await build({
+    entryPoints: [path.join(__dirname, 'firstScreenEntry.tsx')],
+    outfile: outFile,
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    absWorkingDir: repoRoot,
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    mainFields: ['module', 'main'],
+    conditions: ['react-native', 'browser'],
+    loader: { '.js': 'jsx', '.png': 'empty', '.ttf': 'empty' },
+    define: {
+      __DEV__: 'false',
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+    },
+    logLevel: 'warning',
+  });
+}
