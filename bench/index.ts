@@ -1,5 +1,6 @@
 // npm run bench: every benchmark, one after the other. Each prints its own figures and ratios.
 import { runDashboardBench } from './dashboard';
+import { runLighthouseBench } from './lighthouse';
 import { runSearchBench } from './search';
 
 async function main(): Promise<void> {
@@ -7,6 +8,7 @@ async function main(): Promise<void> {
   const benches: [string, () => Promise<void>][] = [
     ['search', runSearchBench],
     ['dashboard', runDashboardBench],
+    ['lighthouse', runLighthouseBench],
   ];
   for (const [name, run] of benches) {
     if (only.length > 0 && !only.includes(name)) continue;

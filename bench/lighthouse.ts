@@ -1,0 +1,145 @@
+/**
+ * Lighthouse (12.2.3, mobile preset: simulated slow 4G and CPU 4×) on the demo's web export, in the
+ * Chromium the browser tests use, with the first-launch dialogs already answered: performance score,
+ * largest contentful paint and total blocking time, at the 360×740 phone size the first screen is
+ * pre-drawn for, and at Lighthouse's own 412×823 phone.
+ * Run with `npx tsx bench/lighthouse.ts`.
+ */
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium';
+import { buildWeb } from '../tools/buildWeb';
+import { defaultAppDir, repoRoot } from '../tools/selectApp';
+import { startStaticServer } from '../tools/staticServer';
+
+const RUNS = 3;
+const screens = [
+  { name: '360×740', width: 360, height: 740 },
+  { name: '412×823 (Lighthouse default)', width: 412, height: 823 },
+] as const;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+async function waitForDevTools(port: number): Promise<void> {
+  const end = Date.now() + 20_000;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/json/version`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('Chromium did not open its DevTools port');
+}
+
+/** Answers the first-launch dialogs in the browser's profile, as a returning user has. */
+async function seedPreferences(port: number, url: string): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const context = browser.contexts()[0];
+  if (!context) throw new Error('no browser context');
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.evaluate(() => {
+    localStorage.setItem('licenseAgreementAccepted', 'true');
+    localStorage.setItem('launchNoticeShown', 'true');
+  });
+  await page.close();
+  await browser.close();
+}
+
+interface Figures {
+  score: number;
+  lcpMs: number;
+  tbtMs: number;
+}
+
+async function runLighthouse(url: string, width: number, height: number): Promise<Figures> {
+  const { default: lighthouse } = await import('lighthouse');
+  const port = await freePort();
+  const profile = mkdtempSync(path.join(tmpdir(), 'lighthouse-profile-'));
+  const chrome = spawn(
+    findChromium(),
+    [
+      '--headless=new',
+      `--remote-debugging-port=${port}`,
+      `--user-data-dir=${profile}`,
+      '--no-first-run',
+      '--disable-gpu',
+      'about:blank',
+    ],
+    { stdio: 'ignore' },
+  );
+  try {
+    await waitForDevTools(port);
+    await seedPreferences(port, url);
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      formFactor: 'mobile',
+      disableStorageReset: true,
+      screenEmulation: { mobile: true, width, height, deviceScaleFactor: 2, disabled: false },
+    });
+    if (!result) throw new Error('Lighthouse returned nothing');
+    const { lhr } = result;
+    return {
+      score: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
+      lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
+      tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
+    };
+  } finally {
+    chrome.kill();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+export async function runLighthouseBench(): Promise<void> {
+  const out = path.join(repoRoot, 'bench', 'out', 'lighthouse-demo');
+  buildWeb(['--app', defaultAppDir], out);
+  const server = await startStaticServer(out, 0);
+  try {
+    console.log(`Lighthouse 12.2.3, mobile, on the demo's web export, median of ${RUNS} runs`);
+    for (const screen of screens) {
+      const runs: Figures[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await runLighthouse(server.url, screen.width, screen.height));
+      const score = median(runs.map((r) => r.score));
+      const lcp = median(runs.map((r) => r.lcpMs));
+      const tbt = median(runs.map((r) => r.tbtMs));
+      console.log(
+        `${screen.name.padEnd(30)} | performance ${score} | LCP ${lcp.toFixed(0)} ms | TBT ${tbt.toFixed(0)} ms`,
+      );
+    }
+  } finally {
+    server.server.close();
+  }
+}
+
+if (require.main === module) {
+  runLighthouseBench().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
