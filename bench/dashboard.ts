@@ -242,7 +242,7 @@ const figures = (titles: readonly string[], pictures: readonly string[], app: bo
   const firstCardsMs = paintedBy(null);
   const appCardsMs = ${app} ? paintedBy('app') : firstCardsMs;
   if (firstCardsMs === null || appCardsMs === null) return null;
-  const blocking = (until) => b.longTasks.filter((t) => t.start < until).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+  const blocking = (until) => b.longTasks.reduce((sum, t) => sum + Math.max(0, Math.min(t.duration, until - t.start) - 50), 0);
   const firstPaintMs = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
   const fonts = performance.getEntriesByType('resource').filter((r) => r.name.includes('/fonts/') && r.responseEnd <= firstPaintMs);
   return {
@@ -360,10 +360,9 @@ interface JsSizes {
   laterGz: number;
 }
 
-/** The web JavaScript: the scripts index.html loads, and the files loaded later. */
+/** The web JavaScript: the scripts index.html names (loaded at once), and the files loaded later. */
 export function jsSizes(dir: string): JsSizes {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const initial = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]));
   const sizes: JsSizes = { initialRaw: 0, initialGz: 0, laterRaw: 0, laterGz: 0 };
   const walk = (at: string) => {
     for (const name of readdirSync(at)) {
@@ -373,7 +372,7 @@ export function jsSizes(dir: string): JsSizes {
         const bytes = readFileSync(file);
         const gz = gzipSync(bytes, { level: 9 }).length;
         const url = `/${path.relative(dir, file).split(path.sep).join('/')}`;
-        if (initial.has(url)) {
+        if (html.includes(url)) {
           sizes.initialRaw += bytes.length;
           sizes.initialGz += gz;
         } else {

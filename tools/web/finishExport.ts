@@ -6,7 +6,13 @@ import path from 'node:path';
 
 import { loadAppConfig } from '../../src/config/loadAppConfig';
 import type { AppConfig } from '../../src/config/model';
-import { facesOf, preDrawnParts, renderFirstScreen } from './prerender/preDrawnScreen';
+import {
+  externalScripts,
+  facesOf,
+  preDrawnParts,
+  renderFirstScreen,
+  withoutExternalScripts,
+} from './prerender/preDrawnScreen';
 import { writeWebFonts } from './webFonts';
 
 const selectedDocument = path.join(
@@ -40,8 +46,9 @@ export async function finishExport(outDir: string): Promise<void> {
   const indexFile = path.join(outDir, 'index.html');
   const screen = await renderFirstScreen(document);
   const fonts = await writeWebFonts(config, outDir, facesOf(screen));
-  const preDrawn = preDrawnParts(screen, config);
   let html = readFileSync(indexFile, 'utf8');
+  const preDrawn = preDrawnParts(screen, config, externalScripts(html));
+  html = withoutExternalScripts(html);
   html = insert(html, '</head>', fonts.head + preDrawn.head);
   html = insert(html, '<div id="root"></div>', preDrawn.body, true);
   writeFileSync(indexFile, html);

@@ -49,25 +49,39 @@ const gateScript = (paths: readonly string[], width: number) =>
   `document.documentElement.setAttribute('data-predrawn','off');})()</script>`;
 
 /**
- * Runs after the pre-drawn screen: once the app has drawn its own first screen under it (its pictures
- * in view decoded) or shows a dialog, the pre-drawn copy goes, so the app takes over without a jump.
+ * Runs after the pre-drawn screen. The app's scripts (`scripts`) start once the pre-drawn pictures in
+ * view are painted (at most 3 s later), so that evaluating them does not hold up the first screen.
+ * Once the app has drawn its own first screen under the copy (its pictures in view decoded), or shows
+ * a dialog, the pre-drawn copy goes, so the app takes over without a jump.
  */
-const takeOverScript = `<script>(function(){
+const takeOverScript = (scripts: readonly string[]) => `<script>(function(){
 var pre=document.getElementById('predrawn');var root=document.getElementById('root');
-if(!pre||!root)return;
-if(document.documentElement.getAttribute('data-predrawn')==='off'){pre.remove();return;}
-var wanted=0;pre.querySelectorAll('img').forEach(function(i){if(inView(i))wanted++;});
+function startApp(){${JSON.stringify(scripts)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}
 function inView(i){var r=i.getBoundingClientRect();return r.width>0&&r.bottom>0&&r.top<innerHeight;}
-var started=Date.now();var leaving=false;
+function decoded(imgs){return Promise.all(imgs.map(function(i){return i.decode().catch(function(){});}));}
+if(!pre||!root||document.documentElement.getAttribute('data-predrawn')==='off'){if(pre)pre.remove();startApp();return;}
+var shown=Array.prototype.filter.call(pre.querySelectorAll('img'),inView);var wanted=shown.length;
+var started=false;function start(){if(!started){started=true;setTimeout(startApp,0);}}
+decoded(shown).then(function(){requestAnimationFrame(start);});setTimeout(start,3000);
+var since=Date.now();var leaving=false;
 function leave(){if(leaving)return;leaving=true;requestAnimationFrame(function(){pre.remove();});}
 function check(){
 if(leaving)return;
-if(root.querySelector('[role="dialog"],[role="alertdialog"],[aria-modal="true"]')||Date.now()-started>20000)return leave();
+if(root.querySelector('[role="dialog"],[role="alertdialog"],[aria-modal="true"]')||Date.now()-since>20000)return leave();
 var imgs=Array.prototype.filter.call(root.querySelectorAll('img'),inView);
-if(root.childElementCount>0&&imgs.length>=wanted){
-Promise.all(imgs.map(function(i){return i.decode().catch(function(){});})).then(leave);return;}
+if(root.childElementCount>0&&imgs.length>=wanted){decoded(imgs).then(leave);return;}
 requestAnimationFrame(check);}
 requestAnimationFrame(check);})()</script>`;
+
+/** The addresses of the page's external scripts, in order. */
+export function externalScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g)].map((m) => m[1] ?? '');
+}
+
+/** The page without its external scripts, which the take-over script starts. */
+export function withoutExternalScripts(html: string): string {
+  return html.replace(/<script\b[^>]*\bsrc="[^"]+"[^>]*><\/script>/g, '');
+}
 
 /**
  * The head and body parts of the pre-drawn first screen: the server-rendered markup, laid over the
@@ -77,6 +91,7 @@ requestAnimationFrame(check);})()</script>`;
 export function preDrawnParts(
   screen: RenderedScreen,
   config: Pick<AppConfig, 'dashboardRoute'>,
+  scripts: readonly string[],
 ): { head: string; body: string } {
   const css = screen.css.replace('id="react-native-stylesheet"', 'id="predrawn-styles"');
   const head =
@@ -84,6 +99,6 @@ export function preDrawnParts(
     '<style>#predrawn{position:fixed;inset:0;z-index:1;display:flex;overflow:hidden}' +
     'html[data-predrawn=off] #predrawn{display:none}</style>' +
     css;
-  const body = `<div id="predrawn" aria-hidden="true">${screen.html}</div>${takeOverScript}`;
+  const body = `<div id="predrawn" aria-hidden="true">${screen.html}</div>${takeOverScript(scripts)}`;
   return { head, body };
 }
