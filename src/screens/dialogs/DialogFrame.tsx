@@ -55,12 +55,8 @@ export function DialogFrame({
     >
       <View role="alertdialog" aria-modal aria-label={title} style={styles.body}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} {...scrollbar}>
-          <Text variant="titleLarge" role="heading" style={styles.title}>
-            {title}
-          </Text>
-          <Text variant="bodyMedium" style={styles.message}>
-            {message}
-          </Text>
+          <Dialog.Title>{title}</Dialog.Title>
+          <Text style={styles.message}>{message}</Text>
         </ScrollView>
         <Dialog.Actions style={styles.actions}>{children}</Dialog.Actions>
       </View>
@@ -72,8 +68,7 @@ const styles = StyleSheet.create({
   dialog: { maxHeight: '80%' },
   body: { flexShrink: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  scrollContent: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8 },
-  title: { marginBottom: 16 },
-  message: { paddingBottom: 8 },
+  scrollContent: { paddingBottom: 8 },
+  message: { marginHorizontal: 24, paddingBottom: 8 },
   actions: { flexWrap: 'wrap' },
 });
