@@ -221,4 +221,38 @@ describe('rate-app prompt', () => {
     assert.equal((await stored(page)).doNotOpenAgain, true);
     await context.close();
   });
+
+  it('stays silent for the run when its preferences cannot be read, and reports that once', async () => {
+    const ingest = new URL(config.crashReport.dsn);
+    const context = await phoneWithPreferences(browser, dueUser);
+    // The page's storage fails every read of the prompt's keys; the script is text so that it runs as is.
+    await context.addInitScript({
+      content: `{
+        const getItem = Storage.prototype.getItem;
+        Storage.prototype.getItem = function (key) {
+          if (String(key).startsWith('rateApp_')) throw new Error('preferences unreadable');
+          return getItem.call(this, key);
+        };
+      }`,
+    });
+    const reported: string[] = [];
+    await context.route(`https://${ingest.host}/**`, async (route) => {
+      const body = route.request().postData() ?? '';
+      reported.push(...body.split('\n').filter((line) => line.includes('preferences unreadable')));
+      await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+    });
+    const page = await context.newPage();
+    await page.clock.install({ time: FIRST_START });
+    await page.goto(appUrl('demo'));
+    await page.getByRole('heading', { name: config.appName }).first().waitFor();
+    await until(() => reported.length > 0, 'the report of the failed read');
+    for (let i = 0; i < 2; i += 1) {
+      await openAbout(page);
+      await page.goBack();
+      await page.getByRole('heading', { name: config.appName }).first().waitFor();
+    }
+    await assertNoPrompt(page);
+    assert.equal(reported.length, 1, 'reported once');
+    await context.close();
+  });
 });
