@@ -8,6 +8,17 @@ export const repoRoot = path.resolve(__dirname, '..');
 export const defaultAppDir = path.join(repoRoot, 'apps', 'demo');
 export const selectedConfigDir = path.join(repoRoot, 'src', 'app', 'generated', 'selected');
 
+/** The module src/app/generated/generatedDocument.ts reads the document from. */
+export const embeddedModuleName = 'generatedDocumentText.ts';
+
+/**
+ * Source of the module that carries the document into the bundle: its JSON text as one string literal,
+ * which the app parses at start-up. Text, not an object literal, so that no key can act as code.
+ */
+export function embeddedDocumentSource(documentText: string): string {
+  return `// Written by tools/selectApp.ts; do not edit.\nexport const generatedDocumentText = ${JSON.stringify(documentText)};\n`;
+}
+
 /** Reads `--app <dir>` from a command line; the embedded demo when absent. */
 export function appDirFromArgs(args: readonly string[]): string {
   const i = args.indexOf('--app');
@@ -30,6 +41,7 @@ export function selectApp(dir: string): void {
   mkdirSync(selectedConfigDir, { recursive: true });
   const document = readFileSync(path.join(dir, configFileName), 'utf8');
   writeFileSync(path.join(selectedConfigDir, configFileName), document);
+  writeFileSync(path.join(selectedConfigDir, embeddedModuleName), embeddedDocumentSource(document));
   writeFileSync(path.join(selectedConfigDir, 'source.txt'), `${path.relative(repoRoot, dir) || '.'}\n`);
   const publicDir = path.join(repoRoot, 'public');
   for (const folder of ['downloaded_assets', 'assets'])
