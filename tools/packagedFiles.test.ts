@@ -12,6 +12,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import withPackagedPages from '../plugins/withPackagedPages';
 import { copyPackagedFiles, listPackagedFiles } from './packagedFiles';
 
 describe('packaged files', () => {
@@ -98,5 +99,46 @@ describe('packaged files', () => {
       files: [],
       faults: [{ relative: 'assets', reason: expect.stringMatching(/outside/) }],
     });
+  });
+});
+
+describe('the phone bundles copy step', () => {
+  // A project as prebuild sees it: the selected app recorded beside its document, and the error pages.
+  let project: string;
+  beforeEach(() => {
+    project = mkdtempSync(path.join(tmpdir(), 'project-'));
+    mkdirSync(path.join(project, 'src', 'app', 'generated', 'selected'), { recursive: true });
+    writeFileSync(path.join(project, 'src', 'app', 'generated', 'selected', 'source.txt'), 'app\n');
+    mkdirSync(path.join(project, 'app', 'downloaded_assets', 'page'), { recursive: true });
+    writeFileSync(path.join(project, 'app', 'downloaded_assets', 'page', 'index.html'), '<p>page</p>');
+    mkdirSync(path.join(project, 'assets'));
+    writeFileSync(path.join(project, 'assets', 'error.html'), '<p>error</p>');
+  });
+  afterEach(() => rmSync(project, { recursive: true, force: true }));
+
+  const runAndroidCopy = () => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the mod chain is the plugin system's own
+    const config: any = withPackagedPages({ name: 'test', slug: 'test' });
+    const platformProjectRoot = path.join(project, 'android');
+    return config.mods.android.dangerous({
+      modRequest: { projectRoot: project, platformProjectRoot },
+      modResults: {},
+    });
+  };
+  const androidAssets = (...parts: string[]) =>
+    path.join(project, 'android', 'app', 'src', 'main', 'assets', ...parts);
+
+  it('packages the regular files of the app and the error pages', async () => {
+    await runAndroidCopy();
+    expect(readFileSync(androidAssets('downloaded_assets', 'page', 'index.html'), 'utf8')).toBe(
+      '<p>page</p>',
+    );
+    expect(readFileSync(androidAssets('assets', 'error.html'), 'utf8')).toBe('<p>error</p>');
+  });
+
+  it('refuses a page linked out of the configuration directory', async () => {
+    symlinkSync('/etc/passwd', path.join(project, 'app', 'downloaded_assets', 'page', 'passwd.html'));
+    await expect(runAndroidCopy()).rejects.toThrow(/passwd\.html: a link to \/etc\/passwd, outside/);
+    expect(() => lstatSync(androidAssets('downloaded_assets', 'page', 'passwd.html'))).toThrow();
   });
 });
