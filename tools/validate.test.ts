@@ -90,6 +90,11 @@ describe('the configuration validator', () => {
       /^\$: .* is not UTF-8 text: invalid byte at offset 4$/m,
     ],
     [
+      'an oversized document',
+      (_doc, dir) => replaceDocument(dir, (file) => writeFileSync(file, ' '.repeat(9 * 1024 * 1024))),
+      /^\$: cannot read .*: is larger than 8 MiB$/m,
+    ],
+    [
       'a missing document',
       (_doc, dir) => replaceDocument(dir, () => {}),
       /^\$: cannot read .*: no such file/m,

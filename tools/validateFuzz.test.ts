@@ -188,6 +188,11 @@ function soundMutation(random: Random): Mutation {
       return { name: 'an unknown key with a shallow value', verdict: 'sound' };
     },
     () => {
+      // JSON readers keep the last of two equal keys, the validator and the app alike.
+      const content = JSON.stringify(doc).replace('"appName":', '"appName":"An earlier name","appName":');
+      return { name: 'a field given twice', verdict: 'sound', content };
+    },
+    () => {
       doc.drawer.items.push(random.pick(doc.drawer.items));
       dashboard.activity.itemRefs.push(random.pick(dashboard.activity.itemRefs));
       return { name: 'a drawer item and a card shown twice', verdict: 'sound' };
