@@ -267,9 +267,17 @@ interface Load extends PageFigures {
   heapBytes: number;
 }
 
-async function measureLoad(browser: Browser, url: string, screen: FirstScreen, app: boolean): Promise<Load> {
+async function measureLoad(
+  browser: Browser,
+  url: string,
+  screen: FirstScreen,
+  app: boolean,
+  holdFonts = false,
+): Promise<Load> {
   const { page, cdp, close } = await openThrottled(browser);
   try {
+    // Font files that never arrive: nothing on the way to the first cards may wait for them.
+    if (holdFonts) await page.route('**/fonts/**', () => new Promise<void>(() => {}));
     await page.addInitScript({ content: instrument(screen.titles) });
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(figures(screen.titles, screen.pictures, app), undefined, {
@@ -431,14 +439,25 @@ export async function runDashboardBench(): Promise<void> {
     const floor: Load[] = [];
     const demo: Load[] = [];
     const big: Load[] = [];
+    const noFonts: Load[] = [];
     // Interleaved, so that drift in machine load affects every side alike.
     for (let run = 0; run < RUNS; run++) {
       floor.push(await measureLoad(browser, `${demoServer.url}floor.html`, screen, false));
       demo.push(await measureLoad(browser, demoServer.url, screen, true));
       big.push(await measureLoad(browser, bigServer.url, screen, true));
+      noFonts.push(await measureLoad(browser, demoServer.url, screen, true, true));
     }
     const scroll = await measureScroll(browser, bigServer.url, screen);
-    printFigures({ floor, demo, big, scroll, demoJs: jsSizes(demoOut), bigJs: jsSizes(bigOut), screen });
+    printFigures({
+      floor,
+      demo,
+      big,
+      noFonts,
+      scroll,
+      demoJs: jsSizes(demoOut),
+      bigJs: jsSizes(bigOut),
+      screen,
+    });
     console.log(`(bench took ${((Date.now() - started) / 1000).toFixed(0)} s)`);
   } finally {
     await browser.close();
@@ -451,6 +470,7 @@ function printFigures(r: {
   floor: Load[];
   demo: Load[];
   big: Load[];
+  noFonts: Load[];
   scroll: ScrollResult;
   demoJs: JsSizes;
   bigJs: JsSizes;

@@ -5,15 +5,12 @@ import path from 'node:path';
 
 import { appDirFromArgs, repoRoot, selectApp } from './selectApp';
 
-// Unused exports of the libraries leave the web bundle (with metro.config.js keeping ES module imports).
-const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
-
 export function buildWeb(args: readonly string[], outDir = 'dist'): void {
   selectApp(appDirFromArgs(args));
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: repoRoot,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...treeShaking },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   finishWebExport(outDir);

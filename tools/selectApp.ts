@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { formatFault } from '../src/config/faults';
 import { copyPackagedFiles } from './packagedFiles';
+import { checkModuleName, documentCheckSource } from './startupCheck';
 import { configFileName, packagedFolder, validateConfigDir } from './validateConfigDir';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -42,6 +43,7 @@ export function selectApp(dir: string): void {
   mkdirSync(selectedConfigDir, { recursive: true });
   writeFileSync(path.join(selectedConfigDir, configFileName), document);
   writeFileSync(path.join(selectedConfigDir, embeddedModuleName), embeddedDocumentSource(document));
+  writeFileSync(path.join(selectedConfigDir, checkModuleName), documentCheckSource(document));
   writeFileSync(path.join(selectedConfigDir, 'source.txt'), `${path.relative(repoRoot, dir) || '.'}\n`);
   const publicDir = path.join(repoRoot, 'public');
   copyPackagedFiles(dir, packagedFolder, path.join(publicDir, packagedFolder));

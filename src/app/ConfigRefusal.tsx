@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { formatFault, type ConfigFault } from '../config';
+import { formatFault, type ConfigFault } from '../config/faults';
 
 /** Shown instead of the app when its configuration is invalid. */
 export function refusalMessage(faults: readonly ConfigFault[]): string {

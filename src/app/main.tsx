@@ -9,8 +9,8 @@ import { analyticsListener } from './analytics/AnalyticsListener';
 import { sendAnalyticsUserId } from './analytics/sendAnalyticsUserId';
 import { mountRoot } from './App';
 import { AppRoot } from './AppRoot';
-import { loadAppConfig } from '../config';
 import { ConfigRefusal, refusalMessage } from './ConfigRefusal';
+import { startupConfig } from './startupConfig';
 
 export interface StartupPlatform extends GuardedAppDeps {
   readonly nativeChannel: NativeChannel;
@@ -22,15 +22,22 @@ const platform: StartupPlatform = { crashReporter, lifecycle, nativeChannel };
  * Start-up, once per process: the configuration, then silent debug printing, then everything else
  * inside the guarded scope: crash reporting starts and runs the app runner, which adds the analytics
  * listener, mounts the app root and hands the analytics user id to the native side. An invalid
- * configuration shows the refusal screen instead.
+ * configuration shows the refusal screen instead. `checkedAtBuild` says that the build validated this
+ * very document, so start-up skips the full check.
  */
-export function main(document: unknown, deps: StartupPlatform = platform): Promise<void> {
-  const loaded = loadAppConfig(document);
+export async function main(
+  document: unknown,
+  deps: StartupPlatform = platform,
+  checkedAtBuild = false,
+): Promise<void> {
+  const pending = startupConfig(document, checkedAtBuild);
+  // A checked document is built at once, so the root mounts in this same task.
+  const loaded = pending instanceof Promise ? await pending : pending;
   silenceDebugPrint();
   if (!loaded.ok) {
     logError(refusalMessage(loaded.faults));
     mountRoot(<ConfigRefusal faults={loaded.faults} />);
-    return Promise.resolve();
+    return;
   }
   const { config } = loaded;
   return runGuardedApp(

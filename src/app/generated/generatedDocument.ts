@@ -2,6 +2,11 @@
 // (`npm run build:web -- --app <dir>`; the embedded demo by default). The document travels as its JSON
 // text and is parsed here, so that every key stays data: a bundler that inlines a JSON module as an
 // object literal would turn a "__proto__" key into a prototype.
+import { fingerprint } from '../../lib/fingerprint';
+import { checkedDocumentFingerprint } from './selected/documentCheck';
 import { generatedDocumentText } from './selected/generatedDocumentText';
 
 export const generatedDocument: unknown = JSON.parse(generatedDocumentText);
+
+/** True when the build validated exactly this text (tools/startupCheck.ts), so start-up need not. */
+export const documentCheckedAtBuild = checkedDocumentFingerprint === fingerprint(generatedDocumentText);

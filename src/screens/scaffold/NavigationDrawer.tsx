@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { aboutAction } from '../../config';
+import { aboutAction } from '../../config/buildAppConfig';
 import type { DrawerConfig, DrawerDivider } from '../../config/model';
 import { argbToCss, withOpacity } from '../../lib/color';
 import { activityNavigator, type DrawerNavigatorHandle } from '../../navigation/ActivityNavigator';

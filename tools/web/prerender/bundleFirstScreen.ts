@@ -6,7 +6,8 @@ import { repoRoot } from '../../selectApp';
 
 /**
  * Bundles firstScreenEntry.tsx for Node as Metro bundles the app for the web: react-native is
- * react-native-web, `.web` files win, and the code runs as a production build.
+ * react-native-web, `.web` files win, and the code runs as a production build. The preferences are
+ * a new user's (serverStorage.ts).
  */
 export async function bundleFirstScreen(outFile: string): Promise<void> {
   await build({
@@ -17,7 +18,10 @@ export async function bundleFirstScreen(outFile: string): Promise<void> {
     format: 'cjs',
     absWorkingDir: repoRoot,
     jsx: 'automatic',
-    alias: { 'react-native': 'react-native-web' },
+    alias: {
+      'react-native': 'react-native-web',
+      '@react-native-async-storage/async-storage': path.join(__dirname, 'serverStorage.ts'),
+    },
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
     mainFields: ['module', 'main'],
     conditions: ['react-native', 'browser'],
