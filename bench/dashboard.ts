@@ -496,6 +496,11 @@ function printFigures(r: {
       `${(med(r.big, first) / med(r.demo, first)).toFixed(2)} × demo`,
     ],
     [
+      'first cards painted, demo, fonts never arrive',
+      ms(med(r.noFonts, first)),
+      `${(med(r.noFonts, first) / med(r.demo, first)).toFixed(2)} × demo`,
+    ],
+    [
       'app drew its own cards, demo',
       ms(med(r.demo, app)),
       `${(med(r.demo, app) / floorMs).toFixed(2)} × floor`,

@@ -78,6 +78,7 @@ async function runLighthouse(url: string, width: number, height: number): Promis
     findChromium(),
     [
       '--headless=new',
+      '--no-sandbox',
       `--remote-debugging-port=${port}`,
       `--user-data-dir=${profile}`,
       '--no-first-run',
@@ -106,8 +107,12 @@ async function runLighthouse(url: string, width: number, height: number): Promis
       tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
     };
   } finally {
-    chrome.kill();
-    rmSync(profile, { recursive: true, force: true });
+    const exited = new Promise((resolve) => chrome.once('exit', resolve));
+    if (chrome.exitCode === null) chrome.kill();
+    await exited;
+    // Chromium's helper processes may still be writing to the profile for a moment after it exits.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 }
 

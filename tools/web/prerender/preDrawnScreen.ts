@@ -51,8 +51,9 @@ const gateScript = (paths: readonly string[], width: number) =>
 /**
  * Runs after the pre-drawn screen. The app's scripts (`scripts`) start once the pre-drawn pictures in
  * view are painted (at most 3 s later), so that evaluating them does not hold up the first screen.
- * Once the app has drawn its own first screen under the copy (its pictures in view decoded), or shows
- * a dialog, the pre-drawn copy goes, so the app takes over without a jump.
+ * Once the app has drawn its own first screen under the copy (its pictures in view decoded; a second
+ * after its first picture when it shows fewer, say a failed ad card left the grid), or shows a
+ * dialog, the pre-drawn copy goes, so the app takes over without a jump; after 10 s it goes anyway.
  */
 const takeOverScript = (scripts: readonly string[]) => `<script>(function(){
 var pre=document.getElementById('predrawn');var root=document.getElementById('root');
@@ -63,13 +64,14 @@ if(!pre||!root||document.documentElement.getAttribute('data-predrawn')==='off'){
 var shown=Array.prototype.filter.call(pre.querySelectorAll('img'),inView);var wanted=shown.length;
 var started=false;function start(){if(!started){started=true;setTimeout(startApp,0);}}
 decoded(shown).then(function(){requestAnimationFrame(start);});setTimeout(start,3000);
-var since=Date.now();var leaving=false;
+var since=Date.now();var seen=0;var leaving=false;
 function leave(){if(leaving)return;leaving=true;requestAnimationFrame(function(){pre.remove();});}
 function check(){
 if(leaving)return;
-if(root.querySelector('[role="dialog"],[role="alertdialog"],[aria-modal="true"]')||Date.now()-since>20000)return leave();
+if(root.querySelector('[role="dialog"],[role="alertdialog"],[aria-modal="true"]')||Date.now()-since>10000)return leave();
 var imgs=Array.prototype.filter.call(root.querySelectorAll('img'),inView);
-if(root.childElementCount>0&&imgs.length>=wanted){decoded(imgs).then(leave);return;}
+if(imgs.length>0&&!seen)seen=Date.now();
+if(root.childElementCount>0&&(imgs.length>=wanted||(seen&&Date.now()-seen>1000))){decoded(imgs).then(leave);return;}
 requestAnimationFrame(check);}
 requestAnimationFrame(check);})()</script>`;
 
