@@ -8,6 +8,7 @@ import { writeKeywordsApp } from '../tools/keywordsApp/generate';
 import { buildWeb } from '../tools/buildWeb';
 import { repoRoot, selectApp, defaultAppDir } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
+import { startE2eAdControl } from './adControl';
 import { e2eApps, keywordsAppDir } from './apps';
 import { findChromium } from './chromium';
 
@@ -68,8 +69,16 @@ async function main(): Promise<number> {
   const only = process.argv.slice(2);
   const env: NodeJS.ProcessEnv = { ...process.env };
   const servers = [];
+  let adControl: Awaited<ReturnType<typeof startE2eAdControl>> | undefined;
   try {
     writeKeywordsApp(defaultAppDir, path.join(repoRoot, keywordsAppDir));
+    // Every test's app pings this stand-in (see e2e/chromium.ts); it says only what it refuses.
+    adControl = await startE2eAdControl((line) => {
+      if (line.startsWith('refused')) console.log(`ad-control stand-in: ${line}`);
+    });
+    env.AD_CONTROL_HOSTS = adControl.route.hosts.join(',');
+    env.AD_CONTROL_ADDRESS = adControl.route.address;
+    env.AD_CONTROL_SPKI = adControl.route.spkiSha256;
     for (const [name, dir] of Object.entries(e2eApps)) {
       const out = path.join('dist-e2e', name);
       buildWeb(['--app', path.join(repoRoot, dir)], out);
@@ -85,6 +94,7 @@ async function main(): Promise<number> {
     return await runFiles(files, env);
   } finally {
     for (const server of servers) server.close();
+    await adControl?.server.close();
   }
 }
 

@@ -133,6 +133,8 @@ export class AdControlClient implements AdControl {
     } catch (error) {
       this.deps.log(`Ad-control ping failed: ${describe(error)}`);
     }
+    // What the interstitials go by from now on, whatever the answer was.
+    this.deps.log(`Ads enabled -> ${this.adsEnabled}`);
     this.armRefresh();
   }
 
