@@ -6,7 +6,7 @@ import type { AdControlDeps } from '../AdControlClient';
 export interface PendingRequest {
   readonly url: string;
   answer(response: Partial<HttpResponse> & { readonly text?: string }): void;
-  fail(error: Error): void;
+  fail(error: unknown): void;
 }
 
 /**
