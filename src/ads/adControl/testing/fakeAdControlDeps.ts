@@ -1,6 +1,6 @@
 import type { HttpGet, HttpResponse } from '../../../platform/http.types';
 import type { AppLifecycleState } from '../../../platform/lifecycle.types';
-import type { AdControlDeps } from '../AdControlClient';
+import type { AdControlDeps } from '../AdControlSession';
 
 /** A request the fake network received, to be answered (or failed) by the test. */
 export interface PendingRequest {
