@@ -5,11 +5,12 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { writeKeywordsApp } from '../tools/keywordsApp/generate';
+import { writeLongTextsApp } from '../tools/longTextsApp/generate';
 import { buildWeb } from '../tools/buildWeb';
 import { repoRoot, selectApp, defaultAppDir } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
 import { startE2eAdControl } from './adControl';
-import { e2eApps, keywordsAppDir } from './apps';
+import { e2eApps, keywordsAppDir, longTextsAppDir } from './apps';
 import { findChromium } from './chromium';
 
 interface FileRun {
@@ -72,6 +73,7 @@ async function main(): Promise<number> {
   let adControl: Awaited<ReturnType<typeof startE2eAdControl>> | undefined;
   try {
     writeKeywordsApp(defaultAppDir, path.join(repoRoot, keywordsAppDir));
+    writeLongTextsApp(defaultAppDir, path.join(repoRoot, longTextsAppDir));
     // Every test's app pings this stand-in (see e2e/chromium.ts); it says only what it refuses.
     adControl = await startE2eAdControl((line) => {
       if (line.startsWith('refused')) console.log(`ad-control stand-in: ${line}`);
