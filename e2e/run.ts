@@ -96,7 +96,11 @@ async function main(): Promise<number> {
     return await runFiles(files, env);
   } finally {
     for (const server of servers) server.close();
-    await adControl?.server.close();
+    if (adControl) {
+      const pings = adControl.server.received.filter((request) => request.path === '/v3/ping/').length;
+      console.log(`ad-control stand-in: ${pings} pings answered`);
+      await adControl.server.close();
+    }
   }
 }
 
