@@ -1,13 +1,13 @@
-// Metro for every target: requires inlined, so a module runs when first used rather than at start-up,
-// and react-native-paper's default icon set left out. (Expo's tree shaking trimmed the web bundle
-// further but changed how custom pages handle new-window links, so it stays off.)
+// Metro for every target: requires inlined, so a module runs when first used rather than at start-up;
+// on web ES module imports kept for tree shaking (the web export turns it on); and react-native-paper's
+// default icon set left out.
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.transformer.getTransformOptions = async () => ({
-  transform: { inlineRequires: true },
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: platform === 'web', inlineRequires: true },
 });
 
 // Paper's default icon would bring the whole MaterialCommunityIcons glyph map; the app draws every icon

@@ -5,12 +5,16 @@ import path from 'node:path';
 
 import { appDirFromArgs, repoRoot, selectApp } from './selectApp';
 
+// Unused exports of the libraries leave the web bundle (metro.config.js keeps ES module imports on web):
+// among them the crash-reporting SDK's replay and feedback integrations.
+const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 export function buildWeb(args: readonly string[], outDir = 'dist'): void {
   selectApp(appDirFromArgs(args));
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: repoRoot,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...treeShaking },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   finishWebExport(outDir);
