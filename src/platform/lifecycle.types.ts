@@ -10,9 +10,4 @@ export interface Lifecycle {
    * the process, in place of the platform's default handling. A later call replaces the handler.
    */
   onUncaughtError(handler: UncaughtErrorHandler): void;
-  /**
-   * While a modal dialog is up, the system back action (browser back on web) calls `onBack` instead of
-   * navigating. The returned function gives the back action back when the dialog closes otherwise.
-   */
-  holdSystemBack(onBack: () => void): () => void;
 }

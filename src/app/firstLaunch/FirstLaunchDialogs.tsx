@@ -5,7 +5,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { debugPrint } from '../../lib/log';
 import { appExit } from '../../platform/appExit';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { lifecycle } from '../../platform/lifecycle';
+import { systemBack } from '../../platform/systemBack';
 import { useAppConfig } from '../../config/AppConfigContext';
 import {
   acceptLicense,
@@ -25,7 +25,7 @@ const platform: FirstLaunchPlatform = {
   afterNextFrame,
   debugPrint,
   exitApp: appExit.exitApp,
-  holdSystemBack: lifecycle.holdSystemBack,
+  holdSystemBack: systemBack.holdSystemBack,
 };
 
 type Shown = 'license' | 'notice' | null;
