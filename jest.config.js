@@ -22,7 +22,7 @@ function platformProject(preset, testMatch) {
   return {
     ...shared,
     preset: `jest-expo/${preset}`,
-    transform: { [pattern]: ['babel-jest', { ...resolveBabelOptions(__dirname), caller: options.caller }] },
+    transform: { [pattern]: ['babel-jest', { ...resolveBabelOptions(), caller: options.caller }] },
     testMatch,
   };
 }
