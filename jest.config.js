@@ -12,7 +12,7 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
  * A jest-expo platform preset with the project's Babel options kept: the platform presets replace the
  * Babel transform's options by the platform alone, which loses the Expo Babel preset.
  */
-function platformProject(preset, testMatch) {
+function platformProject(preset, testMatch, setupFiles = []) {
   const { transform } = require(`jest-expo/${preset}/jest-preset`);
   const babel = Object.entries(transform).find(
     ([, value]) => Array.isArray(value) && value[0] === 'babel-jest',
@@ -21,6 +21,7 @@ function platformProject(preset, testMatch) {
   const [pattern, [, options]] = babel;
   return {
     ...shared,
+    setupFiles: [...shared.setupFiles, ...setupFiles],
     preset: `jest-expo/${preset}`,
     transform: { [pattern]: ['babel-jest', { ...resolveBabelOptions(), caller: options.caller }] },
     testMatch,
@@ -39,12 +40,13 @@ module.exports = {
   projects: [
     {
       ...shared,
+      displayName: 'default',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.(phones|platforms|android|ios)\\.test\\.tsx?$'],
     },
     platformProject('android', [phones, '<rootDir>/src/**/*.android.test.ts?(x)']),
     platformProject('ios', [phones, '<rootDir>/src/**/*.ios.test.ts?(x)']),
-    platformProject('web', ['<rootDir>/src/**/*.platforms.test.ts?(x)']),
+    platformProject('web', ['<rootDir>/src/**/*.platforms.test.ts?(x)'], ['<rootDir>/jest.webSetup.ts']),
   ],
 };

@@ -23,6 +23,8 @@ import { crashReporter } from '../platform/crashReporter';
 import { useAppFonts } from '../platform/fonts';
 import { ActivityScreen } from '../screens/ActivityScreen';
 import { PolicyPageRoute } from '../screens/customPage/PolicyPage';
+import { RootErrorBoundary } from '../screens/errors/RootErrorBoundary';
+import { ScreenErrorBoundary } from '../screens/errors/ScreenErrorBoundary';
 import { policyRoute, type PolicyRouteParams } from '../screens/customPage/policyRoute';
 import { toPaperTheme } from '../screens/theme/toPaperTheme';
 import { AppConfigProvider, useAppConfig } from '../config/AppConfigContext';
@@ -63,7 +65,11 @@ function PolicyScreen() {
   const { params } = useRoute();
   const url = (params as Partial<PolicyRouteParams> | undefined)?.url;
   if (typeof url !== 'string') throw new Error('The policy page needs a url parameter');
-  return <PolicyPageRoute url={url} />;
+  return (
+    <ScreenErrorBoundary>
+      <PolicyPageRoute url={url} />
+    </ScreenErrorBoundary>
+  );
 }
 
 export interface AppRootProps {
@@ -92,25 +98,30 @@ export function AppRoot({ config, firstLaunch }: AppRootProps) {
     <AppConfigProvider config={config}>
       <RouteTrackerProvider tracker={tracker}>
         <PaperProvider theme={paperTheme}>
-          <NavigationContainer
-            ref={navigatorRef}
-            linking={linking}
-            theme={theme}
-            direction="ltr"
-            documentTitle={{ formatter: () => config.appName }}
-            onReady={() =>
-              // The route tracker's observer first, then the crash reporter's breadcrumbs.
-              attachNavigationObservers(navigatorRef, [routeObserver(tracker), crashReporterObserver])
-            }
-          >
-            <Stack.Navigator initialRouteName={config.dashboardRoute} screenOptions={{ headerShown: false }}>
-              {routes.map((route) => (
-                <Stack.Screen key={route} name={route} component={RouteScreen} />
-              ))}
-              <Stack.Screen name={policyRoute} component={PolicyScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <FirstLaunchDialogs {...(firstLaunch ? { deps: firstLaunch } : {})} />
+          <RootErrorBoundary>
+            <NavigationContainer
+              ref={navigatorRef}
+              linking={linking}
+              theme={theme}
+              direction="ltr"
+              documentTitle={{ formatter: () => config.appName }}
+              onReady={() =>
+                // The route tracker's observer first, then the crash reporter's breadcrumbs.
+                attachNavigationObservers(navigatorRef, [routeObserver(tracker), crashReporterObserver])
+              }
+            >
+              <Stack.Navigator
+                initialRouteName={config.dashboardRoute}
+                screenOptions={{ headerShown: false }}
+              >
+                {routes.map((route) => (
+                  <Stack.Screen key={route} name={route} component={RouteScreen} />
+                ))}
+                <Stack.Screen name={policyRoute} component={PolicyScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <FirstLaunchDialogs {...(firstLaunch ? { deps: firstLaunch } : {})} />
+          </RootErrorBoundary>
         </PaperProvider>
       </RouteTrackerProvider>
     </AppConfigProvider>
