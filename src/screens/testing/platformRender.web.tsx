@@ -16,13 +16,13 @@ afterEach(() => {
 });
 
 function buttons(name: string): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>('[role="button"], button')].filter(
+  return Array.from(document.querySelectorAll<HTMLElement>('[role="button"], button')).filter(
     (element) => (element.getAttribute('aria-label') ?? element.textContent?.trim()) === name,
   );
 }
 
 function texts(text: string, selector = 'body *'): Element[] {
-  return [...document.querySelectorAll(selector)].filter(
+  return Array.from(document.querySelectorAll(selector)).filter(
     (element) => element.children.length === 0 && element.textContent === text,
   );
 }
