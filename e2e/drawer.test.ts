@@ -92,4 +92,27 @@ describe('navigation drawer', () => {
       await context.close();
     }
   });
+
+  it('browser back with the drawer open closes the drawer and nothing else', async () => {
+    const { context, page } = await openDrawer();
+    try {
+      // A second dashboard screen over the first, from the drawer's own dashboard entry.
+      await drawer(page).getByRole('button', { name: entries[0]!.title, exact: true }).click();
+      await page.getByRole('heading', { name: config.appName }).first().waitFor();
+      await page.waitForFunction(() => !document.querySelector('[aria-label="Navigation menu"]'));
+      await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
+      await drawer(page).waitFor();
+      await page.goBack();
+      await page.waitForFunction(() => !document.querySelector('[aria-label="Navigation menu"]'));
+      assert.equal(new URL(page.url()).pathname, config.dashboardRoute, 'still on the second dashboard');
+      // Back again pops the second dashboard; only the first one's back leaves the app.
+      await page.goBack();
+      await page.getByRole('heading', { name: config.appName }).first().waitFor();
+      assert.equal(new URL(page.url()).pathname, config.dashboardRoute, 'on the first dashboard');
+      await page.goBack();
+      assert.equal(page.url(), 'about:blank', 'the app is left from the first dashboard');
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -90,4 +90,17 @@ describe('routing on the web', () => {
     await page.waitForURL((url) => url.pathname === config.dashboardRoute);
     await context.close();
   });
+
+  it('a screen opened by its address: browser back goes to the dashboard, and leaves from there', async () => {
+    const { context, page, console } = await openAt('/about');
+    await heading(page, 'About').waitFor();
+    await page.goBack();
+    await heading(page, dashboard.title).first().waitFor();
+    assert.equal(path(page), config.dashboardRoute);
+    assert.equal(await heading(page, 'About').count(), 0);
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank', 'the app is left from the dashboard');
+    assert.deepEqual(console.errors, []);
+    await context.close();
+  });
 });

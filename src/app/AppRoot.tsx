@@ -11,6 +11,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { argbToCss } from '../lib/color';
 import { linkingOptions } from '../navigation/linking';
+import { useScreenOpenedByAddress } from '../navigation/openedByAddress';
 import {
   attachNavigationObservers,
   routeObserver,
@@ -100,6 +101,8 @@ export function AppRoot({ config, firstLaunch, ratePrompt }: AppRootProps) {
   const theme = useMemo(() => navigationTheme(config.theme), [config]);
   const linking = useMemo(() => linkingOptions(config), [config]);
   const routes = useMemo(() => [...routeTable(config).keys()], [config]);
+  // A screen opened by its address (web) lies over the dashboard in the browser's history too.
+  useScreenOpenedByAddress(navigatorRef, linking, config.dashboardRoute, fontsReady);
 
   if (!fontsReady) return null;
   return (

@@ -42,6 +42,11 @@ jest.mock('../screens/customPage/CustomPageScreen', () => {
   };
 });
 
+// The app's preferences (the rate prompt reads them) live in the storage library's own stand-in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 // What React Native offers the guarded scope on phones (on the web it listens to the window).
 Object.assign(globalThis, { ErrorUtils: { setGlobalHandler: () => {} } });
 
