@@ -36,6 +36,11 @@ async function openDrawer(): Promise<{ context: BrowserContext; page: Page }> {
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
 
+async function drawerClosed(page: Page): Promise<void> {
+  for (let i = 0; i < 100 && (await drawer(page).count()) > 0; i++) await page.waitForTimeout(20);
+  assert.equal(await drawer(page).count(), 0, 'the drawer is closed');
+}
+
 describe('navigation drawer', () => {
   it('lists the dashboard, a divider, the 28 pages and About, under the header', async () => {
     const { context, page } = await openDrawer();
@@ -99,11 +104,11 @@ describe('navigation drawer', () => {
       // A second dashboard screen over the first, from the drawer's own dashboard entry.
       await drawer(page).getByRole('button', { name: entries[0]!.title, exact: true }).click();
       await page.getByRole('heading', { name: config.appName }).first().waitFor();
-      await page.waitForFunction(() => !document.querySelector('[aria-label="Navigation menu"]'));
+      await drawerClosed(page);
       await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
       await drawer(page).waitFor();
       await page.goBack();
-      await page.waitForFunction(() => !document.querySelector('[aria-label="Navigation menu"]'));
+      await drawerClosed(page);
       assert.equal(new URL(page.url()).pathname, config.dashboardRoute, 'still on the second dashboard');
       // Back again pops the second dashboard; only the first one's back leaves the app.
       await page.goBack();

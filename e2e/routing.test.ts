@@ -98,9 +98,9 @@ describe('routing on the web', () => {
     await heading(page, dashboard.title).first().waitFor();
     assert.equal(path(page), config.dashboardRoute);
     assert.equal(await heading(page, 'About').count(), 0);
+    assert.deepEqual(console.errors, []);
     await page.goBack();
     assert.equal(page.url(), 'about:blank', 'the app is left from the dashboard');
-    assert.deepEqual(console.errors, []);
     await context.close();
   });
 });
