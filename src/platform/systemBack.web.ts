@@ -11,25 +11,19 @@ const windowHistory: HistoryPort = {
   back: () => window.history.back(),
 };
 
-let holds: BackHolds | undefined;
+const holds = new BackHolds(windowHistory);
 
-// The popstate events of the holds are taken in the capture phase and stopped, so the navigator's
-// history sync never sees them.
-function sharedHolds(): BackHolds {
-  if (!holds) {
-    const created = new BackHolds(windowHistory);
-    window.addEventListener(
-      'popstate',
-      (event) => {
-        if (created.popped()) event.stopImmediatePropagation();
-      },
-      { capture: true },
-    );
-    holds = created;
-  }
-  return holds;
-}
+// The holds' popstate events are taken in the capture phase and stopped, so the navigator's history
+// sync never sees them. The listener goes on when this module loads, before the navigator's: a
+// popstate that the navigator does see must reach the holds first too, before it rewrites the entry.
+window.addEventListener(
+  'popstate',
+  (event) => {
+    if (holds.popped()) event.stopImmediatePropagation();
+  },
+  { capture: true },
+);
 
 export const systemBack = {
-  holdSystemBack: (onBack) => sharedHolds().hold(onBack),
+  holdSystemBack: (onBack) => holds.hold(onBack),
 } satisfies SystemBack;
