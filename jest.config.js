@@ -7,6 +7,15 @@
  * `*.android.test.ts(x)` and `*.ios.test.ts(x)` on that phone alone.
  */
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const [expoIgnore, ...otherIgnores] = require('jest-expo/jest-preset').transformIgnorePatterns;
+
+const shared = {
+  // The hash and base64 libraries ship ES modules only, so Babel transforms them as well.
+  transformIgnorePatterns: [expoIgnore.replace('(?!(', '(?!(@noble|@scure|'), ...otherIgnores],
+  setupFiles: ['<rootDir>/jest.libraryNoise.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+};
+const phones = '<rootDir>/src/**/*.@(phones|platforms).test.ts?(x)';
 
 /**
  * A jest-expo platform preset with the project's Babel options kept: the platform presets replace the
@@ -27,12 +36,6 @@ function platformProject(preset, testMatch, setupFiles = []) {
     testMatch,
   };
 }
-
-const shared = {
-  setupFiles: ['<rootDir>/jest.libraryNoise.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-};
-const phones = '<rootDir>/src/**/*.@(phones|platforms).test.ts?(x)';
 
 module.exports = {
   // A cold cache on a fresh machine makes the first render of a file slow; 5 s is too tight there.

@@ -18,4 +18,18 @@ describe('lifecycle (web)', () => {
       [reason, 'rejection'],
     ]);
   });
+
+  it('reports a hidden page as paused and a shown one as resumed, until unsubscribed', () => {
+    const seen: string[] = [];
+    const stop = lifecycle.onAppStateChange((state) => seen.push(state));
+    const show = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+    stop();
+    show('hidden');
+    expect(seen).toEqual(['paused', 'resumed']);
+  });
 });

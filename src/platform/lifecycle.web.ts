@@ -1,4 +1,4 @@
-import type { Lifecycle, UncaughtErrorHandler } from './lifecycle.types';
+import type { AppLifecycleState, Lifecycle, UncaughtErrorHandler } from './lifecycle.types';
 
 let current: UncaughtErrorHandler | undefined;
 let errorsInstalled = false;
@@ -10,9 +10,17 @@ function installErrorListeners(): void {
   errorsInstalled = true;
 }
 
+// A hidden page (another tab, the browser in the background) is paused; shown again, resumed.
+function onAppStateChange(listener: (state: AppLifecycleState) => void): () => void {
+  const onChange = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+}
+
 export const lifecycle = {
   onUncaughtError(handler) {
     current = handler;
     if (!errorsInstalled) installErrorListeners();
   },
+  onAppStateChange,
 } satisfies Lifecycle;
