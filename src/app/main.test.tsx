@@ -2,6 +2,7 @@ import '../screens/testing/nativeAnimationMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeAdControlDeps } from '../ads/adControl/testing/fakeAdControlDeps';
 import { debugPrint } from '../lib/log';
 import { activityNavigator } from '../navigation/ActivityNavigator';
 import { createCrashReporter } from '../platform/crashReporter';
@@ -42,7 +43,9 @@ function startupPlatform() {
   };
   let handler: UncaughtErrorHandler | undefined;
   const debugBefore = console.debug;
+  const adControl = fakeAdControlDeps();
   const platform: StartupPlatform = {
+    adControl: adControl.deps,
     crashReporter,
     lifecycle: {
       onUncaughtError: (h) => {
@@ -63,12 +66,12 @@ function startupPlatform() {
     );
     realMountRoot(element);
   });
-  return { steps, platform, transport, uncaught: (error: Error) => handler?.(error, 'error') };
+  return { steps, platform, transport, adControl, uncaught: (error: Error) => handler?.(error, 'error') };
 }
 
 describe('main', () => {
   it('starts up in order and reports later uncaught errors with the scope and the route breadcrumbs', async () => {
-    const { steps, platform, transport, uncaught } = startupPlatform();
+    const { steps, platform, transport, adControl, uncaught } = startupPlatform();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<App />);
     await act(() => main(fixtureDocument(), platform));
@@ -79,6 +82,13 @@ describe('main', () => {
       'mount root, listeners: analytics',
       'native flurry.userId {"userId":"123"}',
       'scope',
+    ]);
+
+    // The ad-control client pinged once, for the launch.
+    expect(adControl.requests.map((request) => request.url)).toEqual([
+      expect.stringMatching(
+        /^https:\/\/adcontrol\.example\.com\/v3\/ping\/\?_v=3&a=[0-9a-f-]{36}&l=1&f=0&_cb=\d+$/,
+      ),
     ]);
 
     // The dashboard, with the licence over it for a new user.
@@ -108,12 +118,13 @@ describe('main', () => {
   });
 
   it('shows the refusal, and logs it, for an invalid configuration, and starts nothing', async () => {
-    const { steps, platform } = startupPlatform();
+    const { steps, platform, adControl } = startupPlatform();
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<App />);
     await act(() => main({ appName: 'Broken' }, platform));
     expect(await screen.findByText('This app cannot start')).toBeOnTheScreen();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('The app configuration is invalid:'));
     expect(steps.filter((step) => !step.startsWith('mount root'))).toEqual([]);
+    expect(adControl.requests).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { AdControlClient, platformAdControlDeps, type AdControlDeps } from '../ads/adControl/AdControlClient';
 import { logError, silenceDebugPrint } from '../lib/log';
 import { activityNavigator } from '../navigation/ActivityNavigator';
 import { runGuardedApp, type GuardedAppDeps } from '../engagement/runGuardedApp';
@@ -14,9 +15,15 @@ import { ConfigRefusal, refusalMessage } from './ConfigRefusal';
 
 export interface StartupPlatform extends GuardedAppDeps {
   readonly nativeChannel: NativeChannel;
+  readonly adControl: AdControlDeps;
 }
 
-const platform: StartupPlatform = { crashReporter, lifecycle, nativeChannel };
+const platform: StartupPlatform = {
+  crashReporter,
+  lifecycle,
+  nativeChannel,
+  adControl: platformAdControlDeps,
+};
 
 /**
  * Start-up, once per process: the configuration, then silent debug printing, then everything else
@@ -37,6 +44,12 @@ export function main(document: unknown, deps: StartupPlatform = platform): Promi
     config,
     async () => {
       // The ads start-up comes first here once monetisation is in place; the root waits for it.
+      // Until then the ad-control client starts here on its own: it pings at once, not awaited.
+      AdControlClient.create(
+        config.adControl,
+        { minIntervalMs: config.interstitialIntervalMs },
+        deps.adControl,
+      );
       activityNavigator().addListener(analyticsListener());
       mountRoot(<AppRoot config={config} />);
       void sendAnalyticsUserId(config, deps.nativeChannel);
