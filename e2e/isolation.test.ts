@@ -174,3 +174,21 @@ describe('loads that cannot show a page of the app', () => {
     await context.close();
   });
 });
+
+describe('the browser’s history and the page’s own', () => {
+  it('steps through the page with the browser’s back and forward, and the back button follows', async () => {
+    const { context, page } = await openZones();
+    const glossary = frame(page).getByRole('heading', { name: /glossary/i });
+    await frame(page).getByRole('link', { name: 'glossary' }).first().click();
+    await glossary.waitFor();
+    await page.goBack();
+    await zonesHeading(page).waitFor();
+    await page.goForward();
+    await glossary.waitFor();
+    await appBarBack(page).click();
+    await zonesHeading(page).waitFor();
+    await appBarBack(page).click();
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await context.close();
+  });
+});
