@@ -68,10 +68,10 @@ function RouteScreen() {
 function PolicyScreen() {
   const { params } = useRoute();
   const url = (params as Partial<PolicyRouteParams> | undefined)?.url;
-  if (typeof url !== 'string') throw new Error('The policy page needs a url parameter');
+  // An address without a url shows the policy page's error page, as any other unknown address does.
   return (
     <ScreenErrorBoundary>
-      <PolicyPageRoute url={url} />
+      <PolicyPageRoute url={typeof url === 'string' ? url : ''} />
     </ScreenErrorBoundary>
   );
 }
