@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { appDirFromArgs, repoRoot, selectApp } from './selectApp';
+import { addFrameBridgeToExport } from './web/frameBridge';
 
 // Unused exports of the libraries leave the web bundle (metro.config.js keeps ES module imports on web):
 // among them the crash-reporting SDK's replay and feedback integrations.
@@ -17,6 +18,7 @@ export function buildWeb(args: readonly string[], outDir = 'dist'): void {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...treeShaking },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  addFrameBridgeToExport(path.resolve(repoRoot, outDir));
   finishWebExport(outDir);
 }
 
