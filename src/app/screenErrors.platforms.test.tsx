@@ -15,13 +15,17 @@ import { AppRoot } from './AppRoot';
 import type { FirstLaunchPlatform } from './firstLaunch/FirstLaunchDialogs';
 
 // The app's crash reporter is the real client, sending into a recorder instead of the network.
+// The client itself on every platform (on web the app loads it after the first frame).
 jest.mock('../platform/crashReporter', () => {
   const actual = jest.requireActual<typeof import('../platform/crashReporter')>('../platform/crashReporter');
+  const client = jest.requireActual<typeof import('../platform/sentryCrashReporter')>(
+    '../platform/sentryCrashReporter',
+  );
   const testing = jest.requireActual<typeof import('../platform/crashReporter.testing')>(
     '../platform/crashReporter.testing',
   );
   const recorder = testing.recordingTransport();
-  return { ...actual, crashReporter: actual.createCrashReporter(recorder.settings), recorder };
+  return { ...actual, crashReporter: client.createCrashReporter(recorder.settings), recorder };
 });
 const { recorder } = jest.requireMock<{ recorder: ReturnType<typeof recordingTransport> }>(
   '../platform/crashReporter',

@@ -11,8 +11,12 @@ import {
 import type * as phone from './sentryCrashReporter';
 import type { CrashReporter, CrashReportOptions } from './crashReporter.types';
 
-/** The SDK's handlers of uncaught errors: the app's guarded scope reports each one itself. */
-const globalHandlerIntegrations: ReadonlySet<string> = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+/**
+ * The SDK's handlers of uncaught errors (the app's guarded scope reports each one itself), and its
+ * dropping of an error equal to the one before, which the phone SDK does not do on web either: the
+ * same fault met twice is reported twice.
+ */
+const leftOutIntegrations: ReadonlySet<string> = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Dedupe']);
 
 export interface CrashReporterSettings {
   readonly transport?: BrowserOptions['transport'];
@@ -52,7 +56,7 @@ export function createCrashReporter(settings: CrashReporterSettings = {}): Crash
         attachStacktrace: true,
         ...(beforeSend ? { beforeSend: (event, hint) => beforeSend(event, hint.data) } : {}),
         defaultIntegrations: getDefaultIntegrations({}).filter(
-          (integration) => !globalHandlerIntegrations.has(integration.name),
+          (integration) => !leftOutIntegrations.has(integration.name),
         ),
         ...(settings.transport ? { transport: settings.transport } : {}),
       });
