@@ -4,6 +4,11 @@ import { build } from 'esbuild';
 
 import { repoRoot } from '../../selectApp';
 
+const serverWindow =
+  'var window = globalThis.window || { addEventListener() {}, removeEventListener() {}, ' +
+  "location: { href: 'http://localhost/', pathname: '/' }, " +
+  'history: { state: null, pushState() {}, replaceState() {}, back() {} } };';
+
 /**
  * Bundles firstScreenEntry.tsx for Node as Metro bundles the app for the web: react-native is
  * react-native-web, `.web` files win, and the code runs as a production build. The preferences are
@@ -31,6 +36,9 @@ export async function bundleFirstScreen(outFile: string): Promise<void> {
       'process.env.NODE_ENV': '"production"',
       'process.env.EXPO_OS': '"web"',
     },
+    // Modules that listen to the browser window at load get a quiet one without a document (so the
+    // libraries still render for the server); nothing it is told is ever used.
+    banner: { js: serverWindow },
     logLevel: 'warning',
   });
 }
