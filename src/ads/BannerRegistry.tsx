@@ -48,7 +48,11 @@ export class BannerRegistry implements NavigationListener {
     const { BannerView } = this.sdk;
     return (
       <View style={styles.box}>
-        <BannerView key={unit.unitId} unitId={unit.unitId} request={{ nonPersonalized: !unit.personalizedAds }} />
+        <BannerView
+          key={unit.unitId}
+          unitId={unit.unitId}
+          request={{ nonPersonalized: !unit.personalizedAds }}
+        />
       </View>
     );
   }

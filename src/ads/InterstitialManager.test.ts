@@ -26,7 +26,6 @@ function setUp({ units = ['unit-a'], adsEnabled = true } = {}) {
   return { fake, manager, control, clock, pushed, open };
 }
 
-
 describe('InterstitialManager', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 

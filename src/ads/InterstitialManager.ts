@@ -67,7 +67,9 @@ export class InterstitialAdUnit {
  * Paces interstitials over activity openings: it counts the openings, and holds one while an
  * interstitial shows, running it when the ad is dismissed or cannot be shown.
  */
-export class InterstitialManager implements NavigationListener, IntervalSink, PacingState<InterstitialAdUnit> {
+export class InterstitialManager
+  implements NavigationListener, IntervalSink, PacingState<InterstitialAdUnit>
+{
   readonly units: InterstitialAdUnit[] = [];
   minIntervalMs = 0;
   pendingContinuation: (() => void) | null = null;

@@ -34,7 +34,14 @@ describe('decideInterstitial', () => {
   it.each([
     ['below the threshold: nothing, not even a load', { openCount: 2, units: [c] }, {}, [], null, false],
     ['the threshold reached: the idle unit starts loading', { units: [c] }, {}, ['c'], null, true],
-    ['gate off: the count does not matter', { openCount: 0, countGateOn: false, units: [a] }, {}, [], 'a', true],
+    [
+      'gate off: the count does not matter',
+      { openCount: 0, countGateOn: false, units: [a] },
+      {},
+      [],
+      'a',
+      true,
+    ],
     ['no units', { units: [] }, {}, [], null, false],
     [
       'interstitials off for the activity',
@@ -69,11 +76,32 @@ describe('decideInterstitial', () => {
       true,
     ],
     ['the interval just over', { units: [a], lastShownAtMs: NOW - 120000 }, {}, [], 'a', true],
-    ['SDK not ready: units are skipped, not even loaded', { units: [c] }, { sdkReady: false }, [], null, true],
+    [
+      'SDK not ready: units are skipped, not even loaded',
+      { units: [c] },
+      { sdkReady: false },
+      [],
+      null,
+      true,
+    ],
     ['a unit still loading is skipped', { units: [loading()] }, {}, [], null, true],
-    ['ads disabled: loads still start, nothing shows', { units: [c, a] }, { adsEnabled: false }, ['c'], null, true],
+    [
+      'ads disabled: loads still start, nothing shows',
+      { units: [c, a] },
+      { adsEnabled: false },
+      ['c'],
+      null,
+      true,
+    ],
     ['a unit other than the last shown wins', { units: [a, b], lastShownUnit: a }, {}, [], 'b', true],
-    ['the last shown again when it alone is ready', { units: [a, c], lastShownUnit: a }, {}, ['c'], 'a', true],
+    [
+      'the last shown again when it alone is ready',
+      { units: [a, c], lastShownUnit: a },
+      {},
+      ['c'],
+      'a',
+      true,
+    ],
   ])('%s', (_name, state, factFields, loads, shown, clearPending) => {
     const decision = decideInterstitial(stateWith(state), { ...facts, ...factFields });
     expect(decision.load.map(nameOf)).toEqual(loads);

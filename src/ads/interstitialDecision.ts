@@ -50,8 +50,7 @@ export function decideInterstitial<U extends UnitReadiness>(
   const { activity } = facts;
   if (!activity.interstitialEnabled || activity.interstitialAdTypes.length === 0) return pass;
   if (!activity.interstitialAdTypes.includes('adMobInterstitial')) return pass;
-  const withinInterval =
-    state.lastShownAtMs !== 0 && facts.nowMs - state.lastShownAtMs < state.minIntervalMs;
+  const withinInterval = state.lastShownAtMs !== 0 && facts.nowMs - state.lastShownAtMs < state.minIntervalMs;
   if (withinInterval) return { ...pass, clearPending: true };
   const load: U[] = [];
   let fallback: U | null = null;

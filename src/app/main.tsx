@@ -1,6 +1,8 @@
+import { initAdSdkOnce } from '../ads/adSdkReadiness';
 import { logError, silenceDebugPrint } from '../lib/log';
 import { activityNavigator } from '../navigation/ActivityNavigator';
 import { runGuardedApp, type GuardedAppDeps } from '../engagement/runGuardedApp';
+import { adSdk } from '../platform/adSdk';
 import { crashReporter } from '../platform/crashReporter';
 import { lifecycle } from '../platform/lifecycle';
 import { nativeChannel } from '../platform/nativeChannel';
@@ -26,6 +28,8 @@ const platform: StartupPlatform = { crashReporter, lifecycle, nativeChannel };
  */
 export function main(document: unknown, deps: StartupPlatform = platform): Promise<void> {
   const loaded = loadAppConfig(document);
+  // The ads SDK starts as soon as the ad units are known; configuration loading itself stays pure.
+  if (loaded.ok) initAdSdkOnce(adSdk);
   silenceDebugPrint();
   if (!loaded.ok) {
     logError(refusalMessage(loaded.faults));

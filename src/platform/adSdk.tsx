@@ -72,7 +72,6 @@ function createNativeAdController(): PhoneNativeAdLoader {
   return new NativeAdLoader<NativeAd>((ad) => ad.destroy());
 }
 
-
 function NativeAdView({ unitId, controller, style }: NativeAdViewProps) {
   const loader = controller as PhoneNativeAdLoader;
   useEffect(() => {

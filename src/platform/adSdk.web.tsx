@@ -79,14 +79,16 @@ function interstitialOverlay(onClose: () => void): HTMLElement {
     'justify-content:center;gap:16px;background:#263238;color:#fff;font:16px Roboto,sans-serif';
   const label = document.createElement('span');
   label.textContent = 'Ad';
-  label.style.cssText = 'position:absolute;top:12px;left:12px;padding:2px 6px;background:#ffcc66;font-size:12px';
+  label.style.cssText =
+    'position:absolute;top:12px;left:12px;padding:2px 6px;background:#ffcc66;font-size:12px';
   const title = document.createElement('p');
   title.textContent = 'Test interstitial';
   title.style.cssText = 'margin:0;font-size:24px';
   const close = document.createElement('button');
   close.type = 'button';
   close.textContent = 'Close ad';
-  close.style.cssText = 'padding:10px 20px;font-size:16px;border:0;border-radius:4px;background:#fff;color:#263238';
+  close.style.cssText =
+    'padding:10px 20px;font-size:16px;border:0;border-radius:4px;background:#fff;color:#263238';
   close.addEventListener('click', onClose);
   root.append(label, title, close);
   return root;
@@ -124,7 +126,6 @@ function createNativeAdController(): WebNativeAdLoader {
   return new NativeAdLoader<TestNativeAd>(() => {});
 }
 
-
 function NativeAdView({ controller, style }: NativeAdViewProps) {
   const loader = controller as WebNativeAdLoader;
   useEffect(() => {
@@ -161,7 +162,13 @@ function NativeAdView({ controller, style }: NativeAdViewProps) {
 const styles = StyleSheet.create({
   banner: { width: 320, height: 50, alignItems: 'center', justifyContent: 'center' },
   bannerText: { fontSize: 14, color: '#333', borderWidth: 1, borderColor: '#999', paddingHorizontal: 8 },
-  native: { flex: 1, padding: 10, gap: 6, justifyContent: 'flex-end', backgroundColor: 'rgba(255,255,255,0.9)' },
+  native: {
+    flex: 1,
+    padding: 10,
+    gap: 6,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(255,255,255,0.9)',
+  },
   nativeLabel: { alignSelf: 'flex-start', paddingHorizontal: 4, borderRadius: 2 },
   action: { alignSelf: 'stretch', textAlign: 'center', paddingVertical: 8, borderRadius: 4 },
 });

@@ -1,5 +1,7 @@
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { AdSdkReadiness } from '../adSdkReadiness';
+import { NativeAdRegistry } from '../native/NativeAdRegistry';
 import type {
   AdRequest,
   AdSdk,
@@ -33,6 +35,16 @@ export interface FakeNativeController extends NativeAdController {
 }
 
 const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** A native ad registry with one unit over a fake, ready SDK. */
+export function fakeNativeAdRegistry() {
+  const fake = fakeAdSdk();
+  const readiness = new AdSdkReadiness();
+  readiness.markReady();
+  const registry = new NativeAdRegistry(fake.sdk, readiness, () => 0);
+  registry.addUnit('ca-app-pub-0000000000000000/0000000000');
+  return { fake, registry, readiness };
+}
 
 /** An ads SDK whose every load the test completes by hand. */
 export function fakeAdSdk() {
@@ -92,7 +104,16 @@ export function fakeAdSdk() {
       controllers.push(controller);
       return controller;
     },
-    NativeAdView: ({ unitId }) => <Text>{`native ad ${unitId}`}</Text>,
+    // The drawn ad offers a button that makes its controller report a load error.
+    NativeAdView: ({ unitId, controller }) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Fail ad"
+        onPress={() => (controller as FakeNativeController).emit('loadError')}
+      >
+        <Text>{`native ad ${unitId}`}</Text>
+      </Pressable>
+    ),
     fixedOpenThreshold: undefined,
   };
   return {
