@@ -108,7 +108,7 @@ function BannerView(_props: BannerViewProps) {
     };
   }, []);
   return (
-    <View style={styles.banner} aria-label={loaded ? 'Test ad' : undefined}>
+    <View style={[styles.banner, loaded && styles.bannerLoaded]}>
       {loaded ? <Text style={styles.bannerText}>Test ad</Text> : null}
     </View>
   );
@@ -161,7 +161,8 @@ function NativeAdView({ controller, style }: NativeAdViewProps) {
 
 const styles = StyleSheet.create({
   banner: { width: 320, height: 50, alignItems: 'center', justifyContent: 'center' },
-  bannerText: { fontSize: 14, color: '#333', borderWidth: 1, borderColor: '#999', paddingHorizontal: 8 },
+  bannerLoaded: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#9e9e9e' },
+  bannerText: { fontSize: 14, color: '#424242' },
   native: {
     flex: 1,
     padding: 10,

@@ -14,7 +14,7 @@ export function nativeTextStyleToCss(style: NativeTextStyle): TextStyle {
     fontSize: style.fontSize,
     color: argbTextToCss(style.color),
     ...(style.backgroundColor === null ? {} : { backgroundColor: argbTextToCss(style.backgroundColor) }),
-    display: style.isVisible ? 'flex' : 'none',
+    ...(style.isVisible ? {} : { display: 'none' }),
   };
 }
 

@@ -1,6 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAdCardHostState } from '../../ads/native/NativeAdCardHostState';
 import { nativeAdStyle } from '../../ads/native/nativeAdStyle';
@@ -37,8 +36,9 @@ export function NativeAdCardHost({ host }: { host: NativeAdCardHostState }) {
       ) : null}
       {!host.loaded && !host.failed ? (
         <View style={styles.centre}>
-          {/* Paper draws the ring a tenth of its size wide: 40 gives a stroke of 4. */}
-          <ActivityIndicator size={40} accessibilityLabel="Loading ad" />
+          <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading ad">
+            <ActivityIndicator size={40} color={argbToCss(colorScheme.primary)} />
+          </View>
         </View>
       ) : null}
     </View>

@@ -1,0 +1,198 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { dashboardCards, findEntryByRoute } from '../src/config/lookups';
+import type { DashboardActivity } from '../src/config/model';
+import type { TestAdSettings } from '../src/platform/testAdSettings';
+import { appUrl } from './apps';
+import { launchBrowser } from './chromium';
+import { acceptedUser, demoConfig, phoneWithPreferences, watchConsole } from './helpers';
+
+// The web build's test-ad layer draws the ads; its "testAds" setting fixes their outcomes and the
+// interstitial threshold, and `window.testAdCounts` counts the loads it started.
+const config = demoConfig();
+const dashboard = findEntryByRoute(config, config.dashboardRoute)!.activity as DashboardActivity;
+const gridNativeCards = dashboardCards(config, dashboard).filter((card) => card.type === 'nativeAd').length;
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+interface AdCounts {
+  interstitialLoads: number;
+  bannerLoads: number;
+  nativeLoads: number;
+  interstitialShows: number;
+}
+
+async function openApp(testAds: Partial<TestAdSettings>, path = '/') {
+  const context = await phoneWithPreferences(browser, { ...acceptedUser, testAds: JSON.stringify(testAds) });
+  const page = await context.newPage();
+  const console = watchConsole(page);
+  await page.goto(new URL(path, appUrl('demo')).href);
+  return { context, page, console };
+}
+
+const counts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { testAdCounts: AdCounts }).testAdCounts);
+const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Ad' });
+
+/** Taps a page card on the dashboard, as a user does. */
+async function tapCard(page: Page, title: string) {
+  await page.getByRole('button', { name: title, exact: true }).first().click();
+}
+
+/** Opens a page from the dashboard, checks that it opened at once without an ad, and goes back. */
+async function openWithoutAd(page: Page, title: string) {
+  await tapCard(page, title);
+  await heading(page, title).waitFor();
+  assert.equal(await interstitial(page).count(), 0, `no interstitial over ${title}`);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await heading(page, config.appName).first().waitFor();
+}
+
+describe('interstitials', () => {
+  it('load after the threshold, hold the next opening until "Close ad", and keep to the interval', async () => {
+    const { context, page, console } = await openApp({ openThreshold: 2, loadDelayMs: 100 });
+    await heading(page, config.appName).first().waitFor();
+    await openWithoutAd(page, 'What to Bring');
+    await openWithoutAd(page, 'Safety on the Rocks'); // interstitials off on this page; it still counts
+    assert.equal((await counts(page)).interstitialLoads, 0, 'no load before the threshold');
+
+    await openWithoutAd(page, 'The Seashore Code'); // the threshold is reached: the load starts
+    assert.equal((await counts(page)).interstitialLoads, 1);
+    await page.waitForTimeout(300);
+
+    await tapCard(page, 'What to Bring');
+    await interstitial(page).waitFor();
+    assert.equal(await heading(page, 'What to Bring').count(), 0, 'the opening waits for the ad');
+    await page.getByRole('button', { name: 'Close ad', exact: true }).click();
+    await heading(page, 'What to Bring').waitFor();
+    assert.equal(await interstitial(page).count(), 0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await heading(page, config.appName).first().waitFor();
+
+    await openWithoutAd(page, 'The Seashore Code'); // within the interval
+    const after = await counts(page);
+    assert.equal(after.interstitialShows, 1);
+    assert.equal(after.interstitialLoads, 2, 'the dismissal loaded the next ad');
+    assert.deepEqual(console.errors, []);
+    await context.close();
+  });
+
+  it('lets the page open at once when the interstitial fails to show', async () => {
+    const { context, page } = await openApp({
+      openThreshold: 2,
+      loadDelayMs: 0,
+      interstitial: 'failsToShow',
+    });
+    await heading(page, config.appName).first().waitFor();
+    for (const title of ['What to Bring', 'The Seashore Code']) await openWithoutAd(page, title);
+    await openWithoutAd(page, 'What to Bring');
+    await openWithoutAd(page, 'The Seashore Code');
+    const seen = await counts(page);
+    assert.ok(seen.interstitialLoads >= 2, 'a failed show loads the next ad');
+    assert.equal(seen.interstitialShows, 0);
+    assert.ok(console.lines.includes('Interstitial failed to show: Test ad failed to show'));
+    await context.close();
+  });
+});
+
+describe('banners', () => {
+  it('sit at the bottom edge of custom pages, 320×50 and centred; About and the dashboard have none', async () => {
+    const { context, page } = await openApp({ loadDelayMs: 0 });
+    await heading(page, config.appName).first().waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('Test ad', { exact: true }).count(), 0, 'no banner on the dashboard');
+    await tapCard(page, 'What to Bring');
+    const banner = page.getByText('Test ad', { exact: true });
+    await banner.waitFor();
+    const box = (await banner.evaluate((el) => {
+      const r = el.parentElement!.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    })) as { x: number; y: number; width: number; height: number };
+    assert.deepEqual(
+      { width: box.width, height: box.height, x: box.x, bottom: box.y + box.height },
+      { width: 320, height: 50, x: 20, bottom: 740 },
+    );
+    await page.getByRole('button', { name: 'About', exact: true }).first().click();
+    await heading(page, 'About').first().waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('Test ad', { exact: true }).isVisible(), false, 'no banner on About');
+    await context.close();
+  });
+
+  it('is missing on a page built before the SDK is ready, until the page is built again', async () => {
+    const { context, page } = await openApp({ initDelayMs: 2500, loadDelayMs: 0 });
+    await tapCard(page, 'What to Bring');
+    await heading(page, 'What to Bring').waitFor();
+    await page.waitForTimeout(3000);
+    assert.equal(await page.getByText('Test ad', { exact: true }).count(), 0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await tapCard(page, 'What to Bring');
+    await page.getByText('Test ad', { exact: true }).waitFor();
+    await context.close();
+  });
+});
+
+/** Scrolls the dashboard's grid to `to` ("top" or "bottom") in screen-sized steps, so every tile on the way is built. */
+async function scrollDashboard(page: Page, to: 'top' | 'bottom') {
+  await page.evaluate(async (where) => {
+    const scroller = Array.from(document.querySelectorAll('div'))
+      .filter((el) => el.scrollHeight > el.clientHeight + 500 && getComputedStyle(el).overflowY !== 'visible')
+      .sort((a, b) => b.scrollHeight - a.scrollHeight)[0]!;
+    const target = where === 'top' ? 0 : scroller.scrollHeight - scroller.clientHeight;
+    while (Math.abs(scroller.scrollTop - target) > 1) {
+      const step = Math.sign(target - scroller.scrollTop) * 500;
+      scroller.scrollTop = Math.abs(target - scroller.scrollTop) < 500 ? target : scroller.scrollTop + step;
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    }
+  }, to);
+}
+
+describe('native ad cards', () => {
+  it('show a spinner, then the test ad, and scrolling away and back loads no ad again', async () => {
+    const { context, page, console } = await openApp({ loadDelayMs: 800 });
+    await page.getByRole('progressbar', { name: 'Loading ad' }).first().waitFor();
+    await page.getByText('Test native ad').first().waitFor();
+    const firstAd = page.getByText('Test native ad').first();
+    assert.ok(await firstAd.isVisible());
+
+    await scrollDashboard(page, 'bottom');
+    await page.waitForTimeout(1000);
+    const everyCardBuilt = (await counts(page)).nativeLoads;
+    // Every native card of the grid has been built once; the carousel adds its own.
+    assert.ok(everyCardBuilt >= gridNativeCards, `${everyCardBuilt} loads for ${gridNativeCards} grid cards`);
+    await scrollDashboard(page, 'top');
+    await scrollDashboard(page, 'bottom');
+    await scrollDashboard(page, 'top');
+    assert.equal((await counts(page)).nativeLoads, everyCardBuilt, 'no ad loaded again');
+    assert.equal(await page.getByRole('progressbar', { name: 'Loading ad' }).count(), 0);
+    assert.ok(await page.getByText('Test native ad').first().isVisible());
+    assert.deepEqual(console.errors, []);
+    await context.close();
+  });
+
+  it('that fail drop out of the grid, which closes up, while the carousel keeps "Ad failed to load"', async () => {
+    const { context, page } = await openApp({ native: 'failsToLoad', loadDelayMs: 300 });
+    const firstPage = page.getByRole('button', { name: 'Safety on the Rocks', exact: true });
+    await firstPage.waitFor();
+    const before = (await firstPage.boundingBox())!.y;
+    await page.getByText('Ad failed to load').first().waitFor();
+    await page.waitForTimeout(500);
+    const afterY = (await firstPage.boundingBox())!.y;
+    assert.ok(afterY < before, `the grid closed up: ${before} → ${afterY}`);
+    const failed = page.getByText('Ad failed to load');
+    const carouselBox = (await failed.first().boundingBox())!;
+    assert.ok(carouselBox.y < afterY, 'the placeholder is the carousel card above the grid');
+    assert.equal(await page.getByText('Test native ad').count(), 0);
+    await context.close();
+  });
+});
