@@ -88,15 +88,16 @@ describe('interstitials', () => {
   });
 
   it('lets the page open at once when the interstitial fails to show', async () => {
-    const { context, page } = await openApp({
+    const { context, page, console } = await openApp({
       openThreshold: 2,
       loadDelayMs: 0,
       interstitial: 'failsToShow',
     });
     await heading(page, config.appName).first().waitFor();
-    for (const title of ['What to Bring', 'The Seashore Code']) await openWithoutAd(page, title);
-    await openWithoutAd(page, 'What to Bring');
-    await openWithoutAd(page, 'The Seashore Code');
+    // The third opening loads the ad; the fourth tries to show it and goes ahead when it cannot.
+    for (const title of ['What to Bring', 'The Seashore Code', 'What to Bring', 'The Seashore Code']) {
+      await openWithoutAd(page, title);
+    }
     const seen = await counts(page);
     assert.ok(seen.interstitialLoads >= 2, 'a failed show loads the next ad');
     assert.equal(seen.interstitialShows, 0);
