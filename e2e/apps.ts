@@ -3,10 +3,14 @@ import path from 'node:path';
 /** The demo with search keywords, written by tools/keywordsApp/generate.ts at the start of every run. */
 export const keywordsAppDir = path.join('dist-e2e', 'apps', 'keywords');
 
+/** The demo with dialog texts longer than the screen, written by tools/longTextsApp/generate.ts. */
+export const longTextsAppDir = path.join('dist-e2e', 'apps', 'longtexts');
+
 /** The generated apps the browser tests run against: name → configuration directory. */
 export const e2eApps: Readonly<Record<string, string>> = {
   demo: path.join('apps', 'demo'),
   keywords: keywordsAppDir,
+  longtexts: longTextsAppDir,
 };
 
 export function appUrl(name: keyof typeof e2eApps): string {

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl } from './apps';
 import { launchBrowser } from './chromium';
-import { acceptedUser, demoConfig, phoneWithPreferences, watchConsole } from './helpers';
+import { acceptedUser, appConfigOf, demoConfig, phoneWithPreferences, watchConsole } from './helpers';
 
 const config = demoConfig();
 const license = config.licenseAgreement;
@@ -19,12 +19,15 @@ after(async () => {
   await browser.close();
 });
 
-async function openApp(stored: Record<string, string> = {}) {
+async function openApp(stored: Record<string, string> = {}, app: 'demo' | 'longtexts' = 'demo') {
   const context = await phoneWithPreferences(browser, stored);
   const page = await context.newPage();
   const console = watchConsole(page);
-  await page.goto(appUrl('demo'));
-  await page.getByRole('heading', { name: config.appName }).first().waitFor();
+  await page.goto(appUrl(app));
+  await page
+    .getByRole('heading', { name: appConfigOf(app).appName })
+    .first()
+    .waitFor();
   return { context, page, console };
 }
 
@@ -96,6 +99,32 @@ describe('first-launch dialogs', () => {
       return { scrollTop: box.scrollTop, inDialog: box.closest('[role="alertdialog"]') !== null };
     });
     assert.ok(scrolled && scrolled.scrollTop > 0 && scrolled.inDialog, 'the text scrolls inside the dialog');
+    await context.close();
+  });
+
+  it('keeps ACCEPT on screen under a 600-character title; title and text scroll together', async () => {
+    const long = appConfigOf('longtexts').licenseAgreement;
+    assert.equal(long.title.length, 600);
+    const { context, page } = await openApp({}, 'longtexts');
+    const licenseDialog = dialog(page, long.title);
+    await licenseDialog.waitFor();
+    await page.waitForTimeout(500); // the dialog fades in
+    for (const name of ['DECLINE', 'ACCEPT']) {
+      const box = await licenseDialog.getByRole('button', { name }).boundingBox();
+      assert.ok(box && box.y >= 0 && box.y + box.height <= 740, `${name} is on screen`);
+    }
+    await page.screenshot({ path: 'e2e/out/long-licence.png' });
+    // The title scrolls away with the text, and the whole text can be scrolled to.
+    const scrolled = await licenseDialog.getByRole('heading').evaluate((title, end) => {
+      let box: HTMLElement | null = title.parentElement;
+      while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+      if (!box) return null;
+      box.scrollTop = box.scrollHeight;
+      return { scrollTop: box.scrollTop, holdsEnd: (box.textContent ?? '').endsWith(end) };
+    }, long.text.slice(-30));
+    assert.ok(scrolled && scrolled.scrollTop > 0 && scrolled.holdsEnd, 'title and text scroll together');
+    await licenseDialog.getByRole('button', { name: 'ACCEPT' }).click();
+    await dialog(page, notice.title).getByRole('button', { name: 'OK' }).waitFor();
     await context.close();
   });
 

@@ -5,10 +5,11 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { writeKeywordsApp } from '../tools/keywordsApp/generate';
+import { writeLongTextsApp } from '../tools/longTextsApp/generate';
 import { buildWeb } from '../tools/buildWeb';
 import { repoRoot, selectApp, defaultAppDir } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
-import { e2eApps, keywordsAppDir } from './apps';
+import { e2eApps, keywordsAppDir, longTextsAppDir } from './apps';
 import { findChromium } from './chromium';
 
 interface FileRun {
@@ -70,6 +71,7 @@ async function main(): Promise<number> {
   const servers = [];
   try {
     writeKeywordsApp(defaultAppDir, path.join(repoRoot, keywordsAppDir));
+    writeLongTextsApp(defaultAppDir, path.join(repoRoot, longTextsAppDir));
     for (const [name, dir] of Object.entries(e2eApps)) {
       const out = path.join('dist-e2e', name);
       buildWeb(['--app', path.join(repoRoot, dir)], out);

@@ -2,10 +2,12 @@
 // (assets/) into the native projects, where the phone web view loads them: Android's APK assets
 // (file:///android_asset/…) and a folder of the iOS bundle's resources (PackagedPages/…, the folder that
 // src/platform/packagedAssets.ts names). Runs at prebuild.
-import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { IOSConfig, withDangerousMod, withXcodeProject, type ConfigPlugin } from 'expo/config-plugins';
+
+import { copyPackagedFiles } from '../tools/packagedFiles';
 
 // The same folder as `iosPackagedRoot` in src/platform/packagedAssets.ts (the config loader cannot import
 // the app's modules).
@@ -27,11 +29,10 @@ function packagedFolders(projectRoot: string): Folders {
   return folders;
 }
 
+// Regular files only, and no link that leaves its folder's root (the configuration directory, the repository).
 function copyInto(target: string, folders: Folders): void {
   for (const [name, dir] of Object.entries(folders)) {
-    const destination = path.join(target, name);
-    rmSync(destination, { recursive: true, force: true });
-    cpSync(dir, destination, { recursive: true });
+    copyPackagedFiles(path.dirname(dir), path.basename(dir), path.join(target, name));
   }
 }
 

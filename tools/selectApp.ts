@@ -1,12 +1,24 @@
-import { cpSync, mkdirSync, rmSync, writeFileSync, readFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { formatFault } from '../src/config/faults';
-import { configFileName, validateConfigDir } from './validateConfigDir';
+import { copyPackagedFiles } from './packagedFiles';
+import { configFileName, packagedFolder, validateConfigDir } from './validateConfigDir';
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const defaultAppDir = path.join(repoRoot, 'apps', 'demo');
 export const selectedConfigDir = path.join(repoRoot, 'src', 'app', 'generated', 'selected');
+
+/** The module src/app/generated/generatedDocument.ts reads the document from. */
+export const embeddedModuleName = 'generatedDocumentText.ts';
+
+/**
+ * Source of the module that carries the document into the bundle: its JSON text as one string literal,
+ * which the app parses at start-up. Text, not an object literal, so that no key can act as code.
+ */
+export function embeddedDocumentSource(documentText: string): string {
+  return `// Written by tools/selectApp.ts; do not edit.\nexport const generatedDocumentText = ${JSON.stringify(documentText)};\n`;
+}
 
 /** Reads `--app <dir>` from a command line; the embedded demo when absent. */
 export function appDirFromArgs(args: readonly string[]): string {
@@ -23,19 +35,17 @@ export function appDirFromArgs(args: readonly string[]): string {
  * serves them from the site root. A directory that fails validation is refused.
  */
 export function selectApp(dir: string): void {
-  const { faults } = validateConfigDir(dir);
-  if (faults.length > 0) {
+  const { faults, documentText: document } = validateConfigDir(dir);
+  if (faults.length > 0 || document === undefined) {
     throw new Error(`${dir} is not a sound configuration:\n${faults.map(formatFault).join('\n')}`);
   }
   mkdirSync(selectedConfigDir, { recursive: true });
-  const document = readFileSync(path.join(dir, configFileName), 'utf8');
   writeFileSync(path.join(selectedConfigDir, configFileName), document);
+  writeFileSync(path.join(selectedConfigDir, embeddedModuleName), embeddedDocumentSource(document));
   writeFileSync(path.join(selectedConfigDir, 'source.txt'), `${path.relative(repoRoot, dir) || '.'}\n`);
   const publicDir = path.join(repoRoot, 'public');
-  for (const folder of ['downloaded_assets', 'assets'])
-    rmSync(path.join(publicDir, folder), { recursive: true, force: true });
-  cpSync(path.join(dir, 'downloaded_assets'), path.join(publicDir, 'downloaded_assets'), { recursive: true });
-  cpSync(path.join(repoRoot, 'assets'), path.join(publicDir, 'assets'), { recursive: true });
+  copyPackagedFiles(dir, packagedFolder, path.join(publicDir, packagedFolder));
+  copyPackagedFiles(repoRoot, 'assets', path.join(publicDir, 'assets'));
 }
 
 if (require.main === module) {

@@ -1,5 +1,5 @@
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -11,6 +11,8 @@ function validate(dir: string) {
   const run = spawnSync(process.execPath, ['--import', 'tsx', path.join(repo, 'tools', 'validate.ts'), dir], {
     cwd: repo,
     encoding: 'utf8',
+    // A validator that blocks on its input fails here instead of hanging the suite.
+    timeout: 20000,
   });
   return { status: run.status, output: run.stdout + run.stderr };
 }
@@ -18,19 +20,28 @@ function validate(dir: string) {
 // The documents under test are deliberately broken, so they are handled as untyped JSON here.
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-function brokenCopy(breakIt: (doc: Json, dir: string) => void): string {
+/** A case alters the document, or breaks the files and returns `replaced` when it replaced the document file. */
+const replaced = Symbol('replaced');
+type BreakIt = (doc: Json, dir: string) => unknown;
+
+function brokenCopy(breakIt: BreakIt): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'config-'));
   cpSync(demo, dir, { recursive: true });
-  const doc = JSON.parse(readFileSync(path.join(dir, configFile), 'utf8'));
   const file = path.join(dir, configFile);
-  writeFileSync(file, JSON.stringify(doc));
-  // Alter the document first, then let the case break the files themselves.
-  breakIt(doc, dir);
-  if (existsSync(file) && !readFileSync(file, 'utf8').startsWith('{ not json')) {
-    writeFileSync(file, JSON.stringify(doc));
-  }
+  const doc = JSON.parse(readFileSync(file, 'utf8'));
+  if (breakIt(doc, dir) !== replaced) writeFileSync(file, JSON.stringify(doc));
   return dir;
 }
+
+/** Replaces the document file with something else (removing it first, so a link or FIFO can take its place). */
+function replaceDocument(dir: string, make: (file: string) => void): typeof replaced {
+  const file = path.join(dir, configFile);
+  rmSync(file);
+  make(file);
+  return replaced;
+}
+
+const asset = (dir: string, relative: string) => path.join(dir, relative);
 
 const dashboardIndex = (doc: Json) => doc.activities.findIndex((e: Json) => e.activity.kind === 'dashboard');
 
@@ -42,7 +53,7 @@ describe('the configuration validator', () => {
     expect(output).toMatch(/30 activities/);
   });
 
-  it.each<[string, (doc: Json, dir: string) => void, RegExp]>([
+  it.each<[string, BreakIt, RegExp]>([
     ['a missing field', (doc) => delete doc.appName, /^\$\.appName: /m],
     ['a wrong type', (doc) => (doc.versionCode = 'many'), /^\$\.versionCode: /m],
     [
@@ -62,21 +73,79 @@ describe('the configuration validator', () => {
     ],
     [
       'invalid JSON',
-      (_doc, dir) => writeFileSync(path.join(dir, configFile), '{ not json'),
-      /^\$: invalid JSON/m,
+      (_doc, dir) => replaceDocument(dir, (file) => writeFileSync(file, '{ not json')),
+      /^\$: invalid JSON in .* at line 1, column 3: unexpected "n"$/m,
+    ],
+    [
+      'invalid JSON spread over lines, with control bytes',
+      (_doc, dir) => replaceDocument(dir, (file) => writeFileSync(file, '{"appName":\n"a\u0007\rb"}')),
+      /^\$: invalid JSON in .* at line 2, column 3: unexpected U\+0007$/m,
+    ],
+    [
+      'binary input',
+      (_doc, dir) =>
+        replaceDocument(dir, (file) =>
+          writeFileSync(file, Buffer.from([0x7b, 0x0a, 0x0d, 0x00, 0xff, 0xfe, 0x0a])),
+        ),
+      /^\$: .* is not UTF-8 text: invalid byte at offset 4$/m,
+    ],
+    [
+      'an oversized document',
+      (_doc, dir) => replaceDocument(dir, (file) => writeFileSync(file, ' '.repeat(9 * 1024 * 1024))),
+      /^\$: cannot read .*: is larger than 8 MiB$/m,
     ],
     [
       'a missing document',
-      (_doc, dir) => rmSync(path.join(dir, configFile)),
+      (_doc, dir) => replaceDocument(dir, () => {}),
       /^\$: cannot read .*: no such file/m,
     ],
-  ])('reports %s with its path and exit status 1, without a stack trace', (_name, breakIt, expected) => {
+    [
+      'a document that is a FIFO',
+      (_doc, dir) => replaceDocument(dir, (file) => execFileSync('mkfifo', [file])),
+      /^\$: cannot read .*: is not a regular file$/m,
+    ],
+    [
+      'a document linked to /dev/zero',
+      (_doc, dir) => replaceDocument(dir, (file) => symlinkSync('/dev/zero', file)),
+      /^\$: cannot read .*: a link to \/dev\/zero, outside the configuration directory$/m,
+    ],
+    [
+      'a document linked to a FIFO inside the directory',
+      (_doc, dir) =>
+        replaceDocument(
+          dir,
+          (file) => (execFileSync('mkfifo', [`${file}.fifo`]), symlinkSync(`${file}.fifo`, file)),
+        ),
+      /^\$: cannot read .*: is not a regular file$/m,
+    ],
+    [
+      'a "__proto__" key',
+      (doc) => Object.defineProperty(doc.activities[0].cards, '__proto__', { value: {}, enumerable: true }),
+      /^\$\.activities\[0\]\.cards\.__proto__: the key "__proto__" is not allowed$/m,
+    ],
+    [
+      'a page that is a link to a file outside the directory',
+      (doc, dir) => {
+        rmSync(asset(dir, doc.activities[0].activity.htmlAsset));
+        symlinkSync('/etc/passwd', asset(dir, doc.activities[0].activity.htmlAsset));
+      },
+      /^\$\.activities\[0\]\.activity\.htmlAsset: the file .* is a link to \/etc\/passwd, outside /m,
+    ],
+    [
+      'an unreferenced link to a folder outside the directory',
+      (_doc, dir) => symlinkSync('/etc', asset(dir, 'downloaded_assets/extra')),
+      /^downloaded_assets\/extra: cannot be packaged: a link to \/etc, outside /m,
+    ],
+  ])('reports %s with its path and exit status 1, one line per fault', (_name, breakIt, expected) => {
     const dir = brokenCopy(breakIt);
     try {
       const { status, output } = validate(dir);
       expect(status).toBe(1);
       expect(output).toMatch(expected);
-      expect(output).not.toMatch(/^\s+at /m);
+      const lines = output.trimEnd().split('\n');
+      const count = Number(/^(\d+) faults? in /.exec(lines.at(-1) ?? '')?.[1]);
+      expect(lines).toHaveLength(count + 1);
+      expect(output).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

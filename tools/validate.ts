@@ -24,7 +24,9 @@ function main(args: readonly string[]): number {
     return 0;
   } catch (error) {
     // A fault of the validator itself still ends in one readable line, never a stack trace.
-    console.log(`$: the validator could not check ${dir}: ${(error as Error).message}`);
+    console.log(
+      formatFault({ path: '$', reason: `the validator could not check ${dir}: ${(error as Error).message}` }),
+    );
     return 1;
   }
 }

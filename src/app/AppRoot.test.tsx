@@ -1,6 +1,6 @@
 import '../screens/testing/nativeAnimationMocks';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { activityNavigator, type NavigationListener } from '../navigation/ActivityNavigator';
 import { RouteTracker } from '../navigation/RouteTracker';
@@ -11,6 +11,8 @@ import { loadAppConfig } from '../config';
 import type { Activity, AppConfig } from '../config/model';
 import { fixtureDocument, fixtureRoutes } from '../config/testing/fixtureDocument';
 import type { FirstLaunchPlatform } from './firstLaunch/FirstLaunchDialogs';
+import { RatePromptService } from '../engagement/ratePrompt/RatePromptService';
+import { DialogSlot } from '../lib/DialogSlot';
 
 function fixtureConfig(): AppConfig {
   const loaded = loadAppConfig(fixtureDocument());
@@ -26,6 +28,27 @@ const accepted: FirstLaunchPlatform = {
   exitApp: () => {},
   holdSystemBack: () => () => {},
 };
+
+/** A rate prompt over preferences kept in memory, so that the root's start-up of it can be seen. */
+const ratePreferences = new Map<string, string>();
+const ratePrompt = () =>
+  new RatePromptService(
+    {
+      store: async () =>
+        createKeyValueStore({
+          getItem: async (key) => ratePreferences.get(key) ?? null,
+          setItem: async (key, value) => void ratePreferences.set(key, value),
+        }),
+      now: () => Date.UTC(2026, 0, 1),
+      storeReview: {
+        isNativeDialogSupported: async () => false,
+        launchNativeReviewDialog: async () => {},
+        launchStore: async () => 2,
+      },
+      platform: 'android',
+    },
+    new DialogSlot(),
+  );
 
 /** One listener for the whole file (nothing removes listeners); each test sets what it does. */
 const log: string[] = [];
@@ -48,7 +71,7 @@ let currentTitle: () => string = () => '';
 /** Renders the root and hands back the route tracker it created. */
 async function renderRoot(): Promise<RouteTracker> {
   const didPush = jest.spyOn(RouteTracker.prototype, 'didPush');
-  render(<AppRoot config={fixtureConfig()} firstLaunch={accepted} />);
+  render(<AppRoot config={fixtureConfig()} firstLaunch={accepted} ratePrompt={ratePrompt()} />);
   await screen.findByText('Fixture App');
   return didPush.mock.contexts[0] as RouteTracker;
 }
@@ -79,7 +102,7 @@ describe('AppRoot', () => {
     jest
       .spyOn(crashReporter, 'registerNavigationContainer')
       .mockImplementation(() => order.push('crash reporter'));
-    render(<AppRoot config={fixtureConfig()} firstLaunch={accepted} />);
+    render(<AppRoot config={fixtureConfig()} firstLaunch={accepted} ratePrompt={ratePrompt()} />);
     await screen.findByText('Fixture App');
     expect(order.slice(0, 2)).toEqual(['route observer', 'crash reporter']);
   });
@@ -115,5 +138,19 @@ describe('AppRoot', () => {
     expect(await screen.findByRole('button', { name: 'Back' })).toBeOnTheScreen();
     expect(tracker.state.route).toBe('/about');
     expect(log).toEqual([]);
+  });
+
+  it('starts the rate prompt once, however often it renders: the first start stores its three values', async () => {
+    ratePreferences.clear();
+    await renderRoot();
+    await waitFor(() => expect(ratePreferences.get('rateApp_launches')).toBe('1'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'About' })));
+    await screen.findByRole('button', { name: 'Back' });
+    expect([...ratePreferences.keys()].sort()).toEqual([
+      'rateApp_doNotOpenAgain',
+      'rateApp_launches',
+      'rateApp_minimumDate',
+    ]);
+    expect(ratePreferences.get('rateApp_launches')).toBe('1');
   });
 });

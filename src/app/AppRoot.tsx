@@ -27,6 +27,9 @@ import { policyRoute, type PolicyRouteParams } from '../screens/customPage/polic
 import { toPaperTheme } from '../screens/theme/toPaperTheme';
 import { AppConfigProvider, useAppConfig } from '../config/AppConfigContext';
 import type { AppConfig, AppTheme } from '../config/model';
+import type { RatePromptService } from '../engagement/ratePrompt/RatePromptService';
+import { ratePromptService } from '../engagement/ratePrompt/sharedRatePromptService';
+import { RateDialogHost } from '../screens/dialogs/RateDialogHost';
 import { FirstLaunchDialogs, type FirstLaunchPlatform } from './firstLaunch/FirstLaunchDialogs';
 
 const Stack = createNativeStackNavigator();
@@ -70,6 +73,8 @@ export interface AppRootProps {
   config: AppConfig;
   /** Tests replace the platform behind the first-launch dialogs. */
   firstLaunch?: FirstLaunchPlatform;
+  /** Tests hand in their own rate prompt; the app uses the process's. */
+  ratePrompt?: RatePromptService;
 }
 
 /**
@@ -77,8 +82,11 @@ export interface AppRootProps {
  * and holds the navigator, one route per activity, starting at the dashboard. The first-launch
  * dialogs show over the first screen.
  */
-export function AppRoot({ config, firstLaunch }: AppRootProps) {
+export function AppRoot({ config, firstLaunch, ratePrompt }: AppRootProps) {
   const [tracker] = useState(() => new RouteTracker());
+  // The rate prompt loads its rules while the first pages build; a failed load is left to the
+  // uncaught-error handler, which reports it, and the prompt stays silent for this run.
+  useState(() => void (ratePrompt ?? ratePromptService()).initialize(config));
   // The navigator's handle, kept for the app's lifetime.
   const navigatorRef = useNavigationContainerRef();
   const fontsReady = useAppFonts();
@@ -111,6 +119,7 @@ export function AppRoot({ config, firstLaunch }: AppRootProps) {
             </Stack.Navigator>
           </NavigationContainer>
           <FirstLaunchDialogs {...(firstLaunch ? { deps: firstLaunch } : {})} />
+          <RateDialogHost />
         </PaperProvider>
       </RouteTrackerProvider>
     </AppConfigProvider>

@@ -9,6 +9,7 @@ import type {
   DashboardActivity,
   IconRef,
   TextStyleSpec,
+  TileSpan,
 } from './model';
 import type { ActivityDocument, CardDocument, ConfigDocument } from './schema';
 
@@ -76,6 +77,11 @@ function textStyle(
   return doc ? ({ ...doc, color: parseArgb(doc.color) } satisfies TextStyleSpec) : undefined;
 }
 
+/** The grid footprint of a card; without `rows` the card is as tall as its content. */
+function tileSpan(doc: { columns: number; rows?: number }): TileSpan {
+  return doc.rows === undefined ? { columns: doc.columns } : { columns: doc.columns, rows: doc.rows };
+}
+
 function buildCard(doc: CardDocument, activityByRoute: ReadonlyMap<string, Activity>): Card {
   const shape = (s: { radius: number; borderWidth: number; borderColor: string }) => ({
     ...s,
@@ -89,8 +95,8 @@ function buildCard(doc: CardDocument, activityByRoute: ReadonlyMap<string, Activ
         type: 'page',
         id: doc.id,
         columns: doc.columns,
-        rows: doc.rows,
-        span: { columns: doc.columns, rows: doc.rows },
+        ...(doc.rows === undefined ? {} : { rows: doc.rows }),
+        span: tileSpan(doc),
         margin: doc.margin,
         shape: shape(doc.shape),
         backgroundColor: pageCardDefaults.backgroundColor,
@@ -110,7 +116,7 @@ function buildCard(doc: CardDocument, activityByRoute: ReadonlyMap<string, Activ
         type: 'nativeAd',
         id: doc.id,
         activity: activityByRoute.get(doc.host) as DashboardActivity,
-        span: doc.rows === undefined ? { columns: doc.columns } : { columns: doc.columns, rows: doc.rows },
+        span: tileSpan(doc),
         backgroundColor: nativeAdCardBackground,
         image: doc.image,
         shape: shape(doc.shape),

@@ -14,6 +14,10 @@ export function jsonPath(segments: readonly PropertyKey[]): string {
   return path;
 }
 
+/** One printable line: control characters, line separators and lone surrogates from the document are escaped. */
 export function formatFault(fault: ConfigFault): string {
-  return `${fault.path}: ${fault.reason}`;
+  return `${fault.path}: ${fault.reason}`.replace(
+    /[\u0000-\u001f\u007f-\u009f\u2028\u2029]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 }

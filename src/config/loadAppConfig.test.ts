@@ -65,6 +65,92 @@ describe('loadAppConfig', () => {
     if (!result.ok) expect(result.faults.map((f) => f.path)).toContain(path);
   });
 
+  // Values the app cannot honour: keys that act as code, unknown navigation types, a missing About
+  // screen, counts beyond a screen, routes that are not one URL path segment.
+  it.each<[string, (text: string) => string, string | RegExp]>([
+    ['a "__proto__" key', (t) => t.replace('{', '{"__proto__":{},'), '$.__proto__'],
+    [
+      'a nested "__proto__" key',
+      (t) => t.replace('"cards":{', '"cards":{"__proto__":{"type":"page"},'),
+      '$.activities[0].cards.__proto__',
+    ],
+    [
+      'deep nesting under an unknown key',
+      (t) => t.replace('{', `{"extra":${'['.repeat(5000)}${']'.repeat(5000)},`),
+      /^\$\.extra(\[0\]){31}$/,
+    ],
+  ])('refuses %s with its path', (_name, breakText, path) => {
+    const result = loadAppConfig(JSON.parse(breakText(JSON.stringify(fixtureDocument()))));
+    expect(result.ok).toBe(false);
+    if (!result.ok)
+      expect(result.faults.map((f) => f.path)).toEqual([
+        path instanceof RegExp ? expect.stringMatching(path) : path,
+      ]);
+  });
+
+  it.each([
+    [
+      'an unknown navigation type',
+      (d: Json) => (d.activities[0].activity.navigationType = 'sideways'),
+      '$.activities[0].activity.navigationType',
+    ],
+    ['no About activity', (d: Json) => d.activities.splice(3, 1), '$.activities'],
+    [
+      'another kind at /about',
+      (d: Json) => ((d.activities[3].activity.route = '/x'), (d.activities[1].activity.route = '/about')),
+      '$.activities[1].activity.route',
+    ],
+    [
+      'a million grid columns',
+      (d: Json) => (d.activities[2].activity.gridColumns = 1e6),
+      '$.activities[2].activity.gridColumns',
+    ],
+    [
+      'a million carousel rows',
+      (d: Json) => (d.activities[2].cards[r.carousel].rowCount = 1e6),
+      `$.activities[2].cards.${r.carousel}.rowCount`,
+    ],
+    [
+      'a card wider than any grid',
+      (d: Json) => (d.activities[0].cards[r.dashboard].columns = 7),
+      `$.activities[0].cards["${r.dashboard}"].columns`,
+    ],
+  ])('refuses %s with its path', (_name, breakIt, path) => {
+    const doc: Json = fixtureDocument();
+    breakIt(doc);
+    const result = loadAppConfig(doc);
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.faults.map((f) => f.path)).toContain(path);
+  });
+
+  it.each(['/custompage?x=1#y', '/:id', '/a%20b', '/..'])(
+    'refuses the route %s everywhere it is used',
+    (bad) => {
+      const result = loadAppConfig(JSON.parse(JSON.stringify(fixtureDocument()).replaceAll(r.pageA, bad)));
+      expect(result.ok).toBe(false);
+      if (!result.ok) expect(result.faults.map((f) => f.path)).toContain('$.activities[0].activity.route');
+    },
+  );
+
+  it.each([
+    ['a page card without rows', (d: Json) => delete d.activities[0].cards[r.dashboard].rows, undefined],
+    ['a page card with fractional rows', (d: Json) => (d.activities[0].cards[r.dashboard].rows = 1.5), 1.5],
+    [
+      'the largest layout counts',
+      (d: Json) => (
+        (d.activities[2].activity.gridColumns = 6),
+        (d.activities[2].cards[r.carousel].rowCount = 3),
+        (d.activities[0].cards[r.dashboard].rows = 8)
+      ),
+      8,
+    ],
+  ])('accepts %s', (_name, change, rows) => {
+    const doc: Json = fixtureDocument();
+    change(doc);
+    const card = resolveCard(load(doc), { ownerRoute: r.pageA, cardKey: r.dashboard });
+    expect(card?.span).toEqual(rows === undefined ? { columns: 2 } : { columns: 2, rows });
+  });
+
   it('refuses input that is not a document at all', () => {
     for (const input of [null, 42, 'text', []]) expect(loadAppConfig(input).ok).toBe(false);
   });

@@ -3,6 +3,7 @@ import { jsonPath, type ConfigFault } from './faults';
 import type { AppConfig } from './model';
 import { referenceFaults } from './referenceFaults';
 import { configDocumentSchema, type ConfigDocument } from './schema';
+import { structureFaults } from './structureFaults';
 
 export type ParseResult =
   | { readonly ok: true; readonly document: ConfigDocument }
@@ -12,8 +13,10 @@ export type LoadResult =
   | { readonly ok: true; readonly config: AppConfig }
   | { readonly ok: false; readonly faults: readonly ConfigFault[] };
 
-/** Checks a document against the schema; every fault carries its JSON path and reason. */
+/** Checks a document's structure and schema; every fault carries its JSON path and reason. */
 export function parseConfigDocument(input: unknown): ParseResult {
+  const structural = structureFaults(input);
+  if (structural.length > 0) return { ok: false, faults: structural };
   const parsed = configDocumentSchema.safeParse(input);
   if (parsed.success) return { ok: true, document: parsed.data };
   return {

@@ -175,7 +175,8 @@ export interface PageCard {
   /** Identity key: two equal-looking cards are still distinct in the grid. */
   readonly id: string;
   readonly columns: number;
-  readonly rows: number;
+  /** Absent: the card is as tall as its content. */
+  readonly rows?: number;
   readonly span: TileSpan;
   readonly margin: EdgeInsets;
   readonly shape: CardShape;

@@ -27,6 +27,17 @@ export function referenceFaults(doc: ConfigDocument): ConfigFault[] {
     fault(['dashboardRoute'], `${doc.dashboardRoute} is a ${dashboard.entry.activity.kind}, not a dashboard`);
   }
 
+  // The About action of every app bar and the drawer's About entry open this route.
+  const about = byRoute.get('/about');
+  if (!about)
+    fault(['activities'], 'no About activity with the route /about: the About action would do nothing');
+  else if (about.entry.activity.kind !== 'about') {
+    fault(
+      ['activities', about.index, 'activity', 'route'],
+      `/about is a ${about.entry.activity.kind}, not the About activity`,
+    );
+  }
+
   const checkRefs = (refs: readonly { ownerRoute: string; cardKey: string }[], at: PropertyKey[]) => {
     refs.forEach((ref, i) => {
       const owner = byRoute.get(ref.ownerRoute);

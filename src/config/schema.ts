@@ -6,7 +6,11 @@ import { z } from 'zod';
  */
 
 const colour = z.string().regex(/^0x[0-9a-fA-F]{8}$/, 'expected a colour of the form 0xAARRGGBB');
-const route = z.string().regex(/^\/[^/\s]+$/, 'expected a route: "/" followed by an activity id');
+// One URL path segment of unreserved characters: the navigator matches routes as URL paths, where "?",
+// "#", "%", ":" and "*" would start a query, a fragment, an escape, a parameter or a wildcard.
+const route = z
+  .string()
+  .regex(/^\/[A-Za-z0-9_~-][A-Za-z0-9._~-]*$/, 'expected a route: "/" followed by an activity id');
 const activityId = z
   .string()
   .regex(/^[a-z]+_\d{10}_[0-9a-f]{10}$/, 'expected an id: kind word, 10-digit time, 10 hex digits');
@@ -28,6 +32,18 @@ const serviceKey = z.string().regex(/^[0-9a-fA-F]{8}$/, 'expected eight hexadeci
 const version = z.string().regex(/^\d+(\.\d+)*$/, 'expected a dotted version such as 1.0.0');
 const nonNegative = z.number().nonnegative();
 const positiveInt = z.number().int().positive();
+
+// Counts that drive the layout stop at what a phone screen can show (docs/configuration.md says why).
+export const layoutLimits = Object.freeze({
+  gridColumns: 6,
+  cardColumns: 6,
+  cardRows: 8,
+  carouselRowCount: 3,
+});
+const gridColumns = positiveInt.max(layoutLimits.gridColumns);
+const cardColumns = positiveInt.max(layoutLimits.cardColumns);
+// A real number of cells, or absent: the card is as tall as its content.
+const cardRows = z.number().positive().max(layoutLimits.cardRows).optional();
 const dsn = z
   .string()
   .regex(
@@ -101,7 +117,7 @@ const activityFields = {
   icon: iconRef,
   title: z.string(),
   keywords: z.array(z.string()),
-  navigationType: z.string(),
+  navigationType: z.enum(['drawer', 'backButton', 'none', 'null']),
   menuActions: z.array(appBarActionName),
   theme: themeSchema.optional(),
   bannerEnabled: z.boolean(),
@@ -116,7 +132,7 @@ const dashboardSchema = z.object({
   ...activityFields,
   kind: z.literal('dashboard'),
   toolbarHeight: z.number().positive(),
-  gridColumns: positiveInt,
+  gridColumns,
   itemRefs: z.array(cardRef),
 });
 
@@ -142,8 +158,8 @@ const pageCardSchema = z.object({
   type: z.literal('page'),
   id: z.string().min(1),
   page: route,
-  columns: positiveInt,
-  rows: positiveInt,
+  columns: cardColumns,
+  rows: cardRows,
   margin: edgeInsets,
   shape: cardShape,
   image: assetPath,
@@ -161,8 +177,8 @@ const nativeAdCardSchema = z.object({
   type: z.literal('nativeAd'),
   id: activityId,
   host: route,
-  columns: positiveInt,
-  rows: z.number().positive().optional(),
+  columns: cardColumns,
+  rows: cardRows,
   margin: edgeInsets,
   shape: cardShape,
   image: assetPath,
@@ -173,7 +189,7 @@ const carouselSchema = z.object({
   id: activityId,
   heightFactor: z.number().positive(),
   heightDivisor: z.number().positive(),
-  rowCount: positiveInt,
+  rowCount: positiveInt.max(layoutLimits.carouselRowCount),
   itemRefs: z.array(cardRef),
 });
 

@@ -1,12 +1,14 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Portal } from 'react-native-paper';
 
+import { dialogSlot } from '../../lib/DialogSlot';
 import { debugPrint } from '../../lib/log';
 import { appExit } from '../../platform/appExit';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { lifecycle } from '../../platform/lifecycle';
 import { useAppConfig } from '../../config/AppConfigContext';
+import { DialogFrame } from '../../screens/dialogs/DialogFrame';
 import {
   acceptLicense,
   runLicenseCheck,
@@ -33,11 +35,13 @@ type Shown = 'license' | 'notice' | null;
 /**
  * The licence agreement and the launch notice over the first screen. The licence check starts when
  * the host mounts. Neither dialog goes away on a tap outside it; the system back action (browser back
- * on web) closes it and stores nothing.
+ * on web) closes it and stores nothing. From the start of the check until it has nothing more to show,
+ * these dialogs hold the app's dialog slot, so no other dialog comes up over or before them.
  */
 export function FirstLaunchDialogs({ deps = platform }: { deps?: FirstLaunchPlatform }) {
   const config = useAppConfig();
   const [shown, setShown] = useState<Shown>(null);
+  const releaseSlot = useRef<() => void>(() => {});
   const presenter = useMemo<() => FirstLaunchPresenter>(() => {
     const host: FirstLaunchPresenter = {
       showLicense: () => setShown('license'),
@@ -46,89 +50,68 @@ export function FirstLaunchDialogs({ deps = platform }: { deps?: FirstLaunchPlat
     return () => host;
   }, []);
 
+  // Once nothing more is to show, or a check failed, the slot is free for other dialogs.
+  const releaseUnless = (toShow: Promise<boolean>) =>
+    toShow.then(
+      (scheduled) => {
+        if (!scheduled) releaseSlot.current();
+      },
+      (error: unknown) => {
+        releaseSlot.current();
+        throw error;
+      },
+    );
+
   useEffect(() => {
-    void runLicenseCheck(presenter, deps);
+    // The licence comes first whatever else wants the screen, so a refused claim does not stop it.
+    const release = dialogSlot().claim() ?? (() => {});
+    releaseSlot.current = release;
+    void releaseUnless(runLicenseCheck(presenter, deps));
+    return release;
     // The check runs once per start, however often the host renders.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (shown === null) return undefined;
-    return deps.holdSystemBack(() => setShown(null));
-  }, [shown, deps]);
-
-  const close = () => setShown(null);
+  const closeLast = () => {
+    setShown(null);
+    releaseSlot.current();
+  };
   const { licenseAgreement, launchNotice } = config;
   return (
     <Portal>
-      <AlertDialog
+      <DialogFrame
         visible={shown === 'license'}
         title={licenseAgreement.title}
-        text={licenseAgreement.text}
-        onBack={close}
+        message={licenseAgreement.text}
+        dismissable={false}
+        onDismiss={closeLast}
+        holdSystemBack={deps.holdSystemBack}
       >
         <Button onPress={deps.exitApp}>DECLINE</Button>
         <Button
           style={styles.gap}
           onPress={() => {
-            close();
-            acceptLicense(presenter, deps);
+            setShown(null);
+            void releaseUnless(acceptLicense(presenter, deps));
           }}
         >
           ACCEPT
         </Button>
-      </AlertDialog>
-      <AlertDialog
+      </DialogFrame>
+      <DialogFrame
         visible={shown === 'notice'}
         title={launchNotice.title}
-        text={launchNotice.message}
-        onBack={close}
+        message={launchNotice.message}
+        dismissable={false}
+        onDismiss={closeLast}
+        holdSystemBack={deps.holdSystemBack}
       >
-        <Button onPress={close}>OK</Button>
-      </AlertDialog>
+        <Button onPress={closeLast}>OK</Button>
+      </DialogFrame>
     </Portal>
   );
 }
 
-/** A modal alert: title, scrolling text, and actions that stay visible below it. */
-function AlertDialog({
-  visible,
-  title,
-  text,
-  onBack,
-  children,
-}: {
-  visible: boolean;
-  title: string;
-  text: string;
-  onBack: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Dialog
-      visible={visible}
-      dismissable={false}
-      dismissableBackButton
-      onDismiss={onBack}
-      style={styles.dialog}
-    >
-      <View role="alertdialog" aria-modal aria-label={title} style={styles.body}>
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView>
-            <Text style={styles.text}>{text}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>{children}</Dialog.Actions>
-      </View>
-    </Dialog>
-  );
-}
-
 const styles = StyleSheet.create({
-  dialog: { maxHeight: '80%' },
-  body: { flexShrink: 1 },
-  scrollArea: { flexShrink: 1 },
-  text: { paddingVertical: 8 },
   gap: { marginLeft: 24 },
 });

@@ -27,34 +27,43 @@ async function isSet(store: KeyValueStore, key: string, deps: FirstLaunchDeps): 
 }
 
 /**
- * Shows the licence after the next frame unless it was accepted. A failure to obtain the store is
- * not caught: it reaches the guarded scope, and no dialog is shown in this run.
+ * Shows the licence after the next frame unless it was accepted; true when it is to show. A failure
+ * to obtain the store is not caught: it reaches the guarded scope, and no dialog is shown in this run.
  */
 export async function runLicenseCheck(
   presenter: () => FirstLaunchPresenter,
   deps: FirstLaunchDeps,
-): Promise<void> {
+): Promise<boolean> {
   const store = await deps.store();
-  if (await isSet(store, licenseAcceptedKey, deps)) return;
+  if (await isSet(store, licenseAcceptedKey, deps)) return false;
   deps.afterNextFrame(() => presenter().showLicense());
+  return true;
 }
 
 /**
- * Shows the launch notice after the next frame unless it was shown, and marks it shown at once,
- * before it is on screen: a notice scheduled but never seen is not shown again.
+ * Shows the launch notice after the next frame unless it was shown (true when it is to show), and
+ * marks it shown at once, before it is on screen: a notice scheduled but never seen is not shown again.
  */
 export async function runLaunchNoticeCheck(
   presenter: () => FirstLaunchPresenter,
   deps: FirstLaunchDeps,
-): Promise<void> {
+): Promise<boolean> {
   const store = await deps.store();
-  if (await isSet(store, launchNoticeShownKey, deps)) return;
+  if (await isSet(store, launchNoticeShownKey, deps)) return false;
   deps.afterNextFrame(() => presenter().showLaunchNotice());
   void store.setBool(launchNoticeShownKey, true);
+  return true;
 }
 
-/** "ACCEPT", once the licence dialog is closed: the notice check starts, and the acceptance is stored. */
-export function acceptLicense(presenter: () => FirstLaunchPresenter, deps: FirstLaunchDeps): void {
-  void runLaunchNoticeCheck(presenter, deps);
+/**
+ * "ACCEPT", once the licence dialog is closed: the notice check starts, and the acceptance is stored.
+ * Answers the notice check.
+ */
+export function acceptLicense(
+  presenter: () => FirstLaunchPresenter,
+  deps: FirstLaunchDeps,
+): Promise<boolean> {
+  const notice = runLaunchNoticeCheck(presenter, deps);
   void deps.store().then((store) => store.setBool(licenseAcceptedKey, true));
+  return notice;
 }

@@ -73,7 +73,7 @@ const page = (route: string, title: string) => ({
   route,
   icon: icon(0xf1c9, 'FontAwesome5'),
   title,
-  navigationType: 'backButton',
+  navigationType: 'backButton' as const,
   theme: theme(20),
   bannerEnabled: true,
   interstitialEnabled: true,

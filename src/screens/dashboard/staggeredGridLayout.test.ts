@@ -103,6 +103,12 @@ describe('layoutStaggeredGrid', () => {
     });
   });
 
+  it('lays out a grid of a million columns without exhausting the stack', () => {
+    const { rects, mainExtent } = layoutStaggeredGrid([tile(1, 1e6), tile(2, 1)], 1e6, 360);
+    expect(mainExtent).toBeCloseTo(360);
+    expect(rects[1]).toMatchObject({ crossOffset: 360 / 1e6, mainOffset: 0 });
+  });
+
   it('lays out an empty grid as nothing', () => {
     expect(layoutStaggeredGrid([], 2, 360)).toEqual({ rects: [], mainExtent: 0 });
   });

@@ -66,7 +66,10 @@ export function layoutStaggeredGrid(
     });
     for (let i = bestStart; i < bestStart + span; i++) filled[i] = bestOffset + length;
   }
-  return { rects, mainExtent: Math.max(0, ...filled) };
+  // A loop, not Math.max(...filled): spreading one argument per column overflows the stack on wide grids.
+  let mainExtent = 0;
+  for (const length of filled) mainExtent = Math.max(mainExtent, length);
+  return { rects, mainExtent };
 }
 
 /** Indices of the tiles that reach into [start, end) along the scroll direction, in list order. */

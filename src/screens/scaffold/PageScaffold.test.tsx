@@ -60,7 +60,7 @@ describe('PageScaffold', () => {
     'navigation type $navigationType (pushed over another: $pushedOverHome) leads with $leading',
     async ({ navigationType, pushedOverHome, leading }) => {
       const { config, page } = withPageA((p) => {
-        p.navigationType = navigationType;
+        p.navigationType = navigationType as typeof p.navigationType;
       });
       renderPage(page, config, pushedOverHome);
       await screen.findByRole('header', { name: 'Page A' });

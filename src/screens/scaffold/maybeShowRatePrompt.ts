@@ -1,5 +1,10 @@
+import { ratePromptService } from '../../engagement/ratePrompt/sharedRatePromptService';
+import { rateDialogRequests } from '../dialogs/rateDialogRequests';
+
 /**
- * Seam for the rate-app prompt, called after every frame a screen builds. Nothing asks the user to rate
- * the app yet; the engagement feature replaces this with its rules and dialog.
+ * Called after every frame a screen builds: the rate prompt shows its dialog (at the app root) when its
+ * rules say it is due. A failure is left to the uncaught-error handler, which reports it.
  */
-export function maybeShowRatePrompt(): void {}
+export function maybeShowRatePrompt(): void {
+  void ratePromptService().maybeShowRatePrompt(rateDialogRequests());
+}

@@ -1,0 +1,74 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Dialog, Text, useTheme } from 'react-native-paper';
+
+import { lifecycle } from '../../platform/lifecycle';
+import { usePersistentScrollbar } from '../../platform/persistentScrollbar';
+
+export interface DialogFrameProps {
+  readonly visible: boolean;
+  readonly title: string;
+  readonly message: string;
+  /** A tap outside closes the dialog (calling `onDismiss`) when true, and does nothing when false. */
+  readonly dismissable: boolean;
+  /** The dialog was closed without a button: a tap outside it, or the system back action. */
+  readonly onDismiss: () => void;
+  /** Takes the system back action (browser back on web) while the dialog is up; tests replace it. */
+  readonly holdSystemBack?: (onBack: () => void) => () => void;
+  /** The buttons, left to right. */
+  readonly children: ReactNode;
+}
+
+/**
+ * A modal alert dialog: title and message in one scrolling area, the buttons below it always on
+ * screen, however long the texts are.
+ */
+export function DialogFrame({
+  visible,
+  title,
+  message,
+  dismissable,
+  onDismiss,
+  holdSystemBack = lifecycle.holdSystemBack,
+  children,
+}: DialogFrameProps) {
+  const theme = useTheme();
+  const scrollbar = usePersistentScrollbar(theme.colors.backdrop);
+
+  // Held once per opening: a re-render must not take the back action again.
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
+  useEffect(() => {
+    if (!visible) return undefined;
+    return holdSystemBack(() => dismiss.current());
+  }, [visible, holdSystemBack]);
+
+  return (
+    <Dialog
+      visible={visible}
+      dismissable={dismissable}
+      dismissableBackButton
+      onDismiss={onDismiss}
+      style={styles.dialog}
+    >
+      <View role="alertdialog" aria-modal aria-label={title} style={styles.body}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} {...scrollbar}>
+          <Dialog.Title>{title}</Dialog.Title>
+          <Text style={styles.message}>{message}</Text>
+        </ScrollView>
+        <Dialog.Actions style={styles.actions}>{children}</Dialog.Actions>
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '80%' },
+  body: { flexShrink: 1 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollContent: { paddingBottom: 8 },
+  message: { marginHorizontal: 24, paddingBottom: 8 },
+  actions: { flexWrap: 'wrap' },
+});
