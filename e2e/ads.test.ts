@@ -3,8 +3,6 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { dashboardCards, findEntryByRoute } from '../src/config/lookups';
-import type { DashboardActivity } from '../src/config/model';
 import type { TestAdSettings } from '../src/platform/testAdSettings';
 import { appUrl } from './apps';
 import { launchBrowser } from './chromium';
@@ -13,8 +11,6 @@ import { acceptedUser, demoConfig, phoneWithPreferences, watchConsole } from './
 // The web build's test-ad layer draws the ads; its "testAds" setting fixes their outcomes and the
 // interstitial threshold, and `window.testAdCounts` counts the loads it started.
 const config = demoConfig();
-const dashboard = findEntryByRoute(config, config.dashboardRoute)!.activity as DashboardActivity;
-const gridNativeCards = dashboardCards(config, dashboard).filter((card) => card.type === 'nativeAd').length;
 
 let browser: Browser;
 before(async () => {
@@ -31,11 +27,11 @@ interface AdCounts {
   interstitialShows: number;
 }
 
-async function openApp(testAds: Partial<TestAdSettings>, path = '/') {
+async function openApp(testAds: Partial<TestAdSettings>, path = '/', app = 'demo') {
   const context = await phoneWithPreferences(browser, { ...acceptedUser, testAds: JSON.stringify(testAds) });
   const page = await context.newPage();
   const console = watchConsole(page);
-  await page.goto(new URL(path, appUrl('demo')).href);
+  await page.goto(new URL(path, appUrl(app)).href);
   return { context, page, console };
 }
 
@@ -143,40 +139,35 @@ describe('banners', () => {
   });
 });
 
-/** Scrolls the dashboard's grid to `to` ("top" or "bottom") in screen-sized steps, so every tile on the way is built. */
-async function scrollDashboard(page: Page, to: 'top' | 'bottom') {
-  await page.evaluate(async (where) => {
+/** Jumps the dashboard's scrolling grid to its top or its bottom and lets the tiles there build. */
+async function jumpDashboard(page: Page, to: 'top' | 'bottom') {
+  await page.evaluate((where) => {
     const scroller = Array.from(document.querySelectorAll('div'))
       .filter((el) => el.scrollHeight > el.clientHeight + 500 && getComputedStyle(el).overflowY !== 'visible')
       .sort((a, b) => b.scrollHeight - a.scrollHeight)[0]!;
-    const target = where === 'top' ? 0 : scroller.scrollHeight - scroller.clientHeight;
-    while (Math.abs(scroller.scrollTop - target) > 1) {
-      const step = Math.sign(target - scroller.scrollTop) * 500;
-      scroller.scrollTop = Math.abs(target - scroller.scrollTop) < 500 ? target : scroller.scrollTop + step;
-      await new Promise((resolve) => setTimeout(resolve, 60));
-    }
+    scroller.scrollTop = where === 'top' ? 0 : scroller.scrollHeight;
   }, to);
+  await page.waitForTimeout(1200);
 }
 
 describe('native ad cards', () => {
-  it('show a spinner, then the test ad, and scrolling away and back loads no ad again', async () => {
-    const { context, page, console } = await openApp({ loadDelayMs: 800 });
+  it('show a spinner, then the test ad; scrolling a 1,000-card dashboard away and back loads no ad again', async () => {
+    const { context, page, console } = await openApp({ loadDelayMs: 500 }, '/', 'bigdashboard');
     await page.getByRole('progressbar', { name: 'Loading ad' }).first().waitFor();
     await page.getByText('Test native ad').first().waitFor();
-    const firstAd = page.getByText('Test native ad').first();
-    assert.ok(await firstAd.isVisible());
+    await page.waitForTimeout(600);
+    const atTop = (await counts(page)).nativeLoads;
+    assert.ok(atTop > 0);
 
-    await scrollDashboard(page, 'bottom');
-    await page.waitForTimeout(1000);
-    const everyCardBuilt = (await counts(page)).nativeLoads;
-    // Every native card of the grid has been built once; the carousel adds its own.
-    assert.ok(everyCardBuilt >= gridNativeCards, `${everyCardBuilt} loads for ${gridNativeCards} grid cards`);
-    await scrollDashboard(page, 'top');
-    await scrollDashboard(page, 'bottom');
-    await scrollDashboard(page, 'top');
-    assert.equal((await counts(page)).nativeLoads, everyCardBuilt, 'no ad loaded again');
+    await jumpDashboard(page, 'bottom');
+    const withBottom = (await counts(page)).nativeLoads;
+    assert.ok(withBottom > atTop, 'the cards at the bottom load their own ads');
+    await jumpDashboard(page, 'top');
+    assert.equal((await counts(page)).nativeLoads, withBottom, 'the ads at the top are not loaded again');
     assert.equal(await page.getByRole('progressbar', { name: 'Loading ad' }).count(), 0);
     assert.ok(await page.getByText('Test native ad').first().isVisible());
+    await jumpDashboard(page, 'bottom');
+    assert.equal((await counts(page)).nativeLoads, withBottom, 'nor those at the bottom');
     assert.deepEqual(console.errors, []);
     await context.close();
   });

@@ -4,12 +4,13 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { writeBigDashboardApp } from '../tools/bigDashboardApp/generate';
 import { writeKeywordsApp } from '../tools/keywordsApp/generate';
 import { writeLongTextsApp } from '../tools/longTextsApp/generate';
 import { buildWeb } from '../tools/buildWeb';
 import { repoRoot, selectApp, defaultAppDir } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
-import { e2eApps, keywordsAppDir, longTextsAppDir } from './apps';
+import { bigDashboardAppDir, e2eApps, keywordsAppDir, longTextsAppDir } from './apps';
 import { findChromium } from './chromium';
 
 interface FileRun {
@@ -72,6 +73,7 @@ async function main(): Promise<number> {
   try {
     writeKeywordsApp(defaultAppDir, path.join(repoRoot, keywordsAppDir));
     writeLongTextsApp(defaultAppDir, path.join(repoRoot, longTextsAppDir));
+    writeBigDashboardApp(defaultAppDir, path.join(repoRoot, bigDashboardAppDir));
     for (const [name, dir] of Object.entries(e2eApps)) {
       const out = path.join('dist-e2e', name);
       buildWeb(['--app', path.join(repoRoot, dir)], out);
