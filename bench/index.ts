@@ -1,4 +1,5 @@
 // npm run bench: every benchmark, one after the other. Each prints its own figures and ratios.
+import { runAdControlBench } from './adControl';
 import { runDashboardBench } from './dashboard';
 import { runSearchBench } from './search';
 
@@ -7,6 +8,7 @@ async function main(): Promise<void> {
   const benches: [string, () => Promise<void>][] = [
     ['search', runSearchBench],
     ['dashboard', runDashboardBench],
+    ['adControl', runAdControlBench],
   ];
   for (const [name, run] of benches) {
     if (only.length > 0 && !only.includes(name)) continue;

@@ -5,20 +5,26 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { TestAdSettings } from '../src/platform/testAdSettings';
 import { appUrl } from './apps';
-import { launchBrowser } from './chromium';
-import { acceptedUser, demoConfig, phoneWithPreferences, watchConsole } from './helpers';
+import { ownAdControl, type OwnAdControl } from './adControl';
+import { acceptedUser, demoConfig, phoneWithPreferences, until, watchConsole } from './helpers';
 
 // The web build's test-ad layer draws the ads; its "testAds" setting fixes their outcomes and the
 // interstitial threshold, and `window.testAdCounts` counts the loads it started.
 const config = demoConfig();
 
+// A stand-in ad-control service of this file's own, so that its impressions and answers are ours.
+let standIn: OwnAdControl;
 let browser: Browser;
 before(async () => {
-  browser = await launchBrowser();
+  standIn = await ownAdControl();
+  browser = await standIn.launchBrowser();
 });
 after(async () => {
   await browser.close();
+  await standIn.close();
 });
+
+const uuid = config.adControl.appUuid;
 
 interface AdCounts {
   interstitialLoads: number;
@@ -66,9 +72,14 @@ describe('interstitials', () => {
     assert.equal((await counts(page)).interstitialLoads, 1);
     await page.waitForTimeout(300);
 
+    const impressionsBefore = standIn.verifiedImpressions(uuid);
     await tapCard(page, 'What to Bring');
     await interstitial(page).waitFor();
     assert.equal(await heading(page, 'What to Bring').count(), 0, 'the opening waits for the ad');
+    await until(
+      () => standIn.verifiedImpressions(uuid) === impressionsBefore + 1,
+      'the impression verified by the ad-control service',
+    );
     await page.getByRole('button', { name: 'Close ad', exact: true }).click();
     await heading(page, 'What to Bring').waitFor();
     assert.equal(await interstitial(page).count(), 0);
@@ -81,6 +92,32 @@ describe('interstitials', () => {
     assert.equal(after.interstitialLoads, 2, 'the dismissal loaded the next ad');
     assert.deepEqual(console.errors, []);
     await context.close();
+  });
+
+  it('shows none while the ad-control service answers {"isEnabled": false}, as pages still open', async () => {
+    standIn.setAnswer(uuid, { isEnabled: false });
+    try {
+      const { context, page } = await openApp({ openThreshold: 2, loadDelayMs: 0 });
+      await heading(page, config.appName).first().waitFor();
+      await until(() => standIn.pings().length > 0, 'the launch ping');
+      const impressions = standIn.verifiedImpressions(uuid);
+      for (const title of [
+        'What to Bring',
+        'The Seashore Code',
+        'What to Bring',
+        'The Seashore Code',
+        'What to Bring',
+      ]) {
+        await openWithoutAd(page, title);
+      }
+      const seen = await counts(page);
+      assert.equal(seen.interstitialLoads, 1, 'the ad still loads');
+      assert.equal(seen.interstitialShows, 0);
+      assert.equal(standIn.verifiedImpressions(uuid), impressions);
+      await context.close();
+    } finally {
+      standIn.setAnswer(uuid, {});
+    }
   });
 
   it('lets the page open at once when the interstitial fails to show', async () => {

@@ -24,7 +24,37 @@ export function findChromium(): string {
   );
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** Where the browser sends the app's ad-control requests: a stand-in, and the key it presents. */
+export interface AdControlRoute {
+  /** The service hosts of the apps' configurations. */
+  readonly hosts: readonly string[];
+  /** host:port of the stand-in. */
+  readonly address: string;
+  /** base64 SHA-256 of the stand-in certificate's public key info. */
+  readonly spkiSha256: string;
+}
+
+/** The stand-in that e2e/run.ts started for the whole run, when there is one. */
+export function sharedAdControlRoute(): AdControlRoute | undefined {
+  const hosts = process.env.AD_CONTROL_HOSTS;
+  const address = process.env.AD_CONTROL_ADDRESS;
+  const spkiSha256 = process.env.AD_CONTROL_SPKI;
+  if (!hosts || !address || !spkiSha256) return undefined;
+  return { hosts: hosts.split(','), address, spkiSha256 };
+}
+
+/**
+ * The service hosts resolve to the stand-in, and its certificate (only its) is trusted, so the app's
+ * own HTTPS requests reach a real server.
+ */
+function adControlArgs(route: AdControlRoute | undefined): string[] {
+  if (!route) return [];
+  const rules = route.hosts.map((host) => `MAP ${host} ${route.address}`).join(',');
+  return [`--host-resolver-rules=${rules}`, `--ignore-certificate-errors-spki-list=${route.spkiSha256}`];
+}
+
+/** Chromium with the app's ad-control requests routed to a stand-in: the run's shared one by default. */
+export function launchBrowser(options: { adControl?: AdControlRoute } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -35,6 +65,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...adControlArgs(options.adControl ?? sharedAdControlRoute()),
     ],
   });
 }

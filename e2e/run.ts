@@ -10,6 +10,7 @@ import { writeLongTextsApp } from '../tools/longTextsApp/generate';
 import { buildWeb } from '../tools/buildWeb';
 import { repoRoot, selectApp, defaultAppDir } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
+import { startE2eAdControl } from './adControl';
 import { bigDashboardAppDir, e2eApps, keywordsAppDir, longTextsAppDir } from './apps';
 import { findChromium } from './chromium';
 
@@ -70,10 +71,18 @@ async function main(): Promise<number> {
   const only = process.argv.slice(2);
   const env: NodeJS.ProcessEnv = { ...process.env };
   const servers = [];
+  let adControl: Awaited<ReturnType<typeof startE2eAdControl>> | undefined;
   try {
     writeKeywordsApp(defaultAppDir, path.join(repoRoot, keywordsAppDir));
     writeLongTextsApp(defaultAppDir, path.join(repoRoot, longTextsAppDir));
     writeBigDashboardApp(defaultAppDir, path.join(repoRoot, bigDashboardAppDir));
+    // Every test's app pings this stand-in (see e2e/chromium.ts); it says only what it refuses.
+    adControl = await startE2eAdControl((line) => {
+      if (line.startsWith('refused')) console.log(`ad-control stand-in: ${line}`);
+    });
+    env.AD_CONTROL_HOSTS = adControl.route.hosts.join(',');
+    env.AD_CONTROL_ADDRESS = adControl.route.address;
+    env.AD_CONTROL_SPKI = adControl.route.spkiSha256;
     for (const [name, dir] of Object.entries(e2eApps)) {
       const out = path.join('dist-e2e', name);
       buildWeb(['--app', path.join(repoRoot, dir)], out);
@@ -89,6 +98,11 @@ async function main(): Promise<number> {
     return await runFiles(files, env);
   } finally {
     for (const server of servers) server.close();
+    if (adControl) {
+      const pings = adControl.server.received.filter((request) => request.path === '/v3/ping/').length;
+      console.log(`ad-control stand-in: ${pings} pings answered`);
+      await adControl.server.close();
+    }
   }
 }
 

@@ -2,8 +2,11 @@ import '../screens/testing/nativeAnimationMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeAdControlDeps } from '../ads/adControl/testing/fakeAdControlDeps';
+import { bannerRegistry } from '../ads/BannerRegistry';
+import { InterstitialManager } from '../ads/InterstitialManager';
 import { debugPrint } from '../lib/log';
-import { activityNavigator } from '../navigation/ActivityNavigator';
+import { activityNavigator, type NavigationListener } from '../navigation/ActivityNavigator';
 import { createCrashReporter } from '../platform/crashReporter';
 import { recordingTransport } from '../platform/crashReporter.testing';
 import type { CrashReporter } from '../platform/crashReporter.types';
@@ -42,7 +45,9 @@ function startupPlatform() {
   };
   let handler: UncaughtErrorHandler | undefined;
   const debugBefore = console.debug;
+  const adControl = fakeAdControlDeps();
   const platform: StartupPlatform = {
+    adControl: adControl.deps,
     crashReporter,
     lifecycle: {
       onUncaughtError: (h) => {
@@ -58,17 +63,23 @@ function startupPlatform() {
   };
   jest.spyOn(host, 'mountRoot').mockImplementation((element) => {
     const listeners = activityNavigator().listeners;
-    steps.push(
-      `mount root, listeners: ${listeners.map((l) => (l === analyticsListener() ? 'analytics' : '?'))}`,
-    );
+    const name = (listener: NavigationListener) =>
+      listener === analyticsListener()
+        ? 'analytics'
+        : listener === bannerRegistry()
+          ? 'banners'
+          : listener instanceof InterstitialManager
+            ? 'interstitials'
+            : '?';
+    steps.push(`mount root, listeners: ${listeners.map(name)}`);
     realMountRoot(element);
   });
-  return { steps, platform, transport, uncaught: (error: Error) => handler?.(error, 'error') };
+  return { steps, platform, transport, adControl, uncaught: (error: Error) => handler?.(error, 'error') };
 }
 
 describe('main', () => {
   it('starts up in order and reports later uncaught errors with the scope and the route breadcrumbs', async () => {
-    const { steps, platform, transport, uncaught } = startupPlatform();
+    const { steps, platform, transport, adControl, uncaught } = startupPlatform();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<App />);
     await act(() => main(fixtureDocument(), platform));
@@ -76,9 +87,16 @@ describe('main', () => {
       'guarded scope',
       'crash reporting starts',
       'app runner',
-      'mount root, listeners: analytics',
+      'mount root, listeners: interstitials,banners,analytics',
       'native flurry.userId {"userId":"123"}',
       'scope',
+    ]);
+
+    // The ad-control client pinged once, for the launch.
+    expect(adControl.requests.map((request) => request.url)).toEqual([
+      expect.stringMatching(
+        /^https:\/\/adcontrol\.example\.com\/v3\/ping\/\?_v=3&a=[0-9a-f-]{36}&l=1&f=0&_cb=\d+$/,
+      ),
     ]);
 
     // The dashboard, with the licence over it for a new user.
@@ -108,12 +126,13 @@ describe('main', () => {
   });
 
   it('shows the refusal, and logs it, for an invalid configuration, and starts nothing', async () => {
-    const { steps, platform } = startupPlatform();
+    const { steps, platform, adControl } = startupPlatform();
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<App />);
     await act(() => main({ appName: 'Broken' }, platform));
     expect(await screen.findByText('This app cannot start')).toBeOnTheScreen();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('The app configuration is invalid:'));
     expect(steps.filter((step) => !step.startsWith('mount root'))).toEqual([]);
+    expect(adControl.requests).toEqual([]);
   });
 });

@@ -1,4 +1,7 @@
+import { AdControlClient, platformAdControlDeps, type AdControlDeps } from '../ads/adControl/AdControlClient';
 import { initAdSdkOnce } from '../ads/adSdkReadiness';
+import { processMonetisationDeps } from '../ads/monetisationDeps';
+import { startMonetisation } from '../ads/startMonetisation';
 import { logError, silenceDebugPrint } from '../lib/log';
 import { activityNavigator } from '../navigation/ActivityNavigator';
 import { runGuardedApp, type GuardedAppDeps } from '../engagement/runGuardedApp';
@@ -16,14 +19,20 @@ import { ConfigRefusal, refusalMessage } from './ConfigRefusal';
 
 export interface StartupPlatform extends GuardedAppDeps {
   readonly nativeChannel: NativeChannel;
+  readonly adControl: AdControlDeps;
 }
 
-const platform: StartupPlatform = { crashReporter, lifecycle, nativeChannel };
+const platform: StartupPlatform = {
+  crashReporter,
+  lifecycle,
+  nativeChannel,
+  adControl: platformAdControlDeps,
+};
 
 /**
  * Start-up, once per process: the configuration, then silent debug printing, then everything else
- * inside the guarded scope: crash reporting starts and runs the app runner, which adds the analytics
- * listener, mounts the app root and hands the analytics user id to the native side. An invalid
+ * inside the guarded scope: crash reporting starts and runs the app runner, which runs the ad set-up,
+ * adds the analytics listener, mounts the app root and hands the analytics user id to the native side. An invalid
  * configuration shows the refusal screen instead.
  */
 export function main(document: unknown, deps: StartupPlatform = platform): Promise<void> {
@@ -40,7 +49,13 @@ export function main(document: unknown, deps: StartupPlatform = platform): Promi
   return runGuardedApp(
     config,
     async () => {
-      // The ads start-up comes first here once monetisation is in place; the root waits for it.
+      // The ad set-up comes first, and the root waits for it; it creates the ad-control client.
+      await startMonetisation(
+        config,
+        processMonetisationDeps((settings, manager) =>
+          AdControlClient.create(settings, manager, deps.adControl),
+        ),
+      );
       activityNavigator().addListener(analyticsListener());
       mountRoot(<AppRoot config={config} />);
       void sendAnalyticsUserId(config, deps.nativeChannel);

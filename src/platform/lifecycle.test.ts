@@ -1,3 +1,5 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
 import { lifecycle } from './lifecycle';
 
 type Tracker = { onUnhandled: (id: number, rejection: unknown) => void };
@@ -37,5 +39,22 @@ describe('lifecycle (phones): uncaught errors', () => {
       [thrown, 'error'],
       [rejected, 'rejection'],
     ]);
+  });
+});
+
+describe('lifecycle (phones): app state', () => {
+  it('maps background to paused and active to resumed, ignores inactive, and unsubscribes', () => {
+    let onChange: ((state: AppStateStatus) => void) | undefined;
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      onChange = handler;
+      return { remove };
+    });
+    const seen: string[] = [];
+    const stop = lifecycle.onAppStateChange((state) => seen.push(state));
+    for (const state of ['inactive', 'background', 'active', 'unknown'] as const) onChange?.(state);
+    expect(seen).toEqual(['paused', 'resumed']);
+    stop();
+    expect(remove).toHaveBeenCalled();
   });
 });

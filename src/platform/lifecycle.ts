@@ -1,4 +1,6 @@
-import type { Lifecycle, UncaughtErrorHandler } from './lifecycle.types';
+import { AppState } from 'react-native';
+
+import type { AppLifecycleState, Lifecycle, UncaughtErrorHandler } from './lifecycle.types';
 
 interface RejectionTracker {
   hasPromise?(): boolean;
@@ -33,6 +35,16 @@ function install(): void {
   installed = true;
 }
 
+// "background" is paused and "active" is resumed; iOS's brief "inactive" (a system sheet over the
+// app) is neither.
+function onAppStateChange(listener: (state: AppLifecycleState) => void): () => void {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'background') listener('paused');
+    else if (state === 'active') listener('resumed');
+  });
+  return () => subscription.remove();
+}
+
 export const lifecycle = {
   onUncaughtError(handler) {
     current = handler;
@@ -41,4 +53,5 @@ export const lifecycle = {
   // react-native-paper's modal takes the hardware back press while a dialog is up and calls the
   // dialog's onDismiss, so there is nothing to hold here.
   holdSystemBack: (_onBack: () => void) => () => {},
+  onAppStateChange,
 } satisfies Lifecycle;

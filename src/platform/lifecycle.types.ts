@@ -3,6 +3,9 @@ export type UncaughtKind = 'error' | 'rejection';
 
 export type UncaughtErrorHandler = (error: unknown, kind: UncaughtKind) => void;
 
+/** The app went to the background (paused) or came back to the foreground (resumed). */
+export type AppLifecycleState = 'paused' | 'resumed';
+
 /** Process-wide events of the platform that the app's top level takes over. */
 export interface Lifecycle {
   /**
@@ -15,4 +18,9 @@ export interface Lifecycle {
    * navigating. The returned function gives the back action back when the dialog closes otherwise.
    */
   holdSystemBack(onBack: () => void): () => void;
+  /**
+   * Tells `listener` each time the app goes to the background or comes back: app state on phones,
+   * page visibility on web. The returned function ends the subscription.
+   */
+  onAppStateChange(listener: (state: AppLifecycleState) => void): () => void;
 }

@@ -25,6 +25,20 @@ describe('lifecycle (web)', () => {
     ]);
   });
 
+  it('reports a hidden page as paused and a shown one as resumed, until unsubscribed', () => {
+    const seen: string[] = [];
+    const stop = lifecycle.onAppStateChange((state) => seen.push(state));
+    const show = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+    stop();
+    show('hidden');
+    expect(seen).toEqual(['paused', 'resumed']);
+  });
+
   describe('holding browser back for a dialog', () => {
     // Stands in for the navigator's own history sync, which must not see the dialog's entry.
     const navigatorSaw = jest.fn();

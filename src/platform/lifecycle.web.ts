@@ -1,4 +1,4 @@
-import type { Lifecycle, UncaughtErrorHandler } from './lifecycle.types';
+import type { AppLifecycleState, Lifecycle, UncaughtErrorHandler } from './lifecycle.types';
 
 let current: UncaughtErrorHandler | undefined;
 let errorsInstalled = false;
@@ -67,10 +67,18 @@ function holdSystemBack(onBack: () => void): () => void {
   };
 }
 
+// A hidden page (another tab, the browser in the background) is paused; shown again, resumed.
+function onAppStateChange(listener: (state: AppLifecycleState) => void): () => void {
+  const onChange = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+}
+
 export const lifecycle = {
   onUncaughtError(handler) {
     current = handler;
     if (!errorsInstalled) installErrorListeners();
   },
   holdSystemBack,
+  onAppStateChange,
 } satisfies Lifecycle;

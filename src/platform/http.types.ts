@@ -1,0 +1,18 @@
+/** An HTTP response as the app reads it: the status, the Content-Type and the body's bytes. */
+export interface HttpResponse {
+  readonly status: number;
+  /** The Content-Type header, when the response has one. */
+  readonly contentType: string | undefined;
+  readonly body: Uint8Array;
+}
+
+export interface HttpGetOptions {
+  /** The whole exchange, body included, fails with a timeout error after this many milliseconds. */
+  readonly timeoutMs: number;
+}
+
+/**
+ * A GET with no body and no headers of the app's own. Completes with any status; rejects on a
+ * network failure or the timeout.
+ */
+export type HttpGet = (url: string, options: HttpGetOptions) => Promise<HttpResponse>;

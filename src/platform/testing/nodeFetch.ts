@@ -1,0 +1,5 @@
+// Node's own fetch implementation, for tests over real sockets: the test set-up replaces the global
+// fetch with a stub.
+import './realPerformance';
+
+export { fetch } from 'undici';
