@@ -32,8 +32,8 @@ const platform: StartupPlatform = {
 /**
  * Start-up, once per process: the configuration, then silent debug printing, then everything else
  * inside the guarded scope: crash reporting starts and runs the app runner, which runs the ad set-up,
- * adds the analytics listener, mounts the app root and hands the analytics user id to the native side. An invalid
- * configuration shows the refusal screen instead.
+ * adds the analytics listener, mounts the app root and hands the analytics user id to the native side.
+ * An invalid configuration shows the refusal screen instead.
  */
 export function main(document: unknown, deps: StartupPlatform = platform): Promise<void> {
   const loaded = loadAppConfig(document);
