@@ -90,6 +90,11 @@ describe('interstitials', () => {
     const after = await counts(page);
     assert.equal(after.interstitialShows, 1);
     assert.equal(after.interstitialLoads, 2, 'the dismissal loaded the next ad');
+    assert.deepEqual(
+      console.lines.filter((line) => line.startsWith('Admob') || line.includes('::')),
+      ['Admob adapters:', 'TestAdLayer::web test ads', 'Admob isFinished: true'],
+      'the SDK started once',
+    );
     assert.deepEqual(console.errors, []);
     await context.close();
   });
