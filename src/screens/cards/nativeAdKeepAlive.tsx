@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import type { NativeAdCardHostState } from '../../ads/native/NativeAdCardHostState';
 
@@ -8,19 +8,24 @@ import type { NativeAdCardHostState } from '../../ads/native/NativeAdCardHostSta
  * same host. A host is disposed when its card leaves the dashboard, not when it leaves the screen.
  */
 export class KeptNativeAdHosts {
-  private readonly hosts = new Map<string, NativeAdCardHostState | null>();
+  private readonly hosts = new Map<string, { gridKey: string; host: NativeAdCardHostState | null }>();
 
-  obtain(key: string, create: () => NativeAdCardHostState | null): NativeAdCardHostState | null {
-    if (!this.hosts.has(key)) this.hosts.set(key, create());
-    return this.hosts.get(key) ?? null;
+  obtain(tile: TileKey, create: () => NativeAdCardHostState | null): NativeAdCardHostState | null {
+    const path = JSON.stringify(tile.keys);
+    let kept = this.hosts.get(path);
+    if (kept === undefined) {
+      kept = { gridKey: tile.gridKey, host: create() };
+      this.hosts.set(path, kept);
+    }
+    return kept.host;
   }
 
-  /** Disposes the hosts of the cards under grid tiles whose keys are no longer in `tileKeys`. */
-  keepOnly(tileKeys: ReadonlySet<string>): void {
-    for (const [key, host] of this.hosts) {
-      if (tileKeys.has(key.split('/')[0] ?? key)) continue;
+  /** Disposes the hosts of the cards under grid tiles whose keys are no longer in `gridKeys`. */
+  keepOnly(gridKeys: ReadonlySet<string>): void {
+    for (const [path, { gridKey, host }] of this.hosts) {
+      if (gridKeys.has(gridKey)) continue;
       host?.dispose();
-      this.hosts.delete(key);
+      this.hosts.delete(path);
     }
   }
 
@@ -29,8 +34,14 @@ export class KeptNativeAdHosts {
   }
 }
 
+/** Where a tile lies: the tile keys from the grid down to it; the first is that of the grid's tile. */
+export interface TileKey {
+  readonly keys: readonly string[];
+  readonly gridKey: string;
+}
+
 const KeptHostsContext = createContext<KeptNativeAdHosts | null>(null);
-const TileKeyContext = createContext<string | null>(null);
+const TileKeyContext = createContext<TileKey | null>(null);
 
 /** Keeps the native ad hosts of the cards below for as long as this element lives. */
 export function NativeAdKeepAlive({ children }: { children: (hosts: KeptNativeAdHosts) => ReactNode }) {
@@ -42,7 +53,10 @@ export function NativeAdKeepAlive({ children }: { children: (hosts: KeptNativeAd
 /** Names the tile below: its key, under the key of the tile that holds it. */
 export function TileKeyScope({ tileKey, children }: { tileKey: string; children: ReactNode }) {
   const parent = useContext(TileKeyContext);
-  const key = parent === null ? tileKey : `${parent}/${tileKey}`;
+  const key = useMemo(
+    () => ({ keys: [...(parent?.keys ?? []), tileKey], gridKey: parent?.gridKey ?? tileKey }),
+    [parent, tileKey],
+  );
   return <TileKeyContext.Provider value={key}>{children}</TileKeyContext.Provider>;
 }
 
