@@ -198,3 +198,43 @@ describe('About screen', () => {
     }
   });
 });
+
+describe('policy page opened by its address', () => {
+  // The address bar is outside input: only the configured policy may show under the About bar.
+  const strangers = [
+    "javascript:parent.document.body.dataset.x=localStorage.getItem('licenseAgreementAccepted')",
+    'data:text/html,<h1>Privacy policy</h1>',
+    'https://example.org/a-stranger',
+  ];
+  for (const url of strangers) {
+    it(`shows its error page for ${url.slice(0, 30)}…, running nothing in the app`, async () => {
+      const context = await phoneContext(browser);
+      await seedPreferences(context, acceptedUser);
+      await context.route(/^https?:\/\/example\.(org|com)\//i, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' }),
+      );
+      const page = await context.newPage();
+      await page.goto(`${appUrl('demo')}policy?url=${encodeURIComponent(url)}`);
+      const policy = page.frameLocator('iframe[title="About"]');
+      await policy.getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+      assert.equal(await policy.getByRole('heading', { name: 'Privacy policy' }).count(), 0);
+      assert.equal(await page.evaluate(() => document.body.dataset.x), undefined);
+      await context.close();
+    });
+  }
+
+  it('shows the configured policy', async () => {
+    const context = await phoneContext(browser);
+    await seedPreferences(context, acceptedUser);
+    await context.route(policyUrl, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' }),
+    );
+    const page = await context.newPage();
+    await page.goto(`${appUrl('demo')}policy?url=${encodeURIComponent(policyUrl)}`);
+    await page
+      .frameLocator('iframe[title="About"]')
+      .getByRole('heading', { name: 'Privacy policy' })
+      .waitFor();
+    await context.close();
+  });
+});

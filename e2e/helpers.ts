@@ -38,6 +38,8 @@ export async function seedPreferences(
 ): Promise<void> {
   // Only on the context's first page load, so that a reload keeps what the app stored.
   await context.addInitScript((entries: Record<string, string>) => {
+    // The app's window only: a page's frame has no storage of its own to seed (it is sandboxed).
+    if (window.top !== window) return;
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

@@ -1,8 +1,10 @@
 // Builds the web app of one generated app into dist/:
 //   npm run build:web [-- --app path/to/dir]
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 
 import { appDirFromArgs, repoRoot, selectApp } from './selectApp';
+import { addFrameBridgeToExport } from './web/frameBridge';
 
 export function buildWeb(args: readonly string[], outDir = 'dist'): void {
   selectApp(appDirFromArgs(args));
@@ -12,6 +14,7 @@ export function buildWeb(args: readonly string[], outDir = 'dist'): void {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  addFrameBridgeToExport(path.resolve(repoRoot, outDir));
 }
 
 if (require.main === module) {

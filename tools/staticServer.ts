@@ -2,6 +2,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
+import { packagedFolders } from '../src/platform/packagedAssets';
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -15,9 +17,15 @@ const types: Record<string, string> = {
   '.map': 'application/json',
 };
 
+function isPackagedPath(pathname: string): boolean {
+  const [, folder] = pathname.split('/');
+  return packagedFolders.some((name) => name === folder);
+}
+
 /**
  * Serves a web export on localhost. Paths without a file extension are app routes and get the app's
- * index.html; a missing file with an extension is a 404, which the page layer turns into its error page.
+ * index.html, except in the packaged folders; a missing file there, or one with an extension, is a 404,
+ * which the page layer turns into its error page.
  */
 export function startStaticServer(root: string, port: number): Promise<{ server: Server; url: string }> {
   const base = path.resolve(root);
@@ -36,7 +44,8 @@ export function startStaticServer(root: string, port: number): Promise<{ server:
     }
     if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');
     if (!existsSync(file)) {
-      if (path.extname(pathname) !== '') {
+      // App routes have no extension; a missing packaged file is a 404 whatever its name.
+      if (path.extname(pathname) !== '' || isPackagedPath(pathname)) {
         res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
         return;
       }

@@ -65,8 +65,8 @@ function RouteScreen() {
 function PolicyScreen() {
   const { params } = useRoute();
   const url = (params as Partial<PolicyRouteParams> | undefined)?.url;
-  if (typeof url !== 'string') throw new Error('The policy page needs a url parameter');
-  return <PolicyPageRoute url={url} />;
+  // An address without a url shows the policy page's error page, as any other unknown address does.
+  return <PolicyPageRoute url={typeof url === 'string' ? url : ''} />;
 }
 
 export interface AppRootProps {

@@ -1,21 +1,9 @@
-import { appUrlOf, assetAppUrl, frameUrlOf, loadKindOf, targetOf } from './frameUrls';
+import { appUrlOf, assetAppUrl, frameUrlOf, loadKindOf } from './frameUrls';
 
 const origin = 'http://localhost:8081';
 const page = `${origin}/downloaded_assets/custompage_1_a/index.html`;
 
 describe('frame URLs', () => {
-  it.each([
-    ['glossary.html', `${origin}/downloaded_assets/custompage_1_a/glossary.html`],
-    ['../custompage_2_b/index.html', `${origin}/downloaded_assets/custompage_2_b/index.html`],
-    ['#tides', `${page}#tides`],
-    ['  index.html ', page],
-    ['vanteroV3://custompage_2_b', 'vanteroV3://custompage_2_b'],
-    ['HTTPS://example.org/coastal-safety', 'HTTPS://example.org/coastal-safety'],
-    ['mailto:records@example.org?subject=Rock%20pool', 'mailto:records@example.org?subject=Rock%20pool'],
-  ])('the link %j in a packaged page points at %s', (href, expected) => {
-    expect(targetOf(href, page)).toBe(expected);
-  });
-
   it('shows the site’s own pages to the app as local files, and maps them back', () => {
     const appUrl = appUrlOf(`${page}?q=1#x`, origin);
     expect(appUrl).toBe('file:///downloaded_assets/custompage_1_a/index.html?q=1#x');
@@ -34,10 +22,18 @@ describe('frame URLs', () => {
 
   it.each([
     [page, 'site'],
+    [`${origin}/assets/tarsel_sys_vantero_error_page.html`, 'site'],
     ['https://example.org/privacy', 'web'],
     ['HTTP://example.org/', 'web'],
     ['about:blank', 'inline'],
-    ['javascript:void(0)', 'inline'],
+    ['data:text/html,<p>x</p>', 'inline'],
+    // The site's other paths are the app itself or its code: never shown inside the frame.
+    [`${origin}/`, 'unloadable'],
+    [`${origin}/etc/passwd`, 'unloadable'],
+    [`${origin}/custompage_1_a`, 'unloadable'],
+    [`${origin}/downloaded_assets/../index.html`, 'unloadable'],
+    [`${origin}/downloaded_assets_x/index.html`, 'unloadable'],
+    ['javascript:void(0)', 'unloadable'],
     ['VANTEROV3://custompage_2_b', 'unloadable'],
     ['market://details?id=x', 'unloadable'],
   ])('%s loads as %s', (url, kind) => {

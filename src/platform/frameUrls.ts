@@ -4,6 +4,7 @@
  * "<origin>/downloaded_assets/…". So the link policy treats a link between two packaged pages as a local
  * file, not as a web link, and only other sites count as the web.
  */
+import { packagedFolders } from './packagedAssets';
 
 const schemePattern = /^([a-z][a-z0-9+.-]*):/i;
 
@@ -23,34 +24,33 @@ export function assetAppUrl(assetPath: string): string {
   return 'file:///' + assetPath.replace(/^\/+/, '');
 }
 
-/**
- * The URL a link or form in a page points at. A URL with a scheme is taken as written (the browser would
- * lower-case its scheme, and the link policy tells "vanteroV3://" from other spellings); a relative one is
- * resolved against the page's address.
- */
-export function targetOf(rawHref: string, pageUrl: string): string {
-  const href = rawHref.trim();
-  if (schemePattern.test(href)) return href;
+/** True for a path of the site that lies in a packaged folder; the app itself and its code do not. */
+function isPackagedPath(frameUrl: string, origin: string): boolean {
+  let pathname: string;
   try {
-    return new URL(href, pageUrl).href;
+    pathname = new URL(frameUrl).pathname;
   } catch {
-    return href;
+    return false;
   }
+  // Resolved by URL: "/downloaded_assets/../index.html" is the app's own page, not a packaged one.
+  const [, folder] = pathname.split('/');
+  return frameUrl.startsWith(origin + '/') && packagedFolders.some((name) => name === folder);
 }
 
 /**
- * How the frame can load a URL: `site` (this site's files: fetched first, so that a missing page is seen
- * as a 404), `web` (another site: only a failed connection can be seen from here), `inline` (about:,
- * data:, blob:, javascript:, which the browser handles in the page itself) or `unloadable` (a scheme no
- * frame can show, such as an app's own link scheme).
+ * How the frame can load a URL: `site` (a packaged file of this site: fetched first, so that a missing
+ * page is seen as a 404), `web` (another site: only a failed connection can be seen from here), `inline`
+ * (about:, data:, blob:, which the frame shows without a request the layer could check) or `unloadable`
+ * (anything else: another path of this site such as the app itself, a scheme no frame can show such as
+ * an app's own link scheme, and javascript:, which only a page may run in itself).
  */
 export type FrameLoadKind = 'site' | 'web' | 'inline' | 'unloadable';
 
 export function loadKindOf(frameUrl: string, origin: string): FrameLoadKind {
-  if (frameUrl.startsWith(origin + '/') || frameUrl === origin) return 'site';
+  if (frameUrl.startsWith(origin + '/') || frameUrl === origin)
+    return isPackagedPath(frameUrl, origin) ? 'site' : 'unloadable';
   const scheme = schemePattern.exec(frameUrl)?.[1]?.toLowerCase();
   if (scheme === 'http' || scheme === 'https') return 'web';
-  if (scheme === 'about' || scheme === 'data' || scheme === 'blob' || scheme === 'javascript')
-    return 'inline';
+  if (scheme === 'about' || scheme === 'data' || scheme === 'blob') return 'inline';
   return 'unloadable';
 }

@@ -1,4 +1,10 @@
-import { appUrlOf, assetAppUrl, frameUrlOf, loadKindOf, targetOf } from './frameUrls';
+import {
+  frameBridgeChannel,
+  frameBridgeTagStart,
+  frameMessageOf,
+  type FrameMessage,
+} from './frameBridgeProtocol';
+import { appUrlOf, assetAppUrl, frameUrlOf, loadKindOf } from './frameUrls';
 import { PageHistory } from './pageHistory';
 import type {
   NavigationDecider,
@@ -14,50 +20,71 @@ export interface IframeLayerCallbacks {
 }
 
 type Failure = Pick<WebViewLoadError, 'code' | 'description'>;
+/** What a check found: a failure, a page with the bridge, or another file (a picture, a data: page). */
+type Checked = Failure | 'page' | 'silent';
 
-/** How long the layer looks for the document of a page it loads before the frame reports the load. */
-const documentWatchMs = 10_000;
-const documentPollMs = 25;
+/**
+ * How long a page of this site (or the check of another site) may take to answer before the error page
+ * is shown. The packaged pages are small static files, so a page still silent after this long is not
+ * coming; a phone's slow network still gets its answer well within it.
+ */
+export const pageLoadTimeoutMs = 10_000;
+
+/** The frame's sandbox: scripts and forms run, but the page gets no origin of its own, no pop-ups and
+ * no way to navigate the app's window, so it can reach nothing of the app. */
+export const frameSandbox = 'allow-scripts allow-forms';
 
 function withoutHash(url: string): string {
   const hash = url.indexOf('#');
   return hash < 0 ? url : url.slice(0, hash);
 }
 
-function closestLink(target: EventTarget | null): Element | null {
-  const node = target as { closest?: (selector: string) => Element | null } | null;
-  return node?.closest?.('a[href], area[href]') ?? null;
-}
-
-function responseStatusOf(win: Window): number | undefined {
-  // Chromium reports the HTTP status of a document's load; other browsers leave it out.
-  const [entry] = win.performance.getEntriesByType('navigation') as (PerformanceEntry & {
-    responseStatus?: number;
-  })[];
-  return entry?.responseStatus;
-}
-
 /**
- * The web view of the web target: a same-origin iframe that the layer drives itself. Every page is
- * loaded with `location.replace`, so the frame adds nothing to the browser's history (browser back stays
- * the app's back), and the layer keeps the page history. Link taps, form submissions and `window.open`
- * in the page go through the decision; a page of this site is fetched before it is shown, so that a
- * missing one (a 404) is reported as a load error.
+ * The web view of the web target: a sandboxed iframe (see `frameSandbox`) that the layer drives. The
+ * packaged pages carry a bridge script (added by the web export) that announces each page and asks the
+ * layer about every link tap, form and `window.open`; the layer decides and loads the page itself.
+ *
+ * History: the layer keeps the page history (`PageHistory`) and loads every page in place
+ * (`location.replace`). Each new page after the first also adds an entry to the app window's history
+ * (`pushState`, same address, the entry marked with this view and its step), so the browser's back and
+ * forward buttons step through the page: the layer sees the move (`handlePopState`) and shows the page
+ * of that step. The layer's own back (`goBy`) moves the browser by the same number of entries. A page
+ * that failed to load adds no entry, which is how one back press from the error page skips the failed
+ * page beneath it with a single browser step. Navigations the page makes by itself add an entry of the
+ * frame's own, which the bridge reports as a traversal when the browser comes back to it.
+ *
+ * A navigation the page makes by itself (a script setting `location`, a refresh tag added by a script,
+ * a POST form) is seen when the next page announces itself and is decided then: one the policy cancels,
+ * and one that ends on a document without the bridge (another site, which the layer cannot see), puts
+ * the page it left back. A packaged file is fetched before it is shown, so that a missing one (a 404), a
+ * page that is not one of the app's (no bridge) and a page that never answers show the error page.
  */
 export class IframeLayer implements WebViewController {
   private readonly history = new PageHistory();
-  private readonly instrumented = new WeakSet<Document>();
-  /** The frame URL the layer loaded last, and whether the frame has yet to report its load. */
+  /** The frame URL of the document showing or being loaded by the layer. */
   private committed: string | undefined;
-  private awaitingLoad = false;
+  /** A load the layer started has yet to show its document. */
+  private expecting = false;
+  /** The document showing announced itself through the bridge, so its load event is no news. */
+  private announced = false;
+  /** The page showing was put back after the page left it by itself; a second escape shows the error page. */
+  private putBack = false;
+  /** The app URL of a POST form the layer allowed: its answer is not decided again. */
+  private allowedSubmit: string | undefined;
   /** Counts loads, so that a load overtaken by a later one (quick presses) is dropped. */
   private sequence = 0;
-  private watchTimer: ReturnType<typeof setTimeout> | undefined;
+  private started = false;
+  /** Names this view's entries in the browser's history, and the app's entry the view was opened on. */
+  private readonly viewId = Math.random().toString(36).slice(2);
+  private baseEntryId: unknown;
+  /** The URL a move through the browser's history that the layer started is going to. */
+  private steppingTo: string | undefined;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly callbacks: IframeLayerCallbacks,
     private readonly fetchUrl: typeof fetch = (input, init) => fetch(input, init),
+    private readonly loadTimeoutMs = pageLoadTimeoutMs,
   ) {}
 
   private get origin(): string {
@@ -65,7 +92,40 @@ export class IframeLayer implements WebViewController {
   }
 
   start(appUrl: string): void {
+    this.baseEntryId = this.appHistoryState()?.id;
     this.load(appUrl);
+  }
+
+  private get appWindow(): Window | null {
+    return this.frame.ownerDocument.defaultView;
+  }
+
+  private appHistoryState(): { id?: unknown; webViewStep?: { view?: unknown; step?: unknown } } | null {
+    const state: unknown = this.appWindow?.history.state;
+    return typeof state === 'object' ? (state as ReturnType<IframeLayer['appHistoryState']>) : null;
+  }
+
+  /**
+   * The app's window moved through its history (the browser's back or forward, or a move of `goBy`).
+   * An entry this view pushed names its step; the entry it was opened on is step 0.
+   */
+  handlePopState(): void {
+    const state = this.appHistoryState();
+    const marked = state?.webViewStep;
+    let step: number | undefined;
+    if (marked?.view === this.viewId && typeof marked.step === 'number') step = marked.step;
+    else if (!marked && state?.id !== undefined && state.id === this.baseEntryId) step = 0;
+    if (step === undefined) return;
+    const target = this.steppingTo;
+    this.steppingTo = undefined;
+    const url =
+      target !== undefined && step === this.history.currentBrowserStep()
+        ? target
+        : this.history.moveToBrowserStep(step);
+    if (url === undefined) return;
+    this.putBack = false;
+    this.sequence += 1;
+    void this.navigate(url, this.sequence, 'traversal');
   }
 
   loadAsset(assetPath: string): void {
@@ -80,180 +140,225 @@ export class IframeLayer implements WebViewController {
     return this.history.canGoBy(steps);
   }
 
+  /**
+   * Moves through the page history. Where the move crosses pages that took steps of the browser's
+   * history, the browser is moved by as many steps (the frame then shows that page again); otherwise
+   * the page is loaded in place.
+   */
   goBy(steps: number): void {
+    const browserSteps = this.history.browserStepsFor(steps);
     const url = this.history.beginTraversal(steps);
-    if (url !== undefined) this.load(url);
+    if (url === undefined) return;
+    this.putBack = false;
+    this.sequence += 1;
+    if (browserSteps === 0) {
+      void this.navigate(url, this.sequence, 'traversal');
+      return;
+    }
+    // The page is shown when the browser arrives (`handlePopState`, or the frame's own entry).
+    this.steppingTo = url;
+    this.appWindow?.history.go(browserSteps);
   }
 
   dispose(): void {
     this.sequence += 1;
-    clearTimeout(this.watchTimer);
   }
 
-  /** The frame reported a load: instrument the new page, and take note of loads the page made itself. */
+  /** A message posted to the app's window; only the bridge of this frame's page is listened to. */
+  handleMessage(event: MessageEvent): void {
+    if (event.source === null || event.source !== this.frame.contentWindow) return;
+    const message = frameMessageOf(event.data);
+    if (message) this.onBridgeMessage(message);
+  }
+
+  /** The frame's load event: news only for a document that did not announce itself. */
   handleFrameLoad(): void {
-    const win = this.frame.contentWindow;
-    let href: string;
-    try {
-      href = win?.location.href ?? 'about:blank';
-    } catch {
-      return; // another site's page: nothing of it can be seen from here
-    }
-    if (!win || href === 'about:blank') return;
-    this.instrument();
-    if (this.awaitingLoad) {
-      this.awaitingLoad = false;
+    if (!this.started) return; // the frame's first, empty document
+    if (this.announced) {
+      this.announced = false;
       return;
     }
-    if (this.committed !== undefined && withoutHash(href) === withoutHash(this.committed)) return;
-    // A navigation the page made itself (a script, a form post): it joins the history like any other.
-    this.committed = href;
-    const appUrl = appUrlOf(href, this.origin);
-    this.history.recordLoad(appUrl);
-    const status = responseStatusOf(win);
+    if (this.expecting) {
+      this.expecting = false; // a file without the bridge that the layer loaded (a picture, a data: page)
+      return;
+    }
+    // The browser's back or forward onto a silent document the layer showed before.
+    if (this.history.recordBrowserStep(undefined)) return;
+    // The page went by itself somewhere the layer cannot see: another site, or a file of the site
+    // without the bridge. A web view without a decision lets its pages go where they like.
+    if (this.callbacks.decider()) this.putBackCurrent();
+  }
+
+  private onBridgeMessage(message: FrameMessage): void {
+    switch (message.kind) {
+      case 'page':
+        this.onPage(message.url, message.status, message.traversal);
+        return;
+      case 'leaving':
+        this.announced = false;
+        return;
+      case 'navigate':
+        this.follow(message.url);
+        return;
+      case 'submit': {
+        const appUrl = appUrlOf(message.url, this.origin);
+        if (this.decide(appUrl) === 'cancel') return;
+        this.allowedSubmit = appUrl;
+        this.frame.contentWindow?.postMessage(
+          { channel: frameBridgeChannel, kind: 'submit-allowed', id: message.id },
+          '*',
+        );
+        return;
+      }
+    }
+  }
+
+  private onPage(frameUrl: string, status: number | undefined, traversal: boolean): void {
+    this.announced = true;
+    if (this.expecting) {
+      this.expecting = false;
+      return;
+    }
+    this.committed = frameUrl;
+    const appUrl = appUrlOf(frameUrl, this.origin);
+    // The browser's own back or forward through an entry the page made itself, onto a page of this
+    // history; or the end of a `goBy` that crossed such an entry.
+    if (traversal && this.steppingTo !== undefined) {
+      const target = this.steppingTo;
+      this.steppingTo = undefined;
+      if (appUrl !== target) {
+        this.sequence += 1;
+        void this.navigate(target, this.sequence, 'traversal');
+      }
+      return;
+    }
+    if (traversal && this.history.recordBrowserStep(appUrl)) return;
+    // A page the page itself went to (a script, a form post): a step of the browser's history too.
+    const allowedBefore = this.allowedSubmit === appUrl;
+    this.allowedSubmit = undefined;
+    if (!traversal && !allowedBefore && this.decide(appUrl) === 'cancel') {
+      this.putBackCurrent();
+      return;
+    }
+    this.putBack = false;
+    this.history.recordLoad(appUrl, false, true);
     if (status !== undefined && status >= 400) {
       this.callbacks.onLoadError({ url: appUrl, code: status, description: `HTTP ${status}` });
     }
+  }
+
+  /** Shows the history's current page again, in place of one the page went to by itself. */
+  private putBackCurrent(): void {
+    const current = this.history.current();
+    if (current === undefined || this.putBack) {
+      // A page that leaves again as soon as it is back: it gets the error page instead.
+      this.putBack = false;
+      this.callbacks.onLoadError({
+        url: current ?? 'about:blank',
+        code: -3,
+        description: 'net::ERR_ABORTED',
+      });
+      return;
+    }
+    this.putBack = true;
+    this.sequence += 1;
+    void this.navigate(current, this.sequence, 'putBack');
   }
 
   private decide(appUrl: string): NavigationDecision {
     return this.callbacks.decider()?.(appUrl) ?? 'allow';
   }
 
-  private load(appUrl: string): void {
-    this.sequence += 1;
-    void this.navigate(appUrl, this.sequence);
+  /** A URL the page asked for: decided, and loaded when allowed. */
+  private follow(frameOrAppUrl: string): void {
+    const appUrl = appUrlOf(frameOrAppUrl, this.origin);
+    if (this.decide(appUrl) === 'cancel') return;
+    this.load(appUrl);
   }
 
-  private async navigate(appUrl: string, sequence: number): Promise<void> {
+  private load(appUrl: string): void {
+    this.putBack = false;
+    this.sequence += 1;
+    void this.navigate(appUrl, this.sequence, 'new');
+  }
+
+  /**
+   * Loads a page in the frame: a `new` one joins the history (and, after the first, takes a step of the
+   * browser's history, so that the browser's back steps back through the page too); a `traversal` or
+   * `putBack` one shows an entry the history has already, in place.
+   */
+  private async navigate(
+    appUrl: string,
+    sequence: number,
+    mode: 'new' | 'traversal' | 'putBack',
+  ): Promise<void> {
     const frameUrl = frameUrlOf(appUrl, this.origin);
-    const failure = await this.check(frameUrl);
+    const checked = await this.check(frameUrl);
     if (sequence !== this.sequence) return;
-    this.history.recordLoad(appUrl);
-    if (failure) {
-      this.callbacks.onLoadError({ url: appUrl, ...failure });
+    if (typeof checked === 'object') {
+      if (mode === 'new') this.history.recordLoad(appUrl, false, false, 'none');
+      this.callbacks.onLoadError({ url: appUrl, ...checked });
       return;
     }
     const win = this.frame.contentWindow;
     if (!win) return;
     const sameDocument =
       this.committed !== undefined && withoutHash(frameUrl) === withoutHash(this.committed);
+    // A move to another fragment of the same page brings no new document.
+    const fragmentMove = sameDocument && frameUrl.includes('#');
+    const step = mode === 'new' && this.started;
+    if (mode === 'new') this.history.recordLoad(appUrl, false, step, checked);
+    if (step) this.pushBrowserStep();
+    const sameShowing = mode === 'traversal' && this.committed === frameUrl;
     this.committed = frameUrl;
-    // A move to another fragment of the same page reports no load.
-    this.awaitingLoad = !(sameDocument && frameUrl.includes('#'));
+    this.started = true;
+    if (sameShowing) return; // the frame shows it already (the browser's own step of the frame)
+    this.expecting = !fragmentMove;
+    this.announced = false;
     win.location.replace(frameUrl);
-    this.watchForDocument();
   }
 
-  private async check(frameUrl: string): Promise<Failure | undefined> {
-    switch (loadKindOf(frameUrl, this.origin)) {
-      case 'site':
-        try {
-          const response = await this.fetchUrl(frameUrl, { cache: 'no-cache' });
-          void response.body?.cancel();
-          return response.ok
-            ? undefined
-            : { code: response.status, description: response.statusText || `HTTP ${response.status}` };
-        } catch (error) {
-          return { code: -2, description: String(error) };
-        }
-      case 'web':
-        // The answer of another site cannot be read; a failed connection still shows.
-        try {
-          await this.fetchUrl(frameUrl, { mode: 'no-cors', cache: 'no-store' });
-          return undefined;
-        } catch (error) {
-          return { code: -2, description: String(error) };
-        }
-      case 'inline':
-        return undefined;
-      case 'unloadable':
-        return { code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' };
-    }
+  /** Adds an entry to the app's window history for the page just recorded, named by its step. */
+  private pushBrowserStep(): void {
+    const win = this.appWindow;
+    if (!win) return;
+    const base = typeof win.history.state === 'object' && win.history.state ? win.history.state : {};
+    const webViewStep = { view: this.viewId, step: this.history.currentBrowserStep() };
+    win.history.pushState({ ...base, webViewStep }, '', win.location.href);
   }
 
-  /** Instruments the new page as soon as its document exists, before the frame reports the load. */
-  private watchForDocument(): void {
-    clearTimeout(this.watchTimer);
-    const until = Date.now() + documentWatchMs;
-    const tick = () => {
-      if (this.instrument() || Date.now() > until) return;
-      this.watchTimer = setTimeout(tick, documentPollMs);
-    };
-    tick();
-  }
-
-  /** Hooks the page's links, forms and `window.open`; true when it found a page not hooked before. */
-  private instrument(): boolean {
-    const win = this.frame.contentWindow;
-    let doc: Document | null = null;
+  private async check(frameUrl: string): Promise<Checked> {
+    const kind = loadKindOf(frameUrl, this.origin);
+    if (kind === 'inline') return 'silent';
+    if (kind === 'unloadable') return { code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' };
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.loadTimeoutMs);
     try {
-      doc = this.frame.contentDocument;
-    } catch {
-      return false;
+      if (kind === 'web') {
+        // The answer of another site cannot be read; a failed or silent connection still shows.
+        await this.fetchUrl(frameUrl, { mode: 'no-cors', cache: 'no-store', signal: abort.signal });
+        return 'silent';
+      }
+      const response = await this.fetchUrl(frameUrl, { cache: 'no-cache', signal: abort.signal });
+      if (!response.ok) {
+        void response.body?.cancel();
+        return { code: response.status, description: response.statusText || `HTTP ${response.status}` };
+      }
+      // An HTML file without the bridge is not one of the app's pages (a host's fallback page, say).
+      if (!(response.headers.get('content-type') ?? '').includes('text/html')) {
+        void response.body?.cancel();
+        return 'silent';
+      }
+      const text = await response.text();
+      return text.includes(frameBridgeTagStart)
+        ? 'page'
+        : { code: -14, description: 'net::ERR_FILE_NOT_FOUND' };
+    } catch (error) {
+      return abort.signal.aborted
+        ? { code: -8, description: 'net::ERR_TIMED_OUT' }
+        : { code: -2, description: String(error) };
+    } finally {
+      clearTimeout(timer);
     }
-    if (!win || !doc || doc.URL === 'about:blank' || this.instrumented.has(doc)) return false;
-    this.instrumented.add(doc);
-    // Capture phase: the layer sees every tap before the page's own handlers can stop it.
-    doc.addEventListener('click', (event) => this.onClick(event, win), true);
-    doc.addEventListener('submit', (event) => this.onSubmit(event as SubmitEvent, win), true);
-    win.open = (url?: string | URL) => {
-      if (url !== undefined && String(url) !== '') this.follow(targetOf(String(url), win.location.href));
-      return null;
-    };
-    return true;
   }
-
-  private onClick(event: MouseEvent, win: Window): void {
-    if (event.defaultPrevented || event.button !== 0) return;
-    const link = closestLink(event.target);
-    if (!link) return;
-    const target = targetOf(link.getAttribute('href') ?? '', win.location.href);
-    if (this.follow(target)) event.preventDefault();
-  }
-
-  private onSubmit(event: SubmitEvent, win: Window): void {
-    const form = event.target as HTMLFormElement;
-    const submitter = event.submitter;
-    const method = (
-      submitter?.getAttribute('formmethod') ??
-      form.getAttribute('method') ??
-      'get'
-    ).toLowerCase();
-    const action = targetOf(
-      submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '',
-      win.location.href,
-    );
-    if (method !== 'get') {
-      // A post cannot be replayed by the layer: the browser sends it, and the load is recorded after.
-      if (this.decide(appUrlOf(action, this.origin)) === 'cancel') event.preventDefault();
-      return;
-    }
-    if (this.follow(withQuery(action, new FormData(form, submitter)))) event.preventDefault();
-  }
-
-  /**
-   * Asks the decision about a URL the page wants to open and loads it when allowed. True when the layer
-   * took care of it; false leaves it to the browser (about:, javascript: and the like).
-   */
-  private follow(target: string): boolean {
-    const appUrl = appUrlOf(target, this.origin);
-    if (this.decide(appUrl) === 'cancel') return true;
-    if (loadKindOf(target, this.origin) === 'inline') return false;
-    this.load(appUrl);
-    return true;
-  }
-}
-
-/** A GET form's target: its action with the form's fields as the query, the action's spelling kept. */
-function withQuery(action: string, data: FormData): string {
-  const fields: [string, string][] = [];
-  data.forEach((value, name) => fields.push([name, typeof value === 'string' ? value : value.name]));
-  if (fields.length === 0) return action;
-  const hashAt = action.indexOf('#');
-  const hash = hashAt < 0 ? '' : action.slice(hashAt);
-  const beforeHash = hashAt < 0 ? action : action.slice(0, hashAt);
-  const queryAt = beforeHash.indexOf('?');
-  const base = queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt);
-  return `${base}?${new URLSearchParams(fields).toString()}${hash}`;
 }

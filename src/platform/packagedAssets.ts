@@ -14,3 +14,6 @@ export function packagedAssetUri(os: string, assetPath: string): string {
   const path = assetPath.replace(/^\/+/, '');
   return os === 'ios' ? `${iosPackagedRoot}/${path}` : `file:///android_asset/${path}`;
 }
+
+/** The folders of packaged files: the pages and pictures, and the error pages. */
+export const packagedFolders = ['downloaded_assets', 'assets'] as const;

@@ -70,3 +70,44 @@ describe('PageHistory', () => {
     expect(history.canGoBy(-2)).toBe(true);
   });
 });
+
+describe('PageHistory and the browser’s own history', () => {
+  // a (first page), b (its own browser entry), c failed (none, never shown), e the error page (an entry).
+  function withError(): PageHistory {
+    const history = new PageHistory();
+    history.recordLoad('a');
+    history.recordLoad('b', false, true);
+    history.recordLoad('c', false, false, 'none');
+    history.recordLoad('e', false, true);
+    return history;
+  }
+
+  it('counts only the pages that took a browser step when moving', () => {
+    const history = withError();
+    expect([history.browserStepsFor(-1), history.browserStepsFor(-2), history.browserStepsFor(-3)]).toEqual([
+      -1, -1, -2,
+    ]);
+    expect(history.currentBrowserStep()).toBe(2);
+  });
+
+  it('goes to the page shown at a browser step, over a page that was never shown', () => {
+    const history = withError();
+    expect(history.moveToBrowserStep(1)).toBe('b');
+    expect(history.canGoBy(2)).toBe(true);
+    expect(history.moveToBrowserStep(2)).toBe('e');
+    expect(history.moveToBrowserStep(0)).toBe('a');
+    expect(history.moveToBrowserStep(3)).toBeUndefined();
+  });
+
+  it('follows the browser onto a neighbouring page it names, or a silent one it cannot name', () => {
+    const history = withError();
+    expect(history.recordBrowserStep('b')).toBe(true);
+    expect(history.current()).toBe('b');
+    expect(history.recordBrowserStep('x')).toBe(false);
+    expect(history.recordBrowserStep(undefined)).toBe(false);
+    history.recordLoad('d', false, true, 'silent');
+    history.recordLoad('f', false, true);
+    expect(history.recordBrowserStep(undefined)).toBe(true);
+    expect(history.current()).toBe('d');
+  });
+});

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetAppUrl } from './frameUrls';
-import { IframeLayer } from './iframeLayer';
+import { frameSandbox, IframeLayer } from './iframeLayer';
 import type { WebViewComponent, WebViewProps, WebViewSource } from './webView.types';
 
 export type {
@@ -20,8 +20,9 @@ function startUrl(source: WebViewSource): string {
 }
 
 /**
- * The web view of the web target, an iframe driven by `IframeLayer`. The settings of the phone web view
- * have no counterpart in a frame (scripts always run, media follow the browser's rules).
+ * The web view of the web target, a sandboxed iframe driven by `IframeLayer`: its pages cannot reach the
+ * app, and talk to the layer only through the bridge script of the packaged pages. The settings of the
+ * phone web view have no counterpart in a frame (scripts always run, media follow the browser's rules).
  */
 export const WebView: WebViewComponent = function WebView(props: WebViewProps): ReactElement {
   // The callbacks in force, for the events of a view that outlives renders.
@@ -39,18 +40,24 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps): 
       onLoadError: (error) => latest.current.onLoadError?.(layer, error),
     });
     const onLoad = () => layer.handleFrameLoad();
+    const onMessage = (event: MessageEvent) => layer.handleMessage(event);
+    const onPopState = () => layer.handlePopState();
     frame.addEventListener('load', onLoad);
+    window.addEventListener('message', onMessage);
+    window.addEventListener('popstate', onPopState);
     latest.current.onCreated?.(layer);
     layer.start(startUrl(latest.current.source));
     return () => {
       frame.removeEventListener('load', onLoad);
+      window.removeEventListener('message', onMessage);
+      window.removeEventListener('popstate', onPopState);
       layer.dispose();
     };
   }, []);
 
   return (
     <View style={[styles.box, props.style]}>
-      <iframe ref={frameRef} title={props.title} style={frameStyle} />
+      <iframe ref={frameRef} title={props.title} sandbox={frameSandbox} style={frameStyle} />
     </View>
   );
 };

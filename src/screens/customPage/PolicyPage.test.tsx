@@ -43,4 +43,17 @@ describe('PolicyPageRoute', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(view.currentRoute()).toBe('home');
   });
+
+  // The address arrives from outside (the browser's address bar): only the configured one is shown.
+  it.each([
+    ['a javascript: address', "javascript:parent.document.body.dataset.x='1'"],
+    ['a data: address', 'data:text/html,<h1>Not the policy</h1>'],
+    ['another https address', 'https://stranger.example/privacy'],
+    ['the configured address with more after it', 'https://example.com/privacy#x'],
+    ['no address', ''],
+  ])('shows its error page instead of %s', async (_, url) => {
+    renderWithProviders(<PolicyPageRoute url={url} />, { pushedOverHome: true });
+    await screen.findByText('web view of About');
+    expect(webView?.source).toEqual({ asset: policyPageErrorPage });
+  });
 });

@@ -8,6 +8,15 @@ import { policyPageErrorPage } from './pageAssets';
 import { policyPageSettings } from './webViewSettings';
 
 /**
+ * True when the policy page may show `url`: only the configured privacy policy address, and only over
+ * http(s). The route's address comes from outside (the browser's address bar on web), so anything else
+ * (another site, a javascript: or data: address) shows the error page instead.
+ */
+export function isShowablePolicyUrl(url: string, about: AboutActivity): boolean {
+  return url === about.privacyPolicyUrl && /^https?:\/\//i.test(url);
+}
+
+/**
  * The privacy policy web page: a copy of the About activity with a back button and no actions frames it.
  * No link policy and no back interceptor: links are the web view's own, and back leaves at once.
  */
@@ -16,10 +25,11 @@ export function PolicyPage({ url, about }: { url: string; about: AboutActivity }
     () => ({ ...about, navigationType: 'backButton', extraActions: [] }),
     [about],
   );
+  const source = isShowablePolicyUrl(url, about) ? { url } : { asset: policyPageErrorPage };
   return (
     <PageScaffold activity={frame}>
       <WebView
-        source={{ url }}
+        source={source}
         settings={policyPageSettings}
         title={frame.title}
         onLoadError={(view) => view.loadAsset(policyPageErrorPage)}

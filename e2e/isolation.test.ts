@@ -1,0 +1,194 @@
+// Packaged pages as an attacker would write them: what a page's script tries against the app, and the
+// loads that must end on the error page rather than on the app itself or nowhere.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+
+import { withFrameBridge } from '../tools/web/frameBridge';
+import { acceptedUser, phoneWithPreferences } from './helpers';
+import { appUrl } from './apps';
+import { launchBrowser } from './chromium';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+const zonesTitle = 'Zones of the Shore';
+const zonesFolder = '/downloaded_assets/custompage_1717237646_f906935cab/';
+
+interface Session {
+  context: BrowserContext;
+  page: Page;
+  requests: Request[];
+}
+
+/** The app with the Zones page open; other sites answer with a page that says where it is. */
+async function openZones(): Promise<Session> {
+  const context = await phoneWithPreferences(browser, acceptedUser);
+  await context.addCookies([{ name: 'session', value: 'app-secret', url: appUrl('demo') }]);
+  await context.route(/^https?:\/\/example\.org\//i, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>A stranger’s page</h1>' }),
+  );
+  const requests: Request[] = [];
+  context.on('request', (request) => requests.push(request));
+  const page = await context.newPage();
+  await page.goto(appUrl('demo'));
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: zonesTitle, exact: true }).click();
+  await zonesHeading(page).waitFor();
+  return { context, page, requests };
+}
+
+const frame = (page: Page) => page.frameLocator(`iframe[title="${zonesTitle}"]`);
+const zonesHeading = (page: Page) => frame(page).getByRole('heading', { name: zonesTitle, level: 1 });
+const errorPage = (page: Page) => frame(page).getByText('This page could not be loaded');
+const appBarBack = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+
+/** Runs a script in the page's frame, as the page's own script would; its error message, if any. */
+function inPage(page: Page, script: string): Promise<string | undefined> {
+  return frame(page)
+    .locator('body')
+    .evaluate((_, code) => {
+      try {
+        new Function(code)();
+        return undefined;
+      } catch (error) {
+        return String(error);
+      }
+    }, script);
+}
+
+/** Adds a link to the page, as its author could have, and taps it. */
+async function tapNewLink(page: Page, href: string): Promise<void> {
+  await frame(page)
+    .locator('body')
+    .evaluate((body, link) => {
+      const anchor = document.createElement('a');
+      anchor.href = link;
+      anchor.textContent = 'the added link';
+      body.prepend(anchor);
+    }, href);
+  await frame(page).getByRole('link', { name: 'the added link' }).click();
+}
+
+describe('a packaged page cannot reach the app', () => {
+  it('cannot read the app’s storage or cookies, write its document, open windows or replace it', async () => {
+    const { context, page, requests } = await openZones();
+    const tries = [
+      "document.body.dataset.stolen = localStorage.getItem('licenseAgreementAccepted')",
+      'document.body.dataset.stolen = document.cookie',
+      "parent.document.body.dataset.written = 'yes'",
+      "parent.open('https://example.org/popup')",
+      "top.location.href = 'https://example.org/took-over'",
+    ];
+    for (const script of tries) await inPage(page, script);
+    await page.waitForTimeout(500);
+    const stolen = await frame(page)
+      .locator('body')
+      .evaluate((body) => body.dataset.stolen);
+    assert.ok(stolen === undefined || !/true|app-secret/.test(stolen), `the page read ${stolen}`);
+    assert.equal(await page.evaluate(() => document.body.dataset.written), undefined);
+    assert.equal(context.pages().length, 1, 'no window opened');
+    assert.ok(new URL(page.url()).pathname.startsWith('/custompage_'), `the app is at ${page.url()}`);
+    assert.equal(requests.filter((r) => /popup|took-over/.test(r.url())).length, 0);
+    await zonesHeading(page).waitFor();
+    await context.close();
+  });
+
+  // A script navigation to another site cannot be asked about first: the page it left is put back.
+  const scripted = [
+    ['location.href', "location.href = 'https://example.org/escape'"],
+    [
+      'an added refresh tag',
+      'document.head.insertAdjacentHTML(\'beforeend\', \'<meta http-equiv="refresh" content="0; url=https://example.org/escape">\')',
+    ],
+  ];
+  for (const [what, script] of scripted) {
+    it(`cannot take the frame to another site with ${what}`, async () => {
+      const { context, page } = await openZones();
+      await inPage(page, script!);
+      await page.waitForTimeout(1500);
+      await zonesHeading(page).waitFor();
+      assert.equal(await frame(page).getByRole('heading', { name: 'A stranger’s page' }).count(), 0);
+      await context.close();
+    });
+  }
+
+  it('asks the link policy about a page’s refresh tag: a web address goes to the launcher', async () => {
+    const { context, page, requests } = await openZones();
+    const refreshing = withFrameBridge(
+      '<!DOCTYPE html><html><head><meta http-equiv="refresh" content="0; url=https://example.org/refreshed">' +
+        '</head><body><h1>Moving on</h1></body></html>',
+    );
+    await context.route(`**${zonesFolder}refreshing.html`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: refreshing }),
+    );
+    await tapNewLink(page, 'refreshing.html');
+    await frame(page).getByRole('heading', { name: 'Moving on' }).waitFor();
+    for (let i = 0; i < 30 && context.pages().length < 2; i++) await page.waitForTimeout(100);
+    assert.equal(context.pages().length, 2, 'the launcher opened the address in a new tab');
+    assert.ok(requests.some((r) => r.url() === 'https://example.org/refreshed'));
+    await page.waitForTimeout(300);
+    assert.equal(await frame(page).getByRole('heading', { name: 'A stranger’s page' }).count(), 0);
+    await frame(page).getByRole('heading', { name: 'Moving on' }).waitFor();
+    await context.close();
+  });
+});
+
+describe('loads that cannot show a page of the app', () => {
+  // The site's other paths would show the app itself inside the frame.
+  for (const href of ['file:///etc/passwd', 'file:///index.html', 'no-such-page']) {
+    it(`shows the error page for ${href}, not the app`, async () => {
+      const { context, page } = await openZones();
+      await tapNewLink(page, href);
+      await errorPage(page).waitFor();
+      assert.equal(await frame(page).getByRole('button', { name: 'Open navigation menu' }).count(), 0);
+      await appBarBack(page).click();
+      await zonesHeading(page).waitFor();
+      await context.close();
+    });
+  }
+
+  it('shows the error page when a page of the site never answers', async () => {
+    const { context, page } = await openZones();
+    await context.route(`**${zonesFolder}silent.html`, () => {
+      // never answered
+    });
+    await tapNewLink(page, 'silent.html');
+    await errorPage(page).waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+
+  it('steps back from a data: page to the page below it, staying on the screen', async () => {
+    const { context, page } = await openZones();
+    await tapNewLink(page, 'data:text/html,<h1>An inline note</h1>');
+    await frame(page).getByRole('heading', { name: 'An inline note' }).waitFor();
+    await appBarBack(page).click();
+    await zonesHeading(page).waitFor();
+    assert.ok(await page.getByRole('heading', { name: zonesTitle, exact: true }).isVisible());
+    await context.close();
+  });
+});
+
+describe('the browser’s history and the page’s own', () => {
+  it('steps through the page with the browser’s back and forward, and the back button follows', async () => {
+    const { context, page } = await openZones();
+    const glossary = frame(page).getByRole('heading', { name: /glossary/i });
+    await frame(page).getByRole('link', { name: 'glossary' }).first().click();
+    await glossary.waitFor();
+    await page.goBack();
+    await zonesHeading(page).waitFor();
+    await page.goForward();
+    await glossary.waitFor();
+    await appBarBack(page).click();
+    await zonesHeading(page).waitFor();
+    await appBarBack(page).click();
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await context.close();
+  });
+});
