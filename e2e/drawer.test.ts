@@ -36,6 +36,11 @@ async function openDrawer(): Promise<{ context: BrowserContext; page: Page }> {
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
 
+async function drawerClosed(page: Page): Promise<void> {
+  for (let i = 0; i < 100 && (await drawer(page).count()) > 0; i++) await page.waitForTimeout(20);
+  assert.equal(await drawer(page).count(), 0, 'the drawer is closed');
+}
+
 describe('navigation drawer', () => {
   it('lists the dashboard, a divider, the 28 pages and About, under the header', async () => {
     const { context, page } = await openDrawer();
@@ -88,6 +93,29 @@ describe('navigation drawer', () => {
       await page.goBack();
       await page.getByRole('heading', { name: config.appName }).waitFor();
       assert.equal(await drawer(page).count(), 0, 'the drawer is closed');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('browser back with the drawer open closes the drawer and nothing else', async () => {
+    const { context, page } = await openDrawer();
+    try {
+      // A second dashboard screen over the first, from the drawer's own dashboard entry.
+      await drawer(page).getByRole('button', { name: entries[0]!.title, exact: true }).click();
+      await page.getByRole('heading', { name: config.appName }).first().waitFor();
+      await drawerClosed(page);
+      await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
+      await drawer(page).waitFor();
+      await page.goBack();
+      await drawerClosed(page);
+      assert.equal(new URL(page.url()).pathname, config.dashboardRoute, 'still on the second dashboard');
+      // Back again pops the second dashboard; only the first one's back leaves the app.
+      await page.goBack();
+      await page.getByRole('heading', { name: config.appName }).first().waitFor();
+      assert.equal(new URL(page.url()).pathname, config.dashboardRoute, 'on the first dashboard');
+      await page.goBack();
+      assert.equal(page.url(), 'about:blank', 'the app is left from the first dashboard');
     } finally {
       await context.close();
     }

@@ -90,4 +90,36 @@ describe('routing on the web', () => {
     await page.waitForURL((url) => url.pathname === config.dashboardRoute);
     await context.close();
   });
+
+  it('a screen opened by its address: browser back goes to the dashboard, and leaves from there', async () => {
+    const { context, page, console } = await openAt('/about');
+    await heading(page, 'About').waitFor();
+    await page.goBack();
+    await heading(page, dashboard.title).first().waitFor();
+    assert.equal(path(page), config.dashboardRoute);
+    assert.equal(await heading(page, 'About').count(), 0);
+    assert.deepEqual(console.errors, []);
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank', 'the app is left from the dashboard');
+    await context.close();
+  });
+
+  it('a page opened by its address: browser back steps back in the page, then to the dashboard, then out', async () => {
+    const zones = routes.find((activity) => activity.title === 'Zones of the Shore');
+    assert.ok(zones, 'the demo has the page');
+    const { context, page, console } = await openAt(zones.route);
+    const frame = page.frameLocator('iframe[title="Zones of the Shore"]');
+    await frame.getByRole('link', { name: 'glossary' }).first().click();
+    await frame.getByRole('heading', { name: /glossary/i }).waitFor();
+    await page.goBack();
+    await frame.getByRole('heading', { name: 'Zones of the Shore', level: 1 }).waitFor();
+    assert.equal(path(page), zones.route, 'still on the page');
+    await page.goBack();
+    await heading(page, dashboard.title).first().waitFor();
+    assert.equal(path(page), config.dashboardRoute);
+    assert.deepEqual(console.errors, []);
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank', 'the app is left from the dashboard');
+    await context.close();
+  });
 });

@@ -11,6 +11,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { argbToCss } from '../lib/color';
 import { linkingOptions } from '../navigation/linking';
+import { useScreenOpenedByAddress } from '../navigation/openedByAddress';
 import {
   attachNavigationObservers,
   routeObserver,
@@ -23,6 +24,8 @@ import { crashReporter } from '../platform/crashReporter';
 import { useAppFonts } from '../platform/fonts';
 import { ActivityScreen } from '../screens/ActivityScreen';
 import { PolicyPageRoute } from '../screens/customPage/PolicyPage';
+import { RootErrorBoundary } from '../screens/errors/RootErrorBoundary';
+import { ScreenErrorBoundary } from '../screens/errors/ScreenErrorBoundary';
 import { policyRoute, type PolicyRouteParams } from '../screens/customPage/policyRoute';
 import { toPaperTheme } from '../screens/theme/toPaperTheme';
 import { AppConfigProvider, useAppConfig } from '../config/AppConfigContext';
@@ -66,7 +69,11 @@ function PolicyScreen() {
   const { params } = useRoute();
   const url = (params as Partial<PolicyRouteParams> | undefined)?.url;
   // An address without a url shows the policy page's error page, as any other unknown address does.
-  return <PolicyPageRoute url={typeof url === 'string' ? url : ''} />;
+  return (
+    <ScreenErrorBoundary>
+      <PolicyPageRoute url={typeof url === 'string' ? url : ''} />
+    </ScreenErrorBoundary>
+  );
 }
 
 export interface AppRootProps {
@@ -94,32 +101,39 @@ export function AppRoot({ config, firstLaunch, ratePrompt }: AppRootProps) {
   const theme = useMemo(() => navigationTheme(config.theme), [config]);
   const linking = useMemo(() => linkingOptions(config), [config]);
   const routes = useMemo(() => [...routeTable(config).keys()], [config]);
+  // A screen opened by its address (web) lies over the dashboard in the browser's history too.
+  useScreenOpenedByAddress(navigatorRef, linking, config.dashboardRoute, fontsReady);
 
   if (!fontsReady) return null;
   return (
     <AppConfigProvider config={config}>
       <RouteTrackerProvider tracker={tracker}>
         <PaperProvider theme={paperTheme}>
-          <NavigationContainer
-            ref={navigatorRef}
-            linking={linking}
-            theme={theme}
-            direction="ltr"
-            documentTitle={{ formatter: () => config.appName }}
-            onReady={() =>
-              // The route tracker's observer first, then the crash reporter's breadcrumbs.
-              attachNavigationObservers(navigatorRef, [routeObserver(tracker), crashReporterObserver])
-            }
-          >
-            <Stack.Navigator initialRouteName={config.dashboardRoute} screenOptions={{ headerShown: false }}>
-              {routes.map((route) => (
-                <Stack.Screen key={route} name={route} component={RouteScreen} />
-              ))}
-              <Stack.Screen name={policyRoute} component={PolicyScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <FirstLaunchDialogs {...(firstLaunch ? { deps: firstLaunch } : {})} />
-          <RateDialogHost />
+          <RootErrorBoundary>
+            <NavigationContainer
+              ref={navigatorRef}
+              linking={linking}
+              theme={theme}
+              direction="ltr"
+              documentTitle={{ formatter: () => config.appName }}
+              onReady={() =>
+                // The route tracker's observer first, then the crash reporter's breadcrumbs.
+                attachNavigationObservers(navigatorRef, [routeObserver(tracker), crashReporterObserver])
+              }
+            >
+              <Stack.Navigator
+                initialRouteName={config.dashboardRoute}
+                screenOptions={{ headerShown: false }}
+              >
+                {routes.map((route) => (
+                  <Stack.Screen key={route} name={route} component={RouteScreen} />
+                ))}
+                <Stack.Screen name={policyRoute} component={PolicyScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <FirstLaunchDialogs {...(firstLaunch ? { deps: firstLaunch } : {})} />
+            <RateDialogHost />
+          </RootErrorBoundary>
         </PaperProvider>
       </RouteTrackerProvider>
     </AppConfigProvider>

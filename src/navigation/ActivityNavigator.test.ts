@@ -61,12 +61,23 @@ describe('ActivityNavigator', () => {
     ]);
   });
 
-  it('closes the drawer before opening from it', async () => {
+  it('closes the drawer before opening from it, and pushes once the drawer has settled', async () => {
     const log: string[] = [];
-    await new ActivityNavigator().openFromDrawer(
-      { push: (r) => log.push(`push ${r}`), closeDrawer: () => log.push('close drawer') },
+    let settle = () => {};
+    const opening = new ActivityNavigator().openFromDrawer(
+      {
+        push: (r) => log.push(`push ${r}`),
+        closeDrawer: () => {
+          log.push('close drawer');
+          return new Promise<void>((resolve) => (settle = resolve));
+        },
+      },
       page,
     );
+    await Promise.resolve();
+    expect(log).toEqual(['close drawer']);
+    settle();
+    await opening;
     expect(log).toEqual(['close drawer', `push ${fixtureRoutes.pageA}`]);
   });
 });

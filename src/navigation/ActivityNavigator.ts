@@ -18,7 +18,8 @@ export interface RoutePusher {
 
 /** A navigator seen from inside a screen with a drawer: it can also close the drawer. */
 export interface DrawerNavigatorHandle extends RoutePusher {
-  closeDrawer(): void;
+  /** Closes the drawer; a promise resolves once the platform has settled (on web, its history entry). */
+  closeDrawer(): void | Promise<void>;
 }
 
 /**
@@ -52,7 +53,8 @@ export class ActivityNavigator {
   }
 
   async openFromDrawer(navigator: DrawerNavigatorHandle, activity: Activity): Promise<void> {
-    navigator.closeDrawer();
+    // The opening waits for the drawer's back entry to go, so the pushed route lands above the screen.
+    await navigator.closeDrawer();
     await this.open(navigator, activity);
   }
 }

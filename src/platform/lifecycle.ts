@@ -50,8 +50,5 @@ export const lifecycle = {
     current = handler;
     if (!installed) install();
   },
-  // react-native-paper's modal takes the hardware back press while a dialog is up and calls the
-  // dialog's onDismiss, so there is nothing to hold here.
-  holdSystemBack: (_onBack: () => void) => () => {},
   onAppStateChange,
 } satisfies Lifecycle;

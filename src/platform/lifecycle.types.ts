@@ -14,11 +14,6 @@ export interface Lifecycle {
    */
   onUncaughtError(handler: UncaughtErrorHandler): void;
   /**
-   * While a modal dialog is up, the system back action (browser back on web) calls `onBack` instead of
-   * navigating. The returned function gives the back action back when the dialog closes otherwise.
-   */
-  holdSystemBack(onBack: () => void): () => void;
-  /**
    * Tells `listener` each time the app goes to the background or comes back: app state on phones,
    * page visibility on web. The returned function ends the subscription.
    */

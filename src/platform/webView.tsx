@@ -4,12 +4,13 @@ import { WebView as NativeWebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
+  WebViewNavigation,
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { NativeHistory } from './nativeHistory';
 import { iosPackagedRoot, packagedAssetUri } from './packagedAssets';
-import { PageHistory } from './pageHistory';
 import type { WebViewComponent, WebViewController, WebViewProps, WebViewSource } from './webView.types';
 
 export type {
@@ -31,16 +32,15 @@ function sourceUri(source: WebViewSource): string {
 const withoutDecision = ['http://*', 'https://*', 'file://*'];
 const everything = ['*'];
 
-/** A page the layer loads itself; `mount` changes only to reload the URL the view was given last. */
-interface Load {
-  readonly uri: string;
-  readonly mount: number;
-}
+// Android commits a page that failed to load as an entry of its history (showing its own error text);
+// iOS drops a load that fails before it commits, so the view's history has no entry for it.
+const failedLoadLeavesEntry = Platform.OS === 'android';
 
 /**
- * The phone web view (react-native-webview). The layer keeps the page history itself, because the
- * library cannot be asked for it: it records every main-frame load and steps through the history by
- * loading the entry's URL again.
+ * The phone web view (react-native-webview). Back and forward go through the view's own history
+ * (`goBack()`, `goForward()`), so that a page comes back as the user left it: scroll position, anchors
+ * and form fields. The layer keeps a model of that history beside it (`NativeHistory`) for what the
+ * library cannot be asked: how far back it reaches, and whether a failed page holds an entry.
  */
 export const WebView: WebViewComponent = function WebView(props: WebViewProps): ReactElement {
   const { source, settings, title, style } = props;
@@ -49,31 +49,38 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps): 
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const [history] = useState(() => new PageHistory());
-  const [load, setLoad] = useState<Load>(() => ({ uri: sourceUri(source), mount: 0 }));
+  const view = useRef<NativeWebView>(null);
+  const [history] = useState(() => new NativeHistory());
+  const [uri, setUri] = useState(() => sourceUri(source));
   // iOS names a move through the view's own history (the swipe gesture) in the decision request only.
   const backForwardAsked = useRef(false);
 
-  const { controller, open } = useMemo(() => {
-    // Giving the view the URL it was given last would not reach it; a fresh view loads it.
-    const open = (uri: string) =>
-      setLoad((last) => ({ uri, mount: last.uri === uri ? last.mount + 1 : last.mount }));
-    const controller: WebViewController = {
-      loadAsset: (assetPath) => open(packagedAssetUri(Platform.OS, assetPath)),
+  const controller = useMemo<WebViewController>(() => {
+    let loads = 0;
+    return {
+      // A page the view was given before would not reach it again as the same address; a fragment of
+      // its own makes it a new one.
+      loadAsset: (assetPath) => {
+        const next = packagedAssetUri(Platform.OS, assetPath);
+        setUri((last) => (last.split('#')[0] === next ? `${next}#load-${++loads}` : next));
+      },
       currentUrl: () => history.current(),
       canGoBy: (steps) => history.canGoBy(steps),
       goBy: (steps) => {
-        const url = history.beginTraversal(steps);
-        if (url !== undefined) open(url);
+        const moves = history.beginTraversal(steps);
+        for (let i = 0; i < moves; i++) {
+          if (steps < 0) view.current?.goBack();
+          else view.current?.goForward();
+        }
       },
     };
-    return { controller, open };
   }, [history]);
 
   useEffect(() => {
     latest.current.onCreated?.(controller);
   }, [controller]);
 
+  const historyChanged = () => latest.current.onHistoryChange?.(controller);
   const decides = props.onNavigationRequest !== undefined;
 
   // Answered synchronously: Android stops waiting after about 250 ms and loads the URL regardless.
@@ -89,33 +96,41 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps): 
   const onOpenWindow = (event: WebViewOpenWindowEvent) => {
     const url = event.nativeEvent.targetUrl;
     const decide = latest.current.onNavigationRequest;
-    if (!decide || decide(url) === 'allow') open(url);
+    if (!decide || decide(url) === 'allow') setUri(url);
   };
 
   const onLoadStart = (event: WebViewNavigationEvent) => {
     history.recordLoad(event.nativeEvent.url, backForwardAsked.current);
     backForwardAsked.current = false;
+    historyChanged();
+  };
+
+  const onNavigationStateChange = (state: WebViewNavigation) => {
+    if (!state.canGoBack) history.nothingBehind();
+    historyChanged();
   };
 
   const onError = (event: WebViewErrorEvent) => {
     // Keeps the library from replacing the view by its own error text: the screen loads its error page.
     event.preventDefault();
     const { url, code, description } = event.nativeEvent;
-    history.recordLoad(url);
+    history.recordFailure(url, failedLoadLeavesEntry);
+    historyChanged();
     latest.current.onLoadError?.(controller, { url, code, description });
   };
 
   const rich = settings.iosRichMediaAndGestures;
   return (
     <NativeWebView
-      key={load.mount}
-      source={{ uri: load.uri }}
+      ref={view}
+      source={{ uri }}
       style={style}
       accessibilityLabel={title}
       originWhitelist={decides ? everything : withoutDecision}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onOpenWindow={onOpenWindow}
       onLoadStart={onLoadStart}
+      onNavigationStateChange={onNavigationStateChange}
       onError={onError}
       javaScriptEnabled={settings.javaScriptEnabled}
       mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserGesture}

@@ -55,6 +55,12 @@ export interface WebViewProps {
    * requests (which load in place when allowed). Without it every navigation is the web view's own.
    */
   readonly onNavigationRequest?: NavigationDecider;
+  /**
+   * Called with the controller whenever the page history may have changed (a page started or failed,
+   * or the view moved through its history), so that a screen can follow whether back steps within the
+   * page. A layer that keeps its history where the platform's back already reaches it may not call it.
+   */
+  readonly onHistoryChange?: (controller: WebViewController) => void;
   readonly style?: StyleProp<ViewStyle>;
 }
 

@@ -6,7 +6,7 @@ import { dialogSlot } from '../../lib/DialogSlot';
 import { debugPrint } from '../../lib/log';
 import { appExit } from '../../platform/appExit';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { lifecycle } from '../../platform/lifecycle';
+import { systemBack } from '../../platform/systemBack';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { DialogFrame } from '../../screens/dialogs/DialogFrame';
 import {
@@ -27,7 +27,7 @@ const platform: FirstLaunchPlatform = {
   afterNextFrame,
   debugPrint,
   exitApp: appExit.exitApp,
-  holdSystemBack: lifecycle.holdSystemBack,
+  holdSystemBack: systemBack.holdSystemBack,
 };
 
 type Shown = 'license' | 'notice' | null;

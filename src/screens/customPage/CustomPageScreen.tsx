@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { CustomPageActivity } from '../../config/model';
@@ -7,7 +7,7 @@ import { activityNavigator } from '../../navigation/ActivityNavigator';
 import { useRoutePusher } from '../../navigation/useRoutePusher';
 import { WebView, type WebViewController } from '../../platform/webView';
 import { PageScaffold } from '../scaffold/PageScaffold';
-import { stepBackInPage } from './backHandling';
+import { canStepBackInPage, stepBackInPage } from './backHandling';
 import { launchExternalUrl } from './launchExternalUrl';
 import { applyLinkPolicy } from './linkPolicy';
 import { customPageErrorPage } from './pageAssets';
@@ -24,7 +24,9 @@ export function CustomPageScreen({ activity }: { activity: CustomPageActivity })
   const pusher = useRoutePusher();
   // Set once the web view exists; until then back leaves the screen.
   const controller = useRef<WebViewController | undefined>(undefined);
-  const onBack = useBackInterceptor(() => stepBackInPage(controller.current));
+  // Followed while the web view reports its history (phones); unknown where it does not (web).
+  const [canStepBack, setCanStepBack] = useState<boolean | undefined>(undefined);
+  const onBack = useBackInterceptor(() => stepBackInPage(controller.current), canStepBack);
 
   const decide = useCallback(
     (url: string | undefined) =>
@@ -48,6 +50,7 @@ export function CustomPageScreen({ activity }: { activity: CustomPageActivity })
         }}
         onLoadError={(view) => view.loadAsset(customPageErrorPage)}
         onNavigationRequest={decide}
+        onHistoryChange={(view) => setCanStepBack(canStepBackInPage(view))}
       />
     </PageScaffold>
   );

@@ -1,5 +1,5 @@
-import { useNavigation, type NavigationAction } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** A back press: a GO_BACK (Android's back button, the browser's back button, `goBack()`) or a single pop. */
 function isBackPress(action: NavigationAction): boolean {
@@ -10,11 +10,17 @@ function isBackPress(action: NavigationAction): boolean {
 
 /**
  * Runs `stepBack` on every back press that would leave this screen; when it answers true (it stepped
- * within the screen), the screen stays. Android's back button and the browser's back button reach the
- * navigator as a GO_BACK, which is seen here in `beforeRemove` (the navigator puts the browser's history
- * entry back when the removal is prevented). The returned function is the app bar's back button.
+ * within the screen), the screen stays. The returned function is the app bar's back button.
+ *
+ * `canStepBack` is whether a press would step within the screen, when the screen can tell ahead. Then the
+ * removal is blocked beforehand (`usePreventRemove`), which is what also stops the iOS swipe-back gesture
+ * natively, so that the gesture steps back like the button; when there is nothing to step back to, the
+ * gesture removes the screen as usual and the navigation state follows what is on screen. Without it
+ * (undefined), each press is decided as it comes, in `beforeRemove`: Android's back button and the
+ * browser's back button reach the navigator as a GO_BACK, and the navigator puts the browser's history
+ * entry back when the removal is prevented.
  */
-export function useBackInterceptor(stepBack: () => boolean): () => void {
+export function useBackInterceptor(stepBack: () => boolean, canStepBack?: boolean): () => void {
   const navigation = useNavigation();
   const latest = useRef(stepBack);
   useLayoutEffect(() => {
@@ -22,15 +28,25 @@ export function useBackInterceptor(stepBack: () => boolean): () => void {
   });
   // Set while the app bar's button leaves, so that the press is not handled twice.
   const leaving = useRef(false);
+  // A removal let through after all: it is dispatched again once the block is off.
+  const [letThrough, setLetThrough] = useState<NavigationAction | null>(null);
+  const decidedAhead = canStepBack !== undefined;
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current || !isBackPress(event.data.action)) return;
-        if (latest.current()) event.preventDefault();
-      }),
-    [navigation],
-  );
+  usePreventRemove(decidedAhead && canStepBack && letThrough === null, ({ data }) => {
+    if (isBackPress(data.action) && latest.current()) return;
+    setLetThrough(data.action);
+  });
+  useEffect(() => {
+    if (letThrough) navigation.dispatch(letThrough);
+  }, [letThrough, navigation]);
+
+  useEffect(() => {
+    if (decidedAhead) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (leaving.current || !isBackPress(event.data.action)) return;
+      if (latest.current()) event.preventDefault();
+    });
+  }, [navigation, decidedAhead]);
 
   return useCallback(() => {
     if (latest.current()) return;

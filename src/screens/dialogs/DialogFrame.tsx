@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Text, useTheme } from 'react-native-paper';
 
-import { lifecycle } from '../../platform/lifecycle';
+import { systemBack } from '../../platform/systemBack';
 import { usePersistentScrollbar } from '../../platform/persistentScrollbar';
 
 export interface DialogFrameProps {
@@ -29,7 +29,7 @@ export function DialogFrame({
   message,
   dismissable,
   onDismiss,
-  holdSystemBack = lifecycle.holdSystemBack,
+  holdSystemBack = systemBack.holdSystemBack,
   children,
 }: DialogFrameProps) {
   const theme = useTheme();

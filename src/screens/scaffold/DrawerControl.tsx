@@ -2,7 +2,8 @@ import { createContext, useContext } from 'react';
 
 export interface DrawerControl {
   openDrawer(): void;
-  closeDrawer(): void;
+  /** Resolves once the drawer has given the system back action back (on web: its history entry is gone). */
+  closeDrawer(): Promise<void>;
 }
 
 export const DrawerControlContext = createContext<DrawerControl | null>(null);

@@ -1,8 +1,9 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { DrawerConfig } from '../../config/model';
+import { systemBack } from '../../platform/systemBack';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
 import { NavigationDrawer } from './NavigationDrawer';
 
@@ -11,27 +12,39 @@ const DRAWER_WIDTH = 304;
 
 /**
  * The screen's drawer, opened by the menu button or a drag from the start edge. The panel is built
- * once it is first pulled or opened, and is hidden from assistive technology while closed.
+ * once it is first pulled or opened, and is hidden from assistive technology while closed. While it is
+ * open it is the top of the screen: the system back action closes it and does nothing else.
  */
 export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const [built, setBuilt] = useState(false);
+  const releaseBack = useRef<(() => Promise<void>) | null>(null);
   const control = useMemo<DrawerControl>(
     () => ({
       openDrawer: () => {
         setBuilt(true);
         setOpen(true);
+        releaseBack.current ??= systemBack.holdSystemBack(() => {
+          releaseBack.current = null;
+          setOpen(false);
+        });
       },
-      closeDrawer: () => setOpen(false),
+      closeDrawer: () => {
+        setOpen(false);
+        const release = releaseBack.current;
+        releaseBack.current = null;
+        return release ? release() : Promise.resolve();
+      },
     }),
     [],
   );
+  useEffect(() => () => void releaseBack.current?.(), []);
   return (
     <DrawerControlContext.Provider value={control}>
       <Drawer
         open={open}
         onOpen={control.openDrawer}
-        onClose={control.closeDrawer}
+        onClose={() => void control.closeDrawer()}
         onGestureStart={() => setBuilt(true)}
         // The material drawer slides over the screen on every platform, behind a 54 % black scrim.
         drawerType="front"

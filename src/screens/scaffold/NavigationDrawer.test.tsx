@@ -30,6 +30,12 @@ beforeEach(() => {
 
 const drawerOpen = () => screen.queryByLabelText('Navigation menu') !== null;
 
+/** Taps a drawer row; an opening waits for the drawer to have closed, so it completes a moment later. */
+const pressEntry = (name: string) =>
+  act(async () => {
+    fireEvent.press(within(screen.getByLabelText('Navigation menu')).getByRole('button', { name }));
+  });
+
 describe('NavigationDrawer', () => {
   it('is closed, and hidden, until the menu button opens it', async () => {
     renderWithProviders(<DashboardScreen activity={dashboard} />, { config });
@@ -49,7 +55,7 @@ describe('NavigationDrawer', () => {
 
   it('closes the drawer and opens an entry through the activity navigator', async () => {
     const view = await openDrawer();
-    fireEvent.press(within(screen.getByLabelText('Navigation menu')).getByRole('button', { name: 'Page A' }));
+    await pressEntry('Page A');
     expect(opened).toEqual(['Page A']);
     expect(view.currentRoute()).toBe(fixtureRoutes.pageA);
     act(() => view.navigationRef.goBack());
@@ -59,7 +65,7 @@ describe('NavigationDrawer', () => {
 
   it('opens About from its entry, past the activity navigator, and closes the drawer', async () => {
     const view = await openDrawer();
-    fireEvent.press(within(screen.getByLabelText('Navigation menu')).getByRole('button', { name: 'About' }));
+    await pressEntry('About');
     expect(view.currentRoute()).toBe('/about');
     expect(opened).toEqual([]);
     act(() => view.navigationRef.goBack());

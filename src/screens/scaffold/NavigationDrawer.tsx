@@ -27,7 +27,7 @@ export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
   const navigator = useRoutePusher();
   const scheme = theme.colorScheme;
   const dividerColor = argbToCss(withOpacity(scheme.onBackground, 0.24));
-  const closeDrawer = () => control?.closeDrawer();
+  const closeDrawer = () => control?.closeDrawer() ?? Promise.resolve();
   const handle: DrawerNavigatorHandle = { push: (route) => navigator.push(route), closeDrawer };
   const iconColor = iconColorOf(theme.iconTheme);
   const iconSize = theme.iconTheme.size;
@@ -75,8 +75,8 @@ export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
           iconColor={argbToCss(scheme.primaryVariant)}
           title="About"
           onPress={() => {
-            closeDrawer();
-            navigator.push(aboutAction.route);
+            // As for the entries: About is pushed once the drawer's back entry is gone.
+            void closeDrawer().then(() => navigator.push(aboutAction.route));
           }}
         />
       </View>

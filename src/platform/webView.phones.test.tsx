@@ -1,19 +1,26 @@
 import { act, render } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, Ref } from 'react';
+import { Platform } from 'react-native';
 import type { WebView as LibraryWebView } from 'react-native-webview';
 
 import { WebView, type WebViewController, type WebViewLoadError } from './webView';
 
 type LibraryProps = ComponentProps<typeof LibraryWebView>;
 
-// The library's view stands in as a recorder of the props it is given and of how often it was mounted.
+// The library's view stands in as a recorder of the props it is given, of how often it was mounted and
+// of the moves it was asked to make through its own history.
 const mounted: LibraryProps[] = [];
 let mounts = 0;
+const moves: string[] = [];
 jest.mock('react-native-webview', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { useEffect, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
-    WebView: (props: LibraryProps) => {
+    WebView: ({ ref, ...props }: LibraryProps & { ref?: Ref<unknown> }) => {
       mounted.push(props);
+      useImperativeHandle(ref, () => ({
+        goBack: () => moves.push('back'),
+        goForward: () => moves.push('forward'),
+      }));
       useEffect(() => {
         mounts += 1;
       }, []);
@@ -30,6 +37,8 @@ const settings = {
 };
 
 const bundle = 'file:///App.app/PackagedPages';
+// Where each phone keeps the packaged files, as the view is given them.
+const packaged = Platform.OS === 'android' ? 'file:///android_asset/' : 'PackagedPages/';
 const page = `${bundle}/downloaded_assets/custompage_1/index.html`;
 const glossary = `${bundle}/downloaded_assets/custompage_1/glossary.html`;
 const missing = `${bundle}/downloaded_assets/custompage_1/missing.html`;
@@ -40,6 +49,8 @@ const nativeEvent = <T extends object>(data: T) => ({ nativeEvent: data, prevent
 function renderWebView(onNavigationRequest?: (url: string | undefined) => 'allow' | 'cancel') {
   mounted.length = 0;
   mounts = 0;
+  moves.length = 0;
+  let historyChanges = 0;
   let controller: WebViewController | undefined;
   const errors: WebViewLoadError[] = [];
   render(
@@ -52,16 +63,32 @@ function renderWebView(onNavigationRequest?: (url: string | undefined) => 'allow
       }}
       onLoadError={(_controller, error) => errors.push(error)}
       onNavigationRequest={onNavigationRequest}
+      onHistoryChange={() => (historyChanges += 1)}
     />,
   );
   const loadStarted = (url: string) => act(() => last().onLoadStart?.(nativeEvent({ url }) as never));
-  return { controller: () => controller!, errors, loadStarted };
+  const stateChanged = (url: string, canGoBack: boolean) =>
+    act(() => last().onNavigationStateChange?.({ url, canGoBack, canGoForward: false } as never));
+  const failed = (url: string) => {
+    loadStarted(url);
+    const error = nativeEvent({ url, code: -1100, description: 'not found' });
+    act(() => last().onError?.(error as never));
+    return error;
+  };
+  return {
+    controller: () => controller!,
+    errors,
+    loadStarted,
+    stateChanged,
+    failed,
+    historyChanges: () => historyChanges,
+  };
 }
 
 describe('phone WebView', () => {
   it('starts on the packaged file, in the bundle’s folder of packaged pages, with file access kept off', () => {
     renderWebView();
-    expect(last().source).toEqual({ uri: 'PackagedPages/downloaded_assets/custompage_1/index.html' });
+    expect(last().source).toEqual({ uri: `${packaged}downloaded_assets/custompage_1/index.html` });
     expect(last().allowFileAccessFromFileURLs).toBe(false);
     expect(last().allowUniversalAccessFromFileURLs).toBe(false);
   });
@@ -84,31 +111,51 @@ describe('phone WebView', () => {
     expect(last().source).toEqual({ uri: glossary });
   });
 
-  it('keeps the page history, reports a load error and loads the asset it is asked for', () => {
-    const { controller, errors, loadStarted } = renderWebView();
+  it('reports a load error, keeps the library from drawing its own, and loads the asset it is asked for', () => {
+    const { controller, errors, loadStarted, failed } = renderWebView();
     loadStarted(page);
-    loadStarted(missing);
-    const error = nativeEvent({ url: missing, code: -1100, description: 'not found' });
-    act(() => last().onError?.(error as never));
+    const error = failed(missing);
     expect(error.preventDefault).toHaveBeenCalled();
     expect(errors).toEqual([{ url: missing, code: -1100, description: 'not found' }]);
     act(() => controller().loadAsset('assets/tarsel_sys_vantero_error_page.html'));
-    expect(last().source).toEqual({ uri: 'PackagedPages/assets/tarsel_sys_vantero_error_page.html' });
+    expect(last().source).toEqual({ uri: `${packaged}assets/tarsel_sys_vantero_error_page.html` });
     loadStarted(`${bundle}/assets/tarsel_sys_vantero_error_page.html`);
     expect(controller().currentUrl()).toBe(`${bundle}/assets/tarsel_sys_vantero_error_page.html`);
     expect([controller().canGoBy(-2), controller().canGoBy(-3)]).toEqual([true, false]);
   });
 
-  it('steps back by loading the entry again, in a fresh view when it was the last URL given', () => {
-    const { controller, loadStarted } = renderWebView();
+  it('steps back through the view’s own history, over a failed page only where it holds an entry', () => {
+    const { controller, loadStarted, failed, historyChanges } = renderWebView();
     loadStarted(page);
-    act(() => controller().goBy(-1));
-    expect(mounts).toBe(1);
     loadStarted(glossary); // a link the page followed itself
+    failed(missing);
+    act(() => controller().loadAsset('assets/tarsel_sys_vantero_error_page.html'));
+    loadStarted(`${bundle}/assets/tarsel_sys_vantero_error_page.html`);
+    expect(historyChanges()).toBeGreaterThanOrEqual(4);
+
+    // From the error page back to the glossary: Android keeps the failed page as an entry, iOS does not.
+    act(() => controller().goBy(-2));
+    expect(moves).toEqual(Platform.OS === 'android' ? ['back', 'back'] : ['back']);
+    loadStarted(glossary);
+    expect(controller().currentUrl()).toBe(glossary);
     act(() => controller().goBy(-1));
-    expect(last().source).toEqual({ uri: page });
-    act(() => controller().loadAsset('downloaded_assets/custompage_1/index.html'));
-    act(() => controller().loadAsset('downloaded_assets/custompage_1/index.html'));
-    expect(mounts).toBe(2);
+    loadStarted(page);
+    expect(controller().canGoBy(-1)).toBe(false);
+    act(() => controller().goBy(+1));
+    expect(moves.slice(-2)).toEqual(['back', 'forward']);
+    // Nothing was reloaded: the same view went through its history.
+    expect(mounts).toBe(1);
+  });
+
+  it('follows the view when it says it cannot go back, and loads a page given before at a new address', () => {
+    const { controller, loadStarted, stateChanged } = renderWebView();
+    loadStarted(page);
+    loadStarted(glossary);
+    stateChanged(glossary, false);
+    expect(controller().canGoBy(-1)).toBe(false);
+    act(() => controller().loadAsset('assets/tarsel_sys_vantero_error_page.html'));
+    act(() => controller().loadAsset('assets/tarsel_sys_vantero_error_page.html'));
+    expect(last().source).toEqual({ uri: `${packaged}assets/tarsel_sys_vantero_error_page.html#load-1` });
+    expect(mounts).toBe(1);
   });
 });

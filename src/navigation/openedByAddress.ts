@@ -1,0 +1,57 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  StackActions,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { freshInitialAddress } from '../platform/initialAddress';
+import type { InitialAddress } from '../platform/initialAddress.types';
+
+/** A screen to open over the dashboard once the navigator runs. */
+export interface ScreenOnTop {
+  readonly name: string;
+  readonly params?: object;
+}
+
+/**
+ * A screen opened by its address (a new tab at "/about") lies on the dashboard, and browser back from
+ * it must reach the dashboard before it leaves the app. Before the navigator starts, the address of the
+ * new entry becomes the dashboard's, and the screen is handed back to be pushed once the navigator runs:
+ * the navigator then keeps a history entry of its own for each of the two.
+ */
+export function screenOpenedByAddress(
+  address: InitialAddress | undefined,
+  linking: LinkingOptions<ParamListBase>,
+  dashboardRoute: string,
+): ScreenOnTop | undefined {
+  if (!address) return undefined;
+  const state = getStateFromPath(address.path, linking.config);
+  const top = state?.routes[state.routes.length - 1];
+  if (!top || top.name === dashboardRoute) return undefined;
+  address.replacePath(getPathFromState({ routes: [{ name: dashboardRoute }] }, linking.config));
+  return { name: top.name, ...(top.params ? { params: top.params } : {}) };
+}
+
+/**
+ * Takes the screen opened by the address before the navigator reads it (call it in the component that
+ * renders the navigation container), and pushes it once `navigatorShown` is true. The push runs in an
+ * effect of that component, after the container's own effects, so the container's history sync sees it.
+ */
+export function useScreenOpenedByAddress(
+  navigator: NavigationContainerRefWithCurrent<ParamListBase>,
+  linking: LinkingOptions<ParamListBase>,
+  dashboardRoute: string,
+  navigatorShown: boolean,
+): void {
+  const [onTop] = useState(() => screenOpenedByAddress(freshInitialAddress(), linking, dashboardRoute));
+  const pushed = useRef(false);
+  useEffect(() => {
+    if (!onTop || pushed.current || !navigatorShown || !navigator.isReady()) return;
+    pushed.current = true;
+    navigator.dispatch(StackActions.push(onTop.name, onTop.params));
+  }, [onTop, navigator, navigatorShown]);
+}
