@@ -6,11 +6,15 @@ export const keywordsAppDir = path.join('dist-e2e', 'apps', 'keywords');
 /** The demo with dialog texts longer than the screen, written by tools/longTextsApp/generate.ts. */
 export const longTextsAppDir = path.join('dist-e2e', 'apps', 'longtexts');
 
+/** The demo's dashboard repeated to 1,000 cards, written by tools/bigDashboardApp/generate.ts. */
+export const bigDashboardAppDir = path.join('dist-e2e', 'apps', 'bigdashboard');
+
 /** The generated apps the browser tests run against: name → configuration directory. */
 export const e2eApps: Readonly<Record<string, string>> = {
   demo: path.join('apps', 'demo'),
   keywords: keywordsAppDir,
   longtexts: longTextsAppDir,
+  bigdashboard: bigDashboardAppDir,
 };
 
 export function appUrl(name: keyof typeof e2eApps): string {

@@ -3,8 +3,10 @@ import '../screens/testing/nativeAnimationMocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeAdControlDeps } from '../ads/adControl/testing/fakeAdControlDeps';
+import { bannerRegistry } from '../ads/BannerRegistry';
+import { InterstitialManager } from '../ads/InterstitialManager';
 import { debugPrint } from '../lib/log';
-import { activityNavigator } from '../navigation/ActivityNavigator';
+import { activityNavigator, type NavigationListener } from '../navigation/ActivityNavigator';
 import { createCrashReporter } from '../platform/crashReporter';
 import { recordingTransport } from '../platform/crashReporter.testing';
 import type { CrashReporter } from '../platform/crashReporter.types';
@@ -61,9 +63,15 @@ function startupPlatform() {
   };
   jest.spyOn(host, 'mountRoot').mockImplementation((element) => {
     const listeners = activityNavigator().listeners;
-    steps.push(
-      `mount root, listeners: ${listeners.map((l) => (l === analyticsListener() ? 'analytics' : '?'))}`,
-    );
+    const name = (listener: NavigationListener) =>
+      listener === analyticsListener()
+        ? 'analytics'
+        : listener === bannerRegistry()
+          ? 'banners'
+          : listener instanceof InterstitialManager
+            ? 'interstitials'
+            : '?';
+    steps.push(`mount root, listeners: ${listeners.map(name)}`);
     realMountRoot(element);
   });
   return { steps, platform, transport, adControl, uncaught: (error: Error) => handler?.(error, 'error') };
@@ -79,7 +87,7 @@ describe('main', () => {
       'guarded scope',
       'crash reporting starts',
       'app runner',
-      'mount root, listeners: analytics',
+      'mount root, listeners: interstitials,banners,analytics',
       'native flurry.userId {"userId":"123"}',
       'scope',
     ]);

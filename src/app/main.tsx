@@ -1,7 +1,11 @@
 import { AdControlClient, platformAdControlDeps, type AdControlDeps } from '../ads/adControl/AdControlClient';
+import { initAdSdkOnce } from '../ads/adSdkReadiness';
+import { processMonetisationDeps } from '../ads/monetisationDeps';
+import { startMonetisation } from '../ads/startMonetisation';
 import { logError, silenceDebugPrint } from '../lib/log';
 import { activityNavigator } from '../navigation/ActivityNavigator';
 import { runGuardedApp, type GuardedAppDeps } from '../engagement/runGuardedApp';
+import { adSdk } from '../platform/adSdk';
 import { crashReporter } from '../platform/crashReporter';
 import { lifecycle } from '../platform/lifecycle';
 import { nativeChannel } from '../platform/nativeChannel';
@@ -27,10 +31,10 @@ const platform: StartupPlatform = {
 
 /**
  * Start-up, once per process: the configuration, then silent debug printing, then everything else
- * inside the guarded scope: crash reporting starts and runs the app runner, which adds the analytics
- * listener, mounts the app root and hands the analytics user id to the native side. An invalid
- * configuration shows the refusal screen instead. `checkedAtBuild` says that the build validated this
- * very document, so start-up skips the full check.
+ * inside the guarded scope: crash reporting starts and runs the app runner, which runs the ad set-up,
+ * adds the analytics listener, mounts the app root and hands the analytics user id to the native side.
+ * An invalid configuration shows the refusal screen instead. `checkedAtBuild` says that the build
+ * validated this very document, so start-up skips the full check.
  */
 export async function main(
   document: unknown,
@@ -40,6 +44,8 @@ export async function main(
   const pending = startupConfig(document, checkedAtBuild);
   // A checked document is built at once, so the root mounts in this same task.
   const loaded = pending instanceof Promise ? await pending : pending;
+  // The ads SDK starts as soon as the ad units are known; configuration loading itself stays pure.
+  if (loaded.ok) initAdSdkOnce(adSdk);
   silenceDebugPrint();
   if (!loaded.ok) {
     logError(refusalMessage(loaded.faults));
@@ -50,12 +56,12 @@ export async function main(
   return runGuardedApp(
     config,
     async () => {
-      // The ads start-up comes first here once monetisation is in place; the root waits for it.
-      // Until then the ad-control client starts here on its own: it pings at once, not awaited.
-      AdControlClient.create(
-        config.adControl,
-        { minIntervalMs: config.interstitialIntervalMs },
-        deps.adControl,
+      // The ad set-up comes first, and the root waits for it; it creates the ad-control client.
+      await startMonetisation(
+        config,
+        processMonetisationDeps((settings, manager) =>
+          AdControlClient.create(settings, manager, deps.adControl),
+        ),
       );
       activityNavigator().addListener(analyticsListener());
       mountRoot(<AppRoot config={config} />);

@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import type { NativeAdCard } from '../../config/model';
 import { buildNativeAdHost } from './buildNativeAdHost';
 import { CardFrame } from './CardFrame';
 import { useSendCardRemovalNotice } from './CardRemovalNotice';
+import { NativeAdCardHost } from './NativeAdCardHost';
+import { useKeptNativeAdHost } from './nativeAdKeepAlive';
 
 /**
  * A card that carries a native ad over its picture. When the ad fails, the card asks the grid that
@@ -12,7 +11,7 @@ import { useSendCardRemovalNotice } from './CardRemovalNotice';
  */
 export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const sendRemovalNotice = useSendCardRemovalNotice(card);
-  const host = useMemo(() => buildNativeAdHost(card.activity, sendRemovalNotice), [card, sendRemovalNotice]);
+  const host = useKeptNativeAdHost(() => buildNativeAdHost(card.activity, sendRemovalNotice));
   return (
     <CardFrame
       margin={card.margin}
@@ -20,7 +19,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
       backgroundColor={card.backgroundColor}
       image={card.image}
     >
-      {host === null || host === undefined ? null : <View style={StyleSheet.absoluteFill}>{host}</View>}
+      {host === null ? null : <NativeAdCardHost host={host} />}
     </CardFrame>
   );
 }

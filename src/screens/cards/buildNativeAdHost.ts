@@ -1,12 +1,14 @@
-import type { ReactNode } from 'react';
-
+import type { NativeAdCardHostState } from '../../ads/native/NativeAdCardHostState';
+import { nativeAdRegistry } from '../../ads/native/NativeAdRegistry';
 import type { DashboardActivity } from '../../config/model';
 
 /**
- * Seam for the native ad drawn on an ad card, given the host activity and a callback for a failed ad.
- * No native ads exist yet, so the card shows only its image; monetisation replaces this with its
- * registry, which calls `onFailed` when no ad can be shown.
+ * The native ad of an ad card of `activity`, with the callback for an ad that failed before it ever
+ * loaded; null when the dashboard has no native ads, and the card then shows only its picture.
  */
-export function buildNativeAdHost(_activity: DashboardActivity, _onFailed: () => void): ReactNode | null {
-  return null;
+export function buildNativeAdHost(
+  activity: DashboardActivity,
+  onFailed: () => void,
+): NativeAdCardHostState | null {
+  return nativeAdRegistry().buildNativeAdHost(activity, onFailed);
 }

@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Card } from '../../config/model';
 import { CardRemovalHandler, type CardRemovalNotice } from '../cards/CardRemovalNotice';
 import { LeafCardView } from '../cards/LeafCardView';
+import type { KeptNativeAdHosts } from '../cards/nativeAdKeepAlive';
 import { CarouselRow } from './CarouselRow';
 import { tileOfCard } from './cardTiles';
 import { gridKeys } from './gridKeys';
@@ -23,6 +24,8 @@ export interface CardGridProps {
   scrollWindow: ScrollWindow;
   /** Where the grid starts in that scroll view's content. */
   origin: number;
+  /** The dashboard's kept native ad hosts; a card that leaves the grid gives its host up. */
+  keptHosts?: KeptNativeAdHosts;
 }
 
 /**
@@ -30,7 +33,7 @@ export interface CardGridProps {
  * grid's full height, and only the cards near the visible window are built. A removal notice from a
  * card takes it out of the grid's copy and lays the rest out again.
  */
-export function CardGrid({ cards, columns, scrollWindow, origin }: CardGridProps) {
+export function CardGrid({ cards, columns, scrollWindow, origin, keptHosts }: CardGridProps) {
   const [ownCards, setOwnCards] = useState(cards);
   const onNotice = useCallback(({ card }: CardRemovalNotice) => {
     setOwnCards((list) => {
@@ -51,6 +54,7 @@ export function CardGrid({ cards, columns, scrollWindow, origin }: CardGridProps
     [ownCards, columns, width],
   );
   const keys = useMemo(() => gridKeys(ownCards), [ownCards]);
+  useEffect(() => keptHosts?.keepOnly(new Set(keys)), [keptHosts, keys]);
   const inView = useTilesInView(layout.rects, scrollWindow, origin);
   return (
     <CardRemovalHandler onNotice={onNotice}>

@@ -1,8 +1,8 @@
 import '../testing/nativeAnimationMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
+import type { FakeNativeController } from '../../ads/testing/fakeAdSdk';
 import { findEntryByRoute } from '../../config/lookups';
 import type { AppConfig, DashboardActivity } from '../../config/model';
 import type { ConfigDocument } from '../../config/schema';
@@ -12,16 +12,12 @@ import { closest, flatStyle, tileOf } from '../testing/treeQueries';
 import { DashboardScreen } from './DashboardScreen';
 
 // Every native ad fails at the press of a button, so that a test can send the removal notice.
-function MockFailingAd({ onFailed }: { onFailed: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Fail ad" onPress={onFailed}>
-      <Text>Ad</Text>
-    </Pressable>
-  );
-}
-jest.mock('../cards/buildNativeAdHost', () => ({
-  buildNativeAdHost: (_activity: unknown, onFailed: () => void) => <MockFailingAd onFailed={onFailed} />,
-}));
+jest.mock('../cards/buildNativeAdHost', () => {
+  const { registry, fake } = jest.requireActual('../../ads/testing/fakeAdSdk').fakeNativeAdRegistry();
+  return { buildNativeAdHost: registry.buildNativeAdHost.bind(registry), fakeAds: fake };
+});
+const nativeControllers = (): FakeNativeController[] =>
+  jest.requireMock('../cards/buildNativeAdHost').fakeAds.controllers;
 
 type DocumentEntry = ConfigDocument['activities'][number];
 
@@ -67,9 +63,11 @@ describe('DashboardScreen', () => {
     renderDashboard();
     const ad = await screen.findByRole('button', { name: 'Fail ad' });
     const adTop = tileOf(ad).top;
+    const controller = nativeControllers().at(-1)!;
     fireEvent.press(ad);
     expect(screen.queryByRole('button', { name: 'Fail ad' })).toBeNull();
     expect(tileOf(screen.getByRole('button', { name: 'Page A' })).top).toBe(adTop);
+    expect(controller.disposed).toBe(true);
   });
 
   it('keeps a failed ad card that lies in a carousel', async () => {
@@ -114,6 +112,45 @@ describe('DashboardScreen', () => {
     expect(later.length).toBeLessThan(20);
     const tops = later.map((card) => tileOf(card).top as number);
     expect(Math.min(...tops)).toBeGreaterThan(far / 2);
+  });
+
+  it('keeps a loaded native ad while its card is scrolled away and disposes it with the dashboard', async () => {
+    const config = fixtureConfig((document) => {
+      const dashboard = dashboardEntry(document).activity;
+      if (dashboard.kind === 'dashboard') {
+        dashboard.itemRefs = [
+          { ownerRoute: fixtureRoutes.dashboard, cardKey: fixtureRoutes.nativeAd },
+          ...Array.from({ length: 200 }, () => ({
+            ownerRoute: fixtureRoutes.pageA,
+            cardKey: fixtureRoutes.dashboard,
+          })),
+        ];
+      }
+    });
+    const before = nativeControllers().length;
+    const view = renderDashboard(config);
+    const header = await screen.findByRole('header', { name: 'Fixture App' });
+    expect(nativeControllers()).toHaveLength(before + 1);
+    const controller = nativeControllers().at(-1)!;
+    act(() => controller.emit('loadCompleted'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    const scrollTo = (y: number) =>
+      act(() => {
+        fireEvent.scroll(scrollViewOf(header)!, {
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: {}, layoutMeasurement: {} },
+        });
+      });
+    await scrollTo(20000);
+    expect(screen.queryByRole('button', { name: 'Fail ad' })).toBeNull();
+    await scrollTo(0);
+    expect(screen.getByRole('button', { name: 'Fail ad' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(nativeControllers()).toHaveLength(before + 1);
+    expect(controller.disposed).toBe(false);
+
+    view.unmount();
+    expect(controller.disposed).toBe(true);
   });
 
   it('raises the header once the grid scrolls under it and fades its toolbar over 56', async () => {

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { dashboardCards } from '../../config/lookups';
 import type { DashboardActivity } from '../../config/model';
+import { NativeAdKeepAlive } from '../cards/nativeAdKeepAlive';
 import { AppBar, DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from '../scaffold/AppBar';
 import { CrossFade } from '../scaffold/CrossFade';
 import { ScreenFrame } from '../scaffold/ScreenFrame';
@@ -56,14 +57,20 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const showResults = useSearchResultsShown();
   const headerHeight = TOOLBAR_HEIGHT + insets.top;
   // Kept across renders, so that the header's elevation change on the first scroll leaves the grid alone.
+  // The native ads of the dashboard's cards outlive their tiles: they stay while the dashboard does.
   const grid = useMemo(
     () => (
-      <CardGrid
-        cards={cards}
-        columns={activity.gridColumns}
-        scrollWindow={scrollWindow}
-        origin={headerHeight}
-      />
+      <NativeAdKeepAlive>
+        {(keptHosts) => (
+          <CardGrid
+            cards={cards}
+            columns={activity.gridColumns}
+            scrollWindow={scrollWindow}
+            origin={headerHeight}
+            keptHosts={keptHosts}
+          />
+        )}
+      </NativeAdKeepAlive>
     ),
     [cards, activity.gridColumns, scrollWindow, headerHeight],
   );

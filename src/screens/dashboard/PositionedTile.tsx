@@ -2,10 +2,13 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Card } from '../../config/model';
+import { TileKeyScope } from '../cards/nativeAdKeepAlive';
 import type { TileRect } from './staggeredGridLayout';
 
 export interface PositionedTileProps {
   card: Card;
+  /** The tile's key in its grid; cards below find their kept state by it. */
+  tileKey: string;
   /** Place and size in the grid's content, in screen axes. */
   start: number;
   top: number;
@@ -18,13 +21,18 @@ export interface PositionedTileProps {
 /** One card at its place in a grid, rebuilt only when the card or its place changes. */
 export const PositionedTile = memo(function PositionedTile({
   card,
+  tileKey,
   start,
   top,
   width,
   height,
   renderCard,
 }: PositionedTileProps) {
-  return <View style={[styles.tile, { start, top, width, height }]}>{renderCard(card, width)}</View>;
+  return (
+    <View style={[styles.tile, { start, top, width, height }]}>
+      <TileKeyScope tileKey={tileKey}>{renderCard(card, width)}</TileKeyScope>
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
@@ -47,11 +55,13 @@ export function VisibleTiles({ cards, rects, keys, inView, axis, renderCard }: V
   return inView.map((i) => {
     const card = cards[i];
     const rect = rects[i];
-    if (!card || !rect) return null;
+    const key = keys[i];
+    if (!card || !rect || key === undefined) return null;
     const vertical = axis === 'vertical';
     return (
       <PositionedTile
-        key={keys[i]}
+        key={key}
+        tileKey={key}
         card={card}
         start={vertical ? rect.crossOffset : rect.mainOffset}
         top={vertical ? rect.mainOffset : rect.crossOffset}

@@ -9,6 +9,7 @@ const builderToShipped: ReadonlyMap<number, number> = new Map([
   [0xe33d, 0xe88f], // info outline (the About action)
   [0xe567, 0xe8b6], // search
   [0xe093, 0xe5e0], // back arrow of the search box
+  [0xe139, 0xe5c9], // cancel (a native ad that failed to load)
 ]);
 
 export function shippedMaterialCodePoint(codePoint: number): number {

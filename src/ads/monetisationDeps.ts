@@ -1,0 +1,24 @@
+import { activityNavigator } from '../navigation/ActivityNavigator';
+import { adSdk } from '../platform/adSdk';
+import { device } from '../platform/device';
+import { adSdkReadiness } from './adSdkReadiness';
+import { bannerRegistry } from './BannerRegistry';
+import { nativeAdRegistry } from './native/NativeAdRegistry';
+import type { MonetisationDeps } from './startMonetisation';
+
+/** The process-wide collaborators of the ad set-up, with the given way to create the ad-control client. */
+export function processMonetisationDeps(
+  createAdControl: MonetisationDeps['createAdControl'],
+): MonetisationDeps {
+  return {
+    createAdControl,
+    navigator: activityNavigator(),
+    sdk: adSdk,
+    readiness: adSdkReadiness(),
+    device,
+    bannerRegistry: bannerRegistry(),
+    nativeAdRegistry: nativeAdRegistry(),
+    random: Math.random,
+    now: Date.now,
+  };
+}

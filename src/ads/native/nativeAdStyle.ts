@@ -1,0 +1,35 @@
+import type { AppColorScheme, Argb } from '../../config/model';
+import type { ArgbText, NativeAdStyle, NativeTextStyle } from '../../platform/adSdk.types';
+
+/** "#" + the 32-bit ARGB value in lowercase hexadecimal, all eight digits so the alpha always counts. */
+export function argbText(argb: Argb): ArgbText {
+  return `#${(argb >>> 0).toString(16).padStart(8, '0')}`;
+}
+
+function text(fontSize: number, color: Argb, backgroundColor: Argb | null = null): NativeTextStyle {
+  return {
+    backgroundColor: backgroundColor === null ? null : argbText(backgroundColor),
+    fontSize,
+    androidTypeface: null,
+    iosTypeface: null,
+    color: argbText(color),
+    isVisible: true,
+  };
+}
+
+/** The native ad's style for a colour scheme: fixed sizes, the scheme's on-surface and secondary colours. */
+export function nativeAdStyle(scheme: AppColorScheme): NativeAdStyle {
+  const { onSurface } = scheme;
+  return {
+    showMediaContent: true,
+    ratingColor: argbText(0xffffeb3b),
+    backgroundColor: null,
+    adLabelTextStyle: text(12, 0xffffffff, 0xffffcc66),
+    headlineTextStyle: text(16, onSurface),
+    advertiserTextStyle: text(14, onSurface),
+    bodyTextStyle: text(12, onSurface),
+    storeTextStyle: text(12, onSurface),
+    priceTextStyle: text(12, onSurface),
+    callToActionStyle: text(15, scheme.onSecondary, scheme.secondary),
+  };
+}

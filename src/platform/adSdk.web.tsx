@@ -1,0 +1,184 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type {
+  AdRequest,
+  AdSdk,
+  BannerViewProps,
+  FullScreenCallbacks,
+  LoadedInterstitial,
+  NativeAdViewProps,
+} from './adSdk.types';
+import { NativeAdLoader } from './nativeAdLoader';
+import { nativeBackground, nativeTextStyleToCss as textStyle } from './nativeAdStyleToCss';
+import { parseTestAdSettings, TEST_ADS_KEY, type TestAdOutcome } from './testAdSettings';
+
+// The web's test-ad layer: labelled test ads drawn by the page itself, with the outcome of every
+// kind chosen by the "testAds" setting (see testAdSettings.ts), so previews and browser tests run the
+// whole ad flow without an ad network.
+const settings = parseTestAdSettings(readSetting());
+
+function readSetting(): string | null {
+  try {
+    return window.localStorage.getItem(TEST_ADS_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** How many loads each kind has started and how many interstitials were put on screen; tests read it. */
+const counts = { interstitialLoads: 0, bannerLoads: 0, nativeLoads: 0, interstitialShows: 0 };
+(window as unknown as { testAdCounts: typeof counts }).testAdCounts = counts;
+
+const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function settle(outcome: TestAdOutcome): Promise<void> {
+  await after(settings.loadDelayMs);
+  if (outcome === 'failsToLoad') throw new Error('Test ad failed to load');
+}
+
+async function initialize() {
+  await after(settings.initDelayMs);
+  return [{ name: 'TestAdLayer', description: 'web test ads' }];
+}
+
+async function loadInterstitial(_unitId: string, _request: AdRequest): Promise<LoadedInterstitial> {
+  counts.interstitialLoads += 1;
+  await settle(settings.interstitial);
+  let callbacks: FullScreenCallbacks | undefined;
+  let overlay: HTMLElement | null = null;
+  return {
+    setCallbacks: (next) => (callbacks = next),
+    show: () => {
+      if (settings.interstitial === 'failsToShow') {
+        setTimeout(() => callbacks?.onFailedToShow('Test ad failed to show'), 0);
+        return;
+      }
+      counts.interstitialShows += 1;
+      overlay = interstitialOverlay(() => {
+        overlay?.remove();
+        overlay = null;
+        callbacks?.onDismissed();
+      });
+      document.body.appendChild(overlay);
+      overlay.querySelector('button')?.focus();
+      setTimeout(() => callbacks?.onImpression(), 0);
+    },
+    dispose: () => overlay?.remove(),
+  };
+}
+
+/** A full-screen test interstitial marked "Ad" whose only control is the "Close ad" button. */
+function interstitialOverlay(onClose: () => void): HTMLElement {
+  const root = document.createElement('div');
+  root.setAttribute('role', 'dialog');
+  root.setAttribute('aria-modal', 'true');
+  root.setAttribute('aria-label', 'Ad');
+  root.style.cssText =
+    'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;' +
+    'justify-content:center;gap:16px;background:#263238;color:#fff;font:16px Roboto,sans-serif';
+  const label = document.createElement('span');
+  label.textContent = 'Ad';
+  label.style.cssText =
+    'position:absolute;top:12px;left:12px;padding:2px 6px;background:#ffcc66;font-size:12px';
+  const title = document.createElement('p');
+  title.textContent = 'Test interstitial';
+  title.style.cssText = 'margin:0;font-size:24px';
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.textContent = 'Close ad';
+  close.style.cssText =
+    'padding:10px 20px;font-size:16px;border:0;border-radius:4px;background:#fff;color:#263238';
+  close.addEventListener('click', onClose);
+  root.append(label, title, close);
+  return root;
+}
+
+function BannerView(_props: BannerViewProps) {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    counts.bannerLoads += 1;
+    settle(settings.banner).then(
+      () => live && setLoaded(true),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <View style={[styles.banner, loaded && styles.bannerLoaded]}>
+      {loaded ? <Text style={styles.bannerText}>Test ad</Text> : null}
+    </View>
+  );
+}
+
+interface TestNativeAd {
+  readonly headline: string;
+  readonly body: string;
+  readonly callToAction: string;
+}
+
+type WebNativeAdLoader = NativeAdLoader<TestNativeAd>;
+
+function createNativeAdController(): WebNativeAdLoader {
+  return new NativeAdLoader<TestNativeAd>(() => {});
+}
+
+function NativeAdView({ controller, style }: NativeAdViewProps) {
+  const loader = controller as WebNativeAdLoader;
+  useEffect(() => {
+    loader.load(async () => {
+      counts.nativeLoads += 1;
+      await settle(settings.native);
+      return {
+        headline: 'Test native ad',
+        body: 'A sample advertisement from the test-ad layer.',
+        callToAction: 'Learn more',
+      };
+    });
+  }, [loader]);
+  const state = useSyncExternalStore(
+    (onChange) => loader.subscribe(onChange),
+    () => loader.state,
+  );
+  const ad = state === 'loadCompleted' ? loader.ad : null;
+  if (ad === null) return null;
+  return (
+    <View style={[styles.native, nativeBackground(style.backgroundColor)]}>
+      <Text style={[styles.nativeLabel, textStyle(style.adLabelTextStyle)]}>Ad</Text>
+      <Text style={textStyle(style.headlineTextStyle)} numberOfLines={2}>
+        {ad.headline}
+      </Text>
+      <Text style={textStyle(style.bodyTextStyle)} numberOfLines={3}>
+        {ad.body}
+      </Text>
+      <Text style={[styles.action, textStyle(style.callToActionStyle)]}>{ad.callToAction}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { width: 320, height: 50, alignItems: 'center', justifyContent: 'center' },
+  bannerLoaded: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#9e9e9e' },
+  bannerText: { fontSize: 14, color: '#424242' },
+  native: {
+    flex: 1,
+    padding: 10,
+    gap: 6,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(255,255,255,0.9)',
+  },
+  nativeLabel: { alignSelf: 'flex-start', paddingHorizontal: 4, borderRadius: 2 },
+  action: { alignSelf: 'stretch', textAlign: 'center', paddingVertical: 8, borderRadius: 4 },
+});
+
+export const adSdk = {
+  initialize,
+  loadInterstitial,
+  BannerView,
+  createNativeAdController,
+  NativeAdView,
+  fixedOpenThreshold: settings.openThreshold,
+} satisfies AdSdk;

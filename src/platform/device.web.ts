@@ -1,0 +1,5 @@
+import type { Device } from './device.types';
+
+export const device = {
+  androidApiLevel: async () => null,
+} satisfies Device;
