@@ -16,7 +16,13 @@ import type { CrashReporter, CrashReportOptions } from './crashReporter.types';
  * dropping of an error equal to the one before, which the phone SDK does not do on web either: the
  * same fault met twice is reported twice.
  */
-const leftOutIntegrations: ReadonlySet<string> = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Dedupe']);
+const leftOutIntegrations: ReadonlySet<string> = new Set([
+  'GlobalHandlers',
+  'BrowserApiErrors',
+  'Dedupe',
+  // Release-health sessions, sent at start and on every route change; the app reports errors only.
+  'BrowserSession',
+]);
 
 export interface CrashReporterSettings {
   readonly transport?: BrowserOptions['transport'];
