@@ -2,13 +2,9 @@
 //   npx tsx tools/keywordsApp/generate.ts [demoDir] [appDir]   (defaults: apps/demo, dist-e2e/apps/keywords)
 // The browser tests write it afresh before each run, so it never drifts from the demo.
 // The same table, pages and pictures as the demo, with search keywords on some activities.
-import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 
 import type { ConfigDocument } from '../../src/config/schema';
-
-const REPO = resolve(__dirname, '..', '..');
-const CONFIG_FILE = 'generated-config.json';
+import { runDerivedAppCommand, writeDerivedApp } from '../derivedApp';
 
 /** Its own name, so that its screens are never taken for the demo's. */
 export const keywordsAppName = 'Rock Pool Search';
@@ -49,20 +45,9 @@ export function buildKeywordsDocument(demo: ConfigDocument): ConfigDocument {
   return document;
 }
 
-/** Writes the keyword app into `appDir` from the demo in `demoDir`; no stale file survives. */
+/** Writes the app into `appDir` from the demo in `demoDir`. */
 export function writeKeywordsApp(demoDir: string, appDir: string): void {
-  const demo = JSON.parse(readFileSync(join(demoDir, CONFIG_FILE), 'utf8')) as ConfigDocument;
-  const document = buildKeywordsDocument(demo);
-  rmSync(join(appDir, 'downloaded_assets'), { recursive: true, force: true });
-  mkdirSync(appDir, { recursive: true });
-  writeFileSync(join(appDir, CONFIG_FILE), `${JSON.stringify(document, null, 2)}\n`);
-  cpSync(join(demoDir, 'downloaded_assets'), join(appDir, 'downloaded_assets'), { recursive: true });
+  writeDerivedApp(demoDir, appDir, buildKeywordsDocument);
 }
 
-if (require.main === module) {
-  const [demoArg, appArg] = process.argv.slice(2);
-  const demoDir = demoArg ? resolve(demoArg) : join(REPO, 'apps', 'demo');
-  const appDir = appArg ? resolve(appArg) : join(REPO, 'dist-e2e', 'apps', 'keywords');
-  writeKeywordsApp(demoDir, appDir);
-  console.log(`wrote ${appDir} from ${demoDir}`);
-}
+if (require.main === module) runDerivedAppCommand('keywords', writeKeywordsApp);
