@@ -41,24 +41,34 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  // Vendor SDKs are reached only through their adapter in src/platform, and a folder of src/ imports
-  // only folders to its left in the dependency order.
-  ...layers.map((layer, index) => ({
-    files: [`src/${layer}/**/*.{ts,tsx}`],
+  // Vendor SDKs are reached only through their adapter in src/platform.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
+        { paths: vendorSdks.map((name) => ({ name, message: 'Use the adapter in src/platform instead.' })) },
+      ],
+    },
+  },
+  // A folder of src/ imports only folders to its left in the dependency order. The rule compares resolved
+  // files, so folders of the same name deeper down (src/platform/ads/) are told apart from src/ads.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
         {
-          paths:
-            layer === 'platform'
-              ? []
-              : vendorSdks.map((name) => ({ name, message: 'Use the adapter in src/platform instead.' })),
-          patterns: layers.slice(index + 1).map((later) => ({
-            group: [`**/${later}`, `**/${later}/**`],
-            message: `src/${layer} may not depend on src/${later} (order: ${layers.join(', ')}).`,
-          })),
+          zones: layers.flatMap((layer, index) =>
+            layers.slice(index + 1).map((later) => ({
+              target: `./src/${layer}`,
+              from: `./src/${later}`,
+              message: `src/${layer} may not depend on src/${later} (order: ${layers.join(', ')}).`,
+            })),
+          ),
         },
       ],
     },
-  })),
+  },
 ]);

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import type { TestAdSettings } from '../src/platform/testAdSettings';
+import type { TestAdSettings } from '../src/platform/ads/testAdSettings';
 import { appUrl } from './apps';
 import { ownAdControl, type OwnAdControl } from './adControl';
 import { acceptedUser, demoConfig, phoneWithPreferences, until, watchConsole } from './helpers';

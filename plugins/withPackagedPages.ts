@@ -1,7 +1,7 @@
 // Copies the packaged pages of the selected app (its downloaded_assets/) and the shared error pages
 // (assets/) into the native projects, where the phone web view loads them: Android's APK assets
 // (file:///android_asset/…) and a folder of the iOS bundle's resources (PackagedPages/…, the folder that
-// src/platform/packagedAssets.ts names). Runs at prebuild.
+// src/platform/webView/packagedAssets.ts names). Runs at prebuild.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,7 +9,7 @@ import { IOSConfig, withDangerousMod, withXcodeProject, type ConfigPlugin } from
 
 import { copyPackagedFiles } from '../tools/packagedFiles';
 
-// The same folder as `iosPackagedRoot` in src/platform/packagedAssets.ts (the config loader cannot import
+// The same folder as `iosPackagedRoot` in src/platform/webView/packagedAssets.ts (the config loader cannot import
 // the app's modules).
 const iosPackagedRoot = 'PackagedPages';
 

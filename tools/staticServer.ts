@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
-import { packagedFolders } from '../src/platform/packagedAssets';
+import { packagedFolders } from '../src/platform/webView/packagedAssets';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

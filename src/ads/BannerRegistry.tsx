@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../config/model';
 import type { NavigationListener } from '../navigation/ActivityNavigator';
-import { adSdk } from '../platform/adSdk';
-import type { AdSdk } from '../platform/adSdk.types';
+import { adSdk } from '../platform/ads/adSdk';
+import type { AdSdk } from '../platform/ads/adSdk.types';
 import { adSdkReadiness, type AdSdkReadiness } from './adSdkReadiness';
 import { pickAtRandom } from './pickAtRandom';
 

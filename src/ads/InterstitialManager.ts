@@ -1,7 +1,7 @@
 import type { Activity } from '../config/model';
 import { log } from '../lib/log';
 import type { NavigationListener } from '../navigation/ActivityNavigator';
-import type { AdSdk, LoadedInterstitial } from '../platform/adSdk.types';
+import type { AdSdk, LoadedInterstitial } from '../platform/ads/adSdk.types';
 import type { AdControl, IntervalSink } from './adControl/types';
 import type { AdSdkReadiness } from './adSdkReadiness';
 import { decideInterstitial, type PacingState } from './interstitialDecision';

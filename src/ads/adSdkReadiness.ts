@@ -1,5 +1,5 @@
 import { log } from '../lib/log';
-import type { AdSdk } from '../platform/adSdk.types';
+import type { AdSdk } from '../platform/ads/adSdk.types';
 
 /** The process flags of the ads SDK: its initialisation started, and its initialisation finished. */
 export class AdSdkReadiness {

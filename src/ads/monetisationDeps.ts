@@ -1,5 +1,5 @@
 import { activityNavigator } from '../navigation/ActivityNavigator';
-import { adSdk } from '../platform/adSdk';
+import { adSdk } from '../platform/ads/adSdk';
 import { device } from '../platform/device';
 import { adSdkReadiness } from './adSdkReadiness';
 import { bannerRegistry } from './BannerRegistry';

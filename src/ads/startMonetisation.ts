@@ -1,6 +1,6 @@
 import type { AdControlConfig, AppConfig } from '../config/model';
 import type { ActivityNavigator } from '../navigation/ActivityNavigator';
-import type { AdSdk } from '../platform/adSdk.types';
+import type { AdSdk } from '../platform/ads/adSdk.types';
 import type { Device } from '../platform/device.types';
 import type { AdControl, IntervalSink } from './adControl/types';
 import type { AdSdkReadiness } from './adSdkReadiness';

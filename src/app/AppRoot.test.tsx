@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { activityNavigator, type NavigationListener } from '../navigation/ActivityNavigator';
 import { RouteTracker } from '../navigation/RouteTracker';
-import { crashReporter } from '../platform/crashReporter';
-import { createKeyValueStore } from '../platform/keyValueStore';
+import { crashReporter } from '../platform/crashReporting/crashReporter';
+import { createKeyValueStore } from '../platform/keyValueStore/keyValueStore';
 import { AppRoot } from './AppRoot';
 import { loadAppConfig } from '../config';
 import type { Activity, AppConfig } from '../config/model';

@@ -20,8 +20,8 @@ import {
 import { activityForRoute, routeTable } from '../navigation/routeTable';
 import { RouteTracker } from '../navigation/RouteTracker';
 import { RouteTrackerProvider } from '../navigation/RouteTrackerContext';
-import { crashReporter } from '../platform/crashReporter';
-import { useAppFonts } from '../platform/fonts';
+import { crashReporter } from '../platform/crashReporting/crashReporter';
+import { useAppFonts } from '../platform/fonts/fonts';
 import { ActivityScreen } from '../screens/ActivityScreen';
 import { PolicyPageRoute } from '../screens/customPage/PolicyPage';
 import { RootErrorBoundary } from '../screens/errors/RootErrorBoundary';

@@ -6,29 +6,31 @@ import { loadAppConfig } from '../config';
 import type { CustomPageActivity } from '../config/model';
 import { fixtureDocument, fixtureRoutes } from '../config/testing/fixtureDocument';
 import { runGuardedApp } from '../engagement/runGuardedApp';
-import { crashReporter } from '../platform/crashReporter';
-import type { recordingTransport } from '../platform/crashReporter.testing';
-import { lifecycle } from '../platform/lifecycle';
-import { createKeyValueStore } from '../platform/keyValueStore';
+import { crashReporter } from '../platform/crashReporting/crashReporter';
+import type { recordingTransport } from '../platform/crashReporting/crashReporter.testing';
+import { lifecycle } from '../platform/lifecycle/lifecycle';
+import { createKeyValueStore } from '../platform/keyValueStore/keyValueStore';
 import { platformRender as ui } from '../screens/testing/platformRender';
 import { AppRoot } from './AppRoot';
 import type { FirstLaunchPlatform } from './firstLaunch/FirstLaunchDialogs';
 
 // The app's crash reporter is the real client, sending into a recorder instead of the network.
 // The client itself on every platform (on web the app loads it after the first frame).
-jest.mock('../platform/crashReporter', () => {
-  const actual = jest.requireActual<typeof import('../platform/crashReporter')>('../platform/crashReporter');
-  const client = jest.requireActual<typeof import('../platform/sentryCrashReporter')>(
-    '../platform/sentryCrashReporter',
+jest.mock('../platform/crashReporting/crashReporter', () => {
+  const actual = jest.requireActual<typeof import('../platform/crashReporting/crashReporter')>(
+    '../platform/crashReporting/crashReporter',
   );
-  const testing = jest.requireActual<typeof import('../platform/crashReporter.testing')>(
-    '../platform/crashReporter.testing',
+  const client = jest.requireActual<typeof import('../platform/crashReporting/sentryCrashReporter')>(
+    '../platform/crashReporting/sentryCrashReporter',
+  );
+  const testing = jest.requireActual<typeof import('../platform/crashReporting/crashReporter.testing')>(
+    '../platform/crashReporting/crashReporter.testing',
   );
   const recorder = testing.recordingTransport();
   return { ...actual, crashReporter: client.createCrashReporter(recorder.settings), recorder };
 });
 const { recorder } = jest.requireMock<{ recorder: ReturnType<typeof recordingTransport> }>(
-  '../platform/crashReporter',
+  '../platform/crashReporting/crashReporter',
 );
 
 // Custom pages fail to draw while `mockPageFails.now` is set.

@@ -1,5 +1,9 @@
 import type { AppConfig } from '../config/model';
-import type { CrashEvent, CrashReportOptions, CrashReportScope } from '../platform/crashReporter.types';
+import type {
+  CrashEvent,
+  CrashReportOptions,
+  CrashReportScope,
+} from '../platform/crashReporting/crashReporter.types';
 
 type Identity = Pick<AppConfig, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'>;
 

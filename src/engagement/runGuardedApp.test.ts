@@ -1,9 +1,9 @@
 import { loadAppConfig } from '../config/loadAppConfig';
 import type { AppConfig } from '../config/model';
 import { fixtureDocument } from '../config/testing/fixtureDocument';
-import { createCrashReporter } from '../platform/crashReporter';
-import { recordingTransport, type SentEvent } from '../platform/crashReporter.testing';
-import { lifecycle } from '../platform/lifecycle';
+import { createCrashReporter } from '../platform/crashReporting/crashReporter';
+import { recordingTransport, type SentEvent } from '../platform/crashReporting/crashReporter.testing';
+import { lifecycle } from '../platform/lifecycle/lifecycle';
 import { runGuardedApp } from './runGuardedApp';
 
 function fixtureConfig(): AppConfig {

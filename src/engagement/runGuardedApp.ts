@@ -1,8 +1,8 @@
 import type { AppConfig } from '../config/model';
-import { crashReporter as defaultCrashReporter } from '../platform/crashReporter';
-import type { CrashReporter } from '../platform/crashReporter.types';
-import { lifecycle as defaultLifecycle } from '../platform/lifecycle';
-import type { Lifecycle } from '../platform/lifecycle.types';
+import { crashReporter as defaultCrashReporter } from '../platform/crashReporting/crashReporter';
+import type { CrashReporter } from '../platform/crashReporting/crashReporter.types';
+import { lifecycle as defaultLifecycle } from '../platform/lifecycle/lifecycle';
+import type { Lifecycle } from '../platform/lifecycle/lifecycle.types';
 import { crashReportOptions, setCrashReportScope } from './crashReportSetup';
 
 export interface GuardedAppDeps {

@@ -2,7 +2,7 @@
 // Chromium's host resolver rules do for the browser: the client's own URLs reach the stand-in.
 import { request } from 'node:https';
 
-import type { HttpGet } from '../../src/platform/http.types';
+import type { HttpGet } from '../../src/platform/http/http.types';
 
 export interface Endpoint {
   /** host:port of the server. */

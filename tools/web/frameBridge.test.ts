@@ -1,4 +1,4 @@
-import { frameBridgeTagStart } from '../../src/platform/frameBridgeProtocol';
+import { frameBridgeTagStart } from '../../src/platform/webView/frameBridgeProtocol';
 import { withFrameBridge } from './frameBridge';
 
 describe('withFrameBridge', () => {

@@ -4,8 +4,8 @@
 import { lstatSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { frameBridgeChannel, frameBridgeTagStart } from '../../src/platform/frameBridgeProtocol';
-import { packagedFolders } from '../../src/platform/packagedAssets';
+import { frameBridgeChannel, frameBridgeTagStart } from '../../src/platform/webView/frameBridgeProtocol';
+import { packagedFolders } from '../../src/platform/webView/packagedAssets';
 
 /**
  * Runs inside the page (it is sent as its source text, so it uses nothing from outside). Link taps,

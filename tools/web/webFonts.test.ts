@@ -7,7 +7,7 @@ import subsetFont from 'subset-font';
 
 import { loadAppConfig } from '../../src/config/loadAppConfig';
 import type { AppConfig } from '../../src/config/model';
-import { fontFaceFiles, type FontFaceName } from '../../src/platform/fontFaces';
+import { fontFaceFiles, type FontFaceName } from '../../src/platform/fonts/fontFaces';
 import { mappedCodePoints } from './fontCmap';
 import * as fonts from './webFonts';
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import subsetFont from 'subset-font';
 
 import type { AppConfig, IconRef } from '../../src/config/model';
-import { fontFaceFiles, iconFontFaces, type FontFaceName } from '../../src/platform/fontFaces';
+import { fontFaceFiles, iconFontFaces, type FontFaceName } from '../../src/platform/fonts/fontFaces';
 import { drawnCodePoint } from '../../src/screens/icons/materialIconCodePoints';
 import { toolkitIcons } from '../../src/screens/icons/toolkitIcons';
 import { mappedCodePoints } from './fontCmap';

@@ -3,10 +3,10 @@
  */
 import type { AdControlConfig } from '../../config/model';
 import { seededRandom } from '../../lib/seededRandom';
-import { createHttpGet } from '../../platform/http';
-import type { HttpResponse } from '../../platform/http.types';
-import { misbehavingServer } from '../../platform/testing/misbehavingServer';
-import { fetch } from '../../platform/testing/nodeFetch';
+import { createHttpGet } from '../../platform/http/http';
+import type { HttpResponse } from '../../platform/http/http.types';
+import { misbehavingServer } from '../../platform/http/testing/misbehavingServer';
+import { fetch } from '../../platform/http/testing/nodeFetch';
 import { AdControlClient, refreshIntervalMs } from './AdControlClient';
 import { fakeAdControlDeps } from './testing/fakeAdControlDeps';
 

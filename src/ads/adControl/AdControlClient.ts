@@ -1,7 +1,7 @@
 import type { AdControlConfig } from '../../config/model';
 import { log } from '../../lib/log';
-import { httpGet } from '../../platform/http';
-import { lifecycle } from '../../platform/lifecycle';
+import { httpGet } from '../../platform/http/http';
+import { lifecycle } from '../../platform/lifecycle/lifecycle';
 import { AdControlSession, type AdControlDeps } from './AdControlSession';
 import type { IntervalSink } from './types';
 

@@ -1,8 +1,8 @@
 import type { AdControlConfig } from '../../config/model';
 import { SingleSubscriberStream } from '../../lib/SingleSubscriberStream';
 import { decodeBody } from '../../lib/decodeText';
-import type { HttpGet } from '../../platform/http.types';
-import type { AppLifecycleState, Lifecycle } from '../../platform/lifecycle.types';
+import type { HttpGet } from '../../platform/http/http.types';
+import type { AppLifecycleState, Lifecycle } from '../../platform/lifecycle/lifecycle.types';
 import { applySettings } from './applySettings';
 import { eventSignature } from './eventSignature';
 import type { AdControl, IntervalSink } from './types';

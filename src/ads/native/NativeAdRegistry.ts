@@ -1,6 +1,6 @@
 import type { DashboardActivity } from '../../config/model';
-import { adSdk } from '../../platform/adSdk';
-import type { AdSdk } from '../../platform/adSdk.types';
+import { adSdk } from '../../platform/ads/adSdk';
+import type { AdSdk } from '../../platform/ads/adSdk.types';
 import { adSdkReadiness, type AdSdkReadiness } from '../adSdkReadiness';
 import { pickAtRandom } from '../pickAtRandom';
 import { NativeAdCardHostState } from './NativeAdCardHostState';

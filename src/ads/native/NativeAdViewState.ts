@@ -1,4 +1,4 @@
-import type { AdSdk, NativeAdController } from '../../platform/adSdk.types';
+import type { AdSdk, NativeAdController } from '../../platform/ads/adSdk.types';
 
 /** The state of one native ad view: its controller and the one subscription to its load states. */
 export class NativeAdViewState {

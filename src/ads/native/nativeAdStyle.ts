@@ -1,5 +1,5 @@
 import type { AppColorScheme, Argb } from '../../config/model';
-import type { ArgbText, NativeAdStyle, NativeTextStyle } from '../../platform/adSdk.types';
+import type { ArgbText, NativeAdStyle, NativeTextStyle } from '../../platform/ads/adSdk.types';
 
 /** "#" + the 32-bit ARGB value in lowercase hexadecimal, all eight digits so the alpha always counts. */
 export function argbText(argb: Argb): ArgbText {

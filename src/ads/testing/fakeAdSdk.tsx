@@ -10,7 +10,7 @@ import type {
   LoadedInterstitial,
   NativeAdController,
   NativeLoadState,
-} from '../../platform/adSdk.types';
+} from '../../platform/ads/adSdk.types';
 
 export interface PendingLoad {
   readonly unitId: string;

@@ -1,5 +1,5 @@
 import { log } from '../../lib/log';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { keyValueStore } from '../../platform/keyValueStore/keyValueStore';
 import type { NavigationListener } from '../../navigation/ActivityNavigator';
 import type { Activity } from '../../config/model';
 

@@ -1,5 +1,5 @@
-import { nativeChannel as platformChannel } from '../../platform/nativeChannel';
-import type { NativeChannel } from '../../platform/nativeChannel.types';
+import { nativeChannel as platformChannel } from '../../platform/nativeChannel/nativeChannel';
+import type { NativeChannel } from '../../platform/nativeChannel/nativeChannel.types';
 import type { AppConfig } from '../../config/model';
 
 /**

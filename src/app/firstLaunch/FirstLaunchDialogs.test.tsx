@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
-import { createKeyValueStore } from '../../platform/keyValueStore';
+import { createKeyValueStore } from '../../platform/keyValueStore/keyValueStore';
 import { AppConfigProvider } from '../../config/AppConfigContext';
 import { loadAppConfig } from '../../config/loadAppConfig';
 import { fixtureDocument } from '../../config/testing/fixtureDocument';

@@ -5,8 +5,8 @@ import { Button, Portal } from 'react-native-paper';
 import { dialogSlot } from '../../lib/DialogSlot';
 import { debugPrint } from '../../lib/log';
 import { appExit } from '../../platform/appExit';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { systemBack } from '../../platform/systemBack';
+import { keyValueStore } from '../../platform/keyValueStore/keyValueStore';
+import { systemBack } from '../../platform/systemBack/systemBack';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { DialogFrame } from '../../screens/dialogs/DialogFrame';
 import {

@@ -1,4 +1,4 @@
-import { createKeyValueStore } from '../../platform/keyValueStore';
+import { createKeyValueStore } from '../../platform/keyValueStore/keyValueStore';
 import {
   acceptLicense,
   launchNoticeShownKey,

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../platform/keyValueStore.types';
+import type { KeyValueStore } from '../../platform/keyValueStore/keyValueStore.types';
 
 export const licenseAcceptedKey = 'licenseAgreementAccepted';
 export const launchNoticeShownKey = 'launchNoticeShown';

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../../platform/keyValueStore.types';
-import type { StoreReview } from '../../platform/storeReview.types';
+import type { KeyValueStore } from '../../platform/keyValueStore/keyValueStore.types';
+import type { StoreReview } from '../../platform/storeReview/storeReview.types';
 import { DueDateRule, LaunchCountRule, OptOutRule, type RateRule } from './rules';
 import type { RateDialogChoice, RateEvent, StoreLaunchResult } from './types';
 

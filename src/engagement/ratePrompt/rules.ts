@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../platform/keyValueStore.types';
+import type { KeyValueStore } from '../../platform/keyValueStore/keyValueStore.types';
 import type { RateEvent } from './types';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import { dialogSlot } from '../../lib/DialogSlot';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { storeReview } from '../../platform/storeReview';
+import { keyValueStore } from '../../platform/keyValueStore/keyValueStore';
+import { storeReview } from '../../platform/storeReview/storeReview';
 import type { RatePlatform } from './RatePromptController';
 import { RatePromptService } from './RatePromptService';
 

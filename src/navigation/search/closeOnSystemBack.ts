@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { useContainerState } from '../../lib/useContainerState';
-import { systemBack } from '../../platform/systemBack';
+import { systemBack } from '../../platform/systemBack/systemBack';
 import { closeSearchRequest } from './SearchBarController';
 import type { UseCloseSearchOnBack } from './closeOnSystemBack.types';
 

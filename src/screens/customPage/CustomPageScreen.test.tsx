@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { findEntryByRoute } from '../../config/lookups';
 import type { CustomPageActivity } from '../../config/model';
 import { fixtureRoutes } from '../../config/testing/fixtureDocument';
-import type { WebViewProps } from '../../platform/webView';
+import type { WebViewProps } from '../../platform/webView/webView';
 import { fixtureConfig, renderWithProviders, SCREEN_UNDER_TEST } from '../testing/renderWithProviders';
 import { CustomPageScreen } from './CustomPageScreen';
 import { customPageErrorPage } from './pageAssets';
@@ -15,7 +15,7 @@ jest.mock('../scaffold/maybeShowRatePrompt', () => ({ maybeShowRatePrompt: jest.
 
 // The platform web view is replaced by a stand-in that keeps its props, so the test plays the web view.
 let webView: WebViewProps | undefined;
-jest.mock('../../platform/webView', () => ({
+jest.mock('../../platform/webView/webView', () => ({
   WebView: (props: WebViewProps) => {
     webView = props;
     const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');

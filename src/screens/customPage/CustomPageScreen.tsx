@@ -5,7 +5,7 @@ import type { CustomPageActivity } from '../../config/model';
 import { debugPrint } from '../../lib/log';
 import { activityNavigator } from '../../navigation/ActivityNavigator';
 import { useRoutePusher } from '../../navigation/useRoutePusher';
-import { WebView, type WebViewController } from '../../platform/webView';
+import { WebView, type WebViewController } from '../../platform/webView/webView';
 import { PageScaffold } from '../scaffold/PageScaffold';
 import { canStepBackInPage, stepBackInPage } from './backHandling';
 import { launchExternalUrl } from './launchExternalUrl';

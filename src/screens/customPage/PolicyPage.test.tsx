@@ -2,7 +2,7 @@ import '../testing/nativeAnimationMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { WebViewProps } from '../../platform/webView';
+import type { WebViewProps } from '../../platform/webView/webView';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { policyPageErrorPage } from './pageAssets';
 import { PolicyPageRoute } from './PolicyPage';
@@ -11,7 +11,7 @@ import { assetRoot, historyController } from './testing/historyController';
 jest.mock('../scaffold/maybeShowRatePrompt', () => ({ maybeShowRatePrompt: jest.fn() }));
 
 let webView: WebViewProps | undefined;
-jest.mock('../../platform/webView', () => ({
+jest.mock('../../platform/webView/webView', () => ({
   WebView: (props: WebViewProps) => {
     webView = props;
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { AboutActivity } from '../../config/model';
-import { WebView } from '../../platform/webView';
+import { WebView } from '../../platform/webView/webView';
 import { PageScaffold } from '../scaffold/PageScaffold';
 import { policyPageErrorPage } from './pageAssets';
 import { policyPageSettings } from './webViewSettings';

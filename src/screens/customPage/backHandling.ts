@@ -1,4 +1,4 @@
-import type { WebViewController } from '../../platform/webView';
+import type { WebViewController } from '../../platform/webView/webView';
 import { errorPageMarker } from './pageAssets';
 
 /** One step back within the page; two from the error page, so that the failed page underneath is skipped. */

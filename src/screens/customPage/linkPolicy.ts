@@ -1,6 +1,6 @@
 import { findEntryByRoute } from '../../config/lookups';
 import type { Activity, AppConfig } from '../../config/model';
-import type { NavigationDecision } from '../../platform/webView';
+import type { NavigationDecision } from '../../platform/webView/webView';
 
 /** The two spellings of the in-app link scheme, compared case-sensitively. */
 export const inAppLinkPrefixes = ['vanteroV3://', 'vanterov3://'] as const;

@@ -1,5 +1,5 @@
 import type { CustomPageActivity } from '../../config/model';
-import type { WebViewSettings } from '../../platform/webView';
+import type { WebViewSettings } from '../../platform/webView/webView';
 
 export function customPageSettings(activity: CustomPageActivity): WebViewSettings {
   return {

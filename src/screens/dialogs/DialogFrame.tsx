@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Text, useTheme } from 'react-native-paper';
 
-import { systemBack } from '../../platform/systemBack';
+import { systemBack } from '../../platform/systemBack/systemBack';
 import { usePersistentScrollbar } from '../../platform/persistentScrollbar';
 
 export interface DialogFrameProps {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppConfigProvider } from '../../config/AppConfigContext';
-import { crashReporter } from '../../platform/crashReporter';
+import { crashReporter } from '../../platform/crashReporting/crashReporter';
 import { fixtureConfig } from '../testing/renderWithProviders';
 import { RootErrorBoundary } from './RootErrorBoundary';
 

@@ -1,6 +1,6 @@
 import type { Activity } from '../../config/model';
-import { crashReporter } from '../../platform/crashReporter';
-import type { CrashReporter } from '../../platform/crashReporter.types';
+import { crashReporter } from '../../platform/crashReporting/crashReporter';
+import type { CrashReporter } from '../../platform/crashReporting/crashReporter.types';
 
 /**
  * Reports an error thrown while a screen drew, as the app reports every uncaught error: once, unhandled,

@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import type { TextStyleSpec } from '../../config/model';
 import { argbToCss } from '../../lib/color';
-import { fontFace } from '../../platform/fonts';
+import { fontFace } from '../../platform/fonts/fonts';
 
 /**
  * A configured text style as a React Native style. A registered face already carries its weight, so the

@@ -2,7 +2,7 @@ import { MD2LightTheme, MD2DarkTheme, type MD2Theme } from 'react-native-paper';
 
 import type { AppTheme } from '../../config/model';
 import { argbToCss, withOpacity } from '../../lib/color';
-import { fontFace } from '../../platform/fonts';
+import { fontFace } from '../../platform/fonts/fonts';
 
 /** The material (MD2) theme of react-native-paper that draws an `AppTheme`. */
 export function toPaperTheme(theme: AppTheme): MD2Theme {

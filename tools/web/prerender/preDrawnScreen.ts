@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { AppConfig } from '../../../src/config/model';
-import { fontFaceFiles, type FontFaceName } from '../../../src/platform/fontFaces';
+import { fontFaceFiles, type FontFaceName } from '../../../src/platform/fonts/fontFaces';
 import { bundleFirstScreen } from './bundleFirstScreen';
 import type { RenderedScreen } from './firstScreenEntry';
 

@@ -1,5 +1,5 @@
-import type { HttpGet, HttpResponse } from '../../../platform/http.types';
-import type { AppLifecycleState } from '../../../platform/lifecycle.types';
+import type { HttpGet, HttpResponse } from '../../../platform/http/http.types';
+import type { AppLifecycleState } from '../../../platform/lifecycle/lifecycle.types';
 import type { AdControlDeps } from '../AdControlSession';
 
 /** A request the fake network received, to be answered (or failed) by the test. */

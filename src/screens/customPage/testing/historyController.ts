@@ -1,5 +1,5 @@
-import { PageHistory } from '../../../platform/pageHistory';
-import type { WebViewController } from '../../../platform/webView';
+import { PageHistory } from '../../../platform/webView/pageHistory';
+import type { WebViewController } from '../../../platform/webView/webView';
 
 /** Where a phone keeps the packaged files; the test controller loads assets from there. */
 export const assetRoot = 'file:///android_asset/';

@@ -1,4 +1,4 @@
-import type { UncaughtKind } from './lifecycle.types';
+import type { UncaughtKind } from '../lifecycle/lifecycle.types';
 
 /** A tag value as the crash-reporting client stores it. */
 export type TagValue = string | number | boolean | bigint | symbol | null | undefined;

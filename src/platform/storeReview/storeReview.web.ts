@@ -1,4 +1,4 @@
-import { log } from '../lib/log';
+import { log } from '../../lib/log';
 import { BROWSER_OPENED, STORE_ERROR, type StoreReview } from './storeReview.types';
 
 export type { StoreReview } from './storeReview.types';

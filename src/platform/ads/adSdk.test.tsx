@@ -6,7 +6,7 @@ import { adSdk } from './adSdk';
 import type { NativeAdStyle, NativeTextStyle } from './adSdk.types';
 
 // The library itself is replaced by __mocks__/react-native-google-mobile-ads.tsx.
-type LibraryMock = typeof import('../../__mocks__/react-native-google-mobile-ads');
+type LibraryMock = typeof import('../../../__mocks__/react-native-google-mobile-ads');
 const { InterstitialAd, NativeAd } = library as unknown as LibraryMock;
 type MockInterstitial = InstanceType<LibraryMock['InterstitialAd']>;
 const lastInterstitial = () => InterstitialAd.created.at(-1) as MockInterstitial;

@@ -1,4 +1,4 @@
-import { log } from '../lib/log';
+import { log } from '../../lib/log';
 import type { NativeChannel } from './nativeChannel.types';
 
 // The web has no native side: the call is written as one plain log line and answers nothing.

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { argbToCss } from '../lib/color';
+import { argbToCss } from '../../lib/color';
 import type { ArgbText, NativeTextStyle } from './adSdk.types';
 
 /** A "#" + ARGB hex colour of the native-ad style as a React Native colour. */

@@ -1,7 +1,7 @@
 import * as ExpoStoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
-import { log } from '../lib/log';
+import { log } from '../../lib/log';
 import { BROWSER_OPENED, STORE_ERROR, STORE_OPENED, type StoreReview } from './storeReview.types';
 
 export type { StoreReview } from './storeReview.types';

@@ -1,4 +1,4 @@
-import { logError } from '../lib/log';
+import { logError } from '../../lib/log';
 import type * as phone from './crashReporter';
 import { createDeferredCrashReporter } from './deferredCrashReporter';
 
