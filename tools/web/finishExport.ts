@@ -1,17 +1,22 @@
-// Finishes a web export of the selected app: the first screen drawn into index.html, fonts declared by
-// the page (the first screen's preloaded), icon fonts subset.
+// Finishes a web export of the selected app: the first screen drawn into index.html and every custom
+// page into <route>/index.html, fonts declared by the page (the first screen's preloaded), icon fonts
+// subset.
 //   tsx tools/web/finishExport.ts <outDir>
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { loadAppConfig } from '../../src/config/loadAppConfig';
 import type { AppConfig } from '../../src/config/model';
+import type { RenderedScreen } from './prerender/firstScreenEntry';
+import { preDrawnPages } from './prerender/pageCopies';
 import {
+  dashboardPaths,
   externalScripts,
   facesOf,
   preDrawnParts,
-  renderFirstScreen,
+  scalableScreenAt,
   withoutExternalScripts,
+  withScreenRenderer,
 } from './prerender/preDrawnScreen';
 import { writeWebFonts } from './webFonts';
 
@@ -44,14 +49,28 @@ function insert(html: string, marker: string, part: string, after = false): stri
 export async function finishExport(outDir: string): Promise<void> {
   const { document, config } = selectedDocumentAndConfig();
   const indexFile = path.join(outDir, 'index.html');
-  const screen = await renderFirstScreen(document);
-  const fonts = await writeWebFonts(config, outDir, facesOf(screen));
-  let html = readFileSync(indexFile, 'utf8');
-  const preDrawn = preDrawnParts(screen, config, externalScripts(html));
-  html = withoutExternalScripts(html);
-  html = insert(html, '</head>', fonts.head + preDrawn.head);
-  html = insert(html, '<div id="root"></div>', preDrawn.body, true);
-  writeFileSync(indexFile, html);
+  const { dashboard, pages } = await withScreenRenderer(document, (render) => ({
+    dashboard: scalableScreenAt(render, '/'),
+    pages: preDrawnPages(config, render),
+  }));
+  const fonts = await writeWebFonts(config, outDir, facesOf(dashboard));
+  const exported = readFileSync(indexFile, 'utf8');
+  const scripts = externalScripts(exported);
+  const page = withoutExternalScripts(exported);
+  const withCopy = (screen: RenderedScreen, paths: readonly string[]) => {
+    const preDrawn = preDrawnParts(screen, paths, scripts);
+    const head = insert(page, '</head>', fonts.head + preDrawn.head);
+    return insert(head, '<div id="root"></div>', preDrawn.body, true);
+  };
+  writeFileSync(indexFile, withCopy(dashboard, dashboardPaths(config)));
+  // A page's address serves its own copy (a host that answers every path with index.html still works:
+  // the app then draws the page itself).
+  for (const { route, screen } of pages) {
+    const dir = path.join(outDir, ...route.split('/').filter(Boolean));
+    if (!dir.startsWith(outDir + path.sep)) throw new Error(`the route ${route} leaves the export`);
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(path.join(dir, 'index.html'), withCopy(screen, [route]));
+  }
 }
 
 if (require.main === module) {

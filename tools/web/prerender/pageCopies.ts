@@ -1,0 +1,41 @@
+import type { AppConfig, CustomPageActivity } from '../../../src/config/model';
+import { activityForRoute, routeTable } from '../../../src/navigation/routeTable';
+import type { RenderedScreen } from './firstScreenEntry';
+import { scalableScreenAt, type ScreenRenderer } from './preDrawnScreen';
+
+/** A custom page's pre-drawn screen, served at its route. */
+export interface PreDrawnPage {
+  readonly route: string;
+  readonly screen: RenderedScreen;
+}
+
+/** The custom pages that page cards and the drawer open, each by its route. */
+export function customPages(config: Pick<AppConfig, 'activities'>): CustomPageActivity[] {
+  const pages: CustomPageActivity[] = [];
+  for (const entry of routeTable(config).values()) {
+    const activity = activityForRoute(config, entry);
+    if (activity.kind === 'customPage') pages.push(activity);
+  }
+  return pages;
+}
+
+const attributeEscapes: Record<string, string> = { '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' };
+
+/**
+ * The page's frame in a pre-drawn page shows the packaged page at once; the app's web view loads it
+ * itself once it runs. The frame keeps the sandbox the server render gave it.
+ */
+export function withFrameSource(html: string, htmlAsset: string): string {
+  const frames = html.match(/<iframe\b/g)?.length ?? 0;
+  if (frames !== 1) throw new Error(`a pre-drawn page has ${frames} frames, not one`);
+  const src = `/${htmlAsset.replace(/^\/+/, '')}`.replace(/[&"<>]/g, (c) => attributeEscapes[c] ?? c);
+  return html.replace('<iframe', `<iframe src="${src}"`);
+}
+
+/** Every custom page drawn by the app's own components at its address, for every width. */
+export function preDrawnPages(config: Pick<AppConfig, 'activities'>, render: ScreenRenderer): PreDrawnPage[] {
+  return customPages(config).map((page) => {
+    const screen = scalableScreenAt(render, page.route);
+    return { route: page.route, screen: { ...screen, html: withFrameSource(screen.html, page.htmlAsset) } };
+  });
+}
