@@ -24,6 +24,7 @@ import { loadAppConfig } from '../src/config/loadAppConfig';
 import { dashboardCards, findEntryByRoute, resolveCards } from '../src/config/lookups';
 import type { AppConfig, Card, DashboardActivity, EdgeInsets } from '../src/config/model';
 import type { ConfigDocument } from '../src/config/schema';
+import { columnWidth } from '../src/lib/columnWidth';
 import { tileOfCard } from '../src/screens/dashboard/cardTiles';
 import { layoutStaggeredGrid } from '../src/screens/dashboard/staggeredGridLayout';
 import { buildWeb } from '../tools/buildWeb';
@@ -119,9 +120,10 @@ interface Viewport {
   readonly height: number;
 }
 
-/** Where the dashboard's grid lies in a window of `width`: it spans the whole window. */
+/** Where the dashboard's grid lies in a window of `width`: the app's column, centred. */
 function gridColumn(width: number): { x: number; width: number } {
-  return { x: 0, width };
+  const column = columnWidth(width);
+  return { x: (width - column) / 2, width: column };
 }
 
 function inset(x: number, y: number, width: number, height: number, margin: EdgeInsets) {

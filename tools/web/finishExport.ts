@@ -1,6 +1,6 @@
-// Finishes a web export of the selected app: the first screen drawn into index.html and every custom
-// page into <route>/index.html, fonts declared by the page (the first screen's preloaded), icon fonts
-// subset.
+// Finishes a web export of the selected app: the app's name as the page title, the first screen drawn
+// into index.html and every custom page into <route>/index.html, fonts declared by the page (the first
+// screen's preloaded), icon fonts subset.
 //   tsx tools/web/finishExport.ts <outDir>
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +18,7 @@ import {
   withoutExternalScripts,
   withScreenRenderer,
 } from './prerender/preDrawnScreen';
+import { withAppTitle } from './pageTitle';
 import { writeWebFonts } from './webFonts';
 
 const selectedDocument = path.join(
@@ -54,7 +55,7 @@ export async function finishExport(outDir: string): Promise<void> {
     pages: preDrawnPages(config, render),
   }));
   const fonts = await writeWebFonts(config, outDir, facesOf(dashboard));
-  const exported = readFileSync(indexFile, 'utf8');
+  const exported = withAppTitle(readFileSync(indexFile, 'utf8'), config.appName);
   const scripts = externalScripts(exported);
   const page = withoutExternalScripts(exported);
   const withCopy = (screen: RenderedScreen, paths: readonly string[]) => {

@@ -1,5 +1,6 @@
 import type { AppConfig, CustomPageActivity } from '../../../src/config/model';
 import { activityForRoute, routeTable } from '../../../src/navigation/routeTable';
+import { escapeHtmlAttribute } from '../htmlEscape';
 import type { RenderedScreen } from './firstScreenEntry';
 import { scalableScreenAt, type ScreenRenderer } from './preDrawnScreen';
 
@@ -19,8 +20,6 @@ export function customPages(config: Pick<AppConfig, 'activities'>): CustomPageAc
   return pages;
 }
 
-const attributeEscapes: Record<string, string> = { '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' };
-
 /**
  * The page's frame in a pre-drawn page shows the packaged page at once; the app's web view loads it
  * itself once it runs. The frame keeps the sandbox the server render gave it.
@@ -28,8 +27,8 @@ const attributeEscapes: Record<string, string> = { '&': '&amp;', '"': '&quot;', 
 export function withFrameSource(html: string, htmlAsset: string): string {
   const frames = html.match(/<iframe\b/g)?.length ?? 0;
   if (frames !== 1) throw new Error(`a pre-drawn page has ${frames} frames, not one`);
-  const src = `/${htmlAsset.replace(/^\/+/, '')}`.replace(/[&"<>]/g, (c) => attributeEscapes[c] ?? c);
-  return html.replace('<iframe', `<iframe src="${src}"`);
+  const src = `/${htmlAsset.replace(/^\/+/, '')}`;
+  return html.replace('<iframe', `<iframe src="${escapeHtmlAttribute(src)}"`);
 }
 
 /** Every custom page drawn by the app's own components at its address, for every width. */

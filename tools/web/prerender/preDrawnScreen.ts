@@ -3,16 +3,22 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { AppConfig } from '../../../src/config/model';
+import { MAX_COLUMN_WIDTH } from '../../../src/lib/columnWidth';
 import { fontFaceFiles, type FontFaceName } from '../../../src/platform/fonts/fontFaces';
+import { cssForStyleElement, escapeHtmlAttribute, jsonForScript } from '../htmlEscape';
 import { bundleFirstScreen } from './bundleFirstScreen';
 import type { RenderedScreen, ScreenRequest } from './firstScreenEntry';
 import { scalableScreen, screenWidthVariable, type SizedRender } from './scalableScreen';
 
 /**
- * The window widths a pre-drawn screen is made for: from the narrowest phone to the widest the app
- * lays out at full width. It is rendered at the two ends and checked at the widths between.
+ * The window widths a pre-drawn screen is rendered at: the narrowest phone and the widest column the
+ * app lays out (a wider window shows that column, centred), checked at the widths between.
  */
-export const preDrawnWidths = { narrowest: 320, widest: 480, checked: [360, 393, 412, 430] } as const;
+export const preDrawnWidths = {
+  narrowest: 320,
+  widest: MAX_COLUMN_WIDTH,
+  checked: [360, 393, 412, 430],
+} as const;
 
 /**
  * Rendered for a window this many times as high as wide, so that the copy holds every card in view on
@@ -24,13 +30,13 @@ const HEIGHT_PER_WIDTH = 3;
 export type ScreenRenderer = (request: ScreenRequest) => RenderedScreen;
 
 /**
- * Bundles the server render once and hands `use` a renderer of `document`'s screens. A render at
+ * Bundles the server render once and hands `withRenderer` a renderer of `document`'s screens. A render at
  * another address than the one before loads the bundle afresh, so that react-native-web's style sheet
  * holds only the rules of that screen (the same screen at other widths adds none).
  */
 export async function withScreenRenderer<T>(
   document: unknown,
-  use: (render: ScreenRenderer) => T | Promise<T>,
+  withRenderer: (render: ScreenRenderer) => T | Promise<T>,
 ): Promise<T> {
   const dir = mkdtempSync(path.join(tmpdir(), 'first-screen-'));
   try {
@@ -38,7 +44,7 @@ export async function withScreenRenderer<T>(
     await bundleFirstScreen(bundle);
     let entry: typeof import('./firstScreenEntry') | undefined;
     let lastPath: string | undefined;
-    return await use((request) => {
+    return await withRenderer((request) => {
       const pathname = request.pathname ?? '/';
       if (!entry || pathname !== lastPath) {
         delete require.cache[require.resolve(bundle)];
@@ -90,12 +96,12 @@ export function dashboardPaths(config: Pick<AppConfig, 'dashboardRoute'>): strin
 }
 
 /**
- * Runs before the pre-drawn screen is parsed: at any other address, or in a window narrower or wider
- * than the copy is made for, it would be the wrong screen or a different layout, so it is never shown.
+ * Runs before the pre-drawn screen is parsed: at any other address, or in a window narrower than the
+ * copy is made for, it would be the wrong screen or a different layout, so it is never shown.
  */
 const gateScript = (paths: readonly string[]) =>
-  `<script>(function(){var p=${JSON.stringify(paths)};` +
-  `if(p.indexOf(location.pathname)<0||innerWidth<${preDrawnWidths.narrowest}||innerWidth>${preDrawnWidths.widest})` +
+  `<script>(function(){var p=${jsonForScript(paths)};` +
+  `if(p.indexOf(location.pathname)<0||innerWidth<${preDrawnWidths.narrowest})` +
   `document.documentElement.setAttribute('data-predrawn','off');})()</script>`;
 
 /**
@@ -108,7 +114,7 @@ const gateScript = (paths: readonly string[]) =>
  */
 const takeOverScript = (scripts: readonly string[]) => `<script>(function(){
 var pre=document.getElementById('predrawn');var root=document.getElementById('root');
-function startApp(){${JSON.stringify(scripts)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}
+function startApp(){${jsonForScript(scripts)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}
 function inView(i){var r=i.getBoundingClientRect();return r.width>0&&r.bottom>0&&r.top<innerHeight;}
 function decoded(imgs){return Promise.all(imgs.map(function(i){return i.decode().catch(function(){});}));}
 if(!pre||!root||document.documentElement.getAttribute('data-predrawn')==='off'){if(pre)pre.remove();startApp();return;}
@@ -140,33 +146,40 @@ export function withoutExternalScripts(html: string): string {
   return html.replace(externalScript, '');
 }
 
+/** The text of the rendered style element, which the renderer writes raw (configured font names among it). */
+function styleSheetText(styleElement: string): string {
+  const sheet = /^<style\b[^>]*>([\s\S]*)<\/style>$/.exec(styleElement);
+  if (!sheet) throw new Error('the rendered style sheet is not one style element');
+  return sheet[1] ?? '';
+}
+
 /**
  * Fetches the app's scripts from the head, so that they are on hand when the take-over script starts
  * them; at low priority, as the copy's pictures and fonts come first.
  */
 function scriptPreloads(scripts: readonly string[]): string {
   return scripts
-    .map(
-      (src) => `<link rel="preload" as="script" fetchpriority="low" href="${src.replace(/"/g, '&quot;')}">`,
-    )
+    .map((src) => `<link rel="preload" as="script" fetchpriority="low" href="${escapeHtmlAttribute(src)}">`)
     .join('');
 }
 
 /**
  * The head and body parts of a pre-drawn screen shown at `paths`: the server-rendered markup, laid
  * over the app's root until the app takes over, and its style sheet (under its own id, so that the
- * app's style sheet starts afresh). Its lengths follow the window's width.
+ * app's style sheet starts afresh). Its lengths follow the width of the app's column.
  */
 export function preDrawnParts(
   screen: RenderedScreen,
   paths: readonly string[],
   scripts: readonly string[],
 ): { head: string; body: string } {
-  const css = screen.css.replace('id="react-native-stylesheet"', 'id="predrawn-styles"');
+  const css = `<style id="predrawn-styles">${cssForStyleElement(styleSheetText(screen.css))}</style>`;
   const head =
     gateScript(paths) +
     scriptPreloads(scripts) +
-    `<style id="predrawn-frame">#predrawn{${screenWidthVariable}:100vw;position:fixed;inset:0;z-index:1;display:flex;overflow:hidden}` +
+    // The copy is laid out for the app's column: the window's width up to the widest column.
+    `<style id="predrawn-frame">#predrawn{${screenWidthVariable}:min(100vw,${preDrawnWidths.widest}px);` +
+    'position:fixed;inset:0;z-index:1;display:flex;overflow:hidden}' +
     'html[data-predrawn=off] #predrawn{display:none}</style>' +
     css;
   const body = `<div id="predrawn" aria-hidden="true">${screen.html}</div>${takeOverScript(scripts)}`;
