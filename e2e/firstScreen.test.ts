@@ -133,6 +133,11 @@ describe('the pre-drawn first screen', () => {
 
   it('answers a tap on the copy while the app starts: the page opens, and back leads to the dashboard', async () => {
     const context = await windowOf(360, 740);
+    // The app's script arrives late, as on a slow line: the tap comes while the copy still shows.
+    await context.route('**/_expo/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
     const page = await context.newPage();
     await page.goto(appUrl('demo'));
     const card = page.locator('#predrawn').getByText(tapped.title);
@@ -164,7 +169,8 @@ describe('the pre-drawn first screen', () => {
           const el = document.getElementById('predrawn');
           (window as unknown as { preDrawnShown: string | null }).preDrawnShown =
             el && getComputedStyle(el).display !== 'none'
-              ? (el.querySelector('h1')?.textContent ?? '')
+              ? // The screen on top: a page's copy holds the dashboard beneath it, hidden.
+                ([...el.querySelectorAll('h1')].filter((h) => h.checkVisibility()).pop()?.textContent ?? '')
               : null;
         });
       });
