@@ -22,13 +22,17 @@ export function customPages(config: Pick<AppConfig, 'activities'>): CustomPageAc
 
 /**
  * The page's frame in a pre-drawn page shows the packaged page at once; the app's web view loads it
- * itself once it runs. The frame keeps the sandbox the server render gave it.
+ * itself once it runs. Until then the copy's frame is inert (its links would ask a layer that is not
+ * there yet) and nameless, so the app's frame is the one page with the page's title. It keeps the
+ * sandbox the server render gave it.
  */
 export function withFrameSource(html: string, htmlAsset: string): string {
-  const frames = html.match(/<iframe\b/g)?.length ?? 0;
-  if (frames !== 1) throw new Error(`a pre-drawn page has ${frames} frames, not one`);
-  const src = `/${htmlAsset.replace(/^\/+/, '')}`;
-  return html.replace('<iframe', `<iframe src="${escapeHtmlAttribute(src)}"`);
+  const frames = html.match(/<iframe\b[^>]*>/g) ?? [];
+  if (frames.length !== 1) throw new Error(`a pre-drawn page has ${frames.length} frames, not one`);
+  const frame = frames[0] ?? '';
+  const src = escapeHtmlAttribute(`/${htmlAsset.replace(/^\/+/, '')}`);
+  const copy = frame.replace(/\stitle="[^"]*"/, '').replace('<iframe', `<iframe src="${src}" inert=""`);
+  return html.replace(frame, () => copy);
 }
 
 /** Every custom page drawn by the app's own components at its address, for every width. */
