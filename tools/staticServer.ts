@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
-import { packagedFolders } from '../src/platform/webView/packagedAssets';
+import { packagedFolders, packagedPageHeaders } from '../src/platform/webView/packagedAssets';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,6 +20,15 @@ const types: Record<string, string> = {
 function isPackagedPath(pathname: string): boolean {
   const [, folder] = pathname.split('/');
   return packagedFolders.some((name) => name === folder);
+}
+
+/**
+ * The headers of a file under `root` for what it is: a packaged file is sandboxed even when opened on
+ * its own. Decided on the file served, not on the path's spelling ("//downloaded_assets/…").
+ */
+export function headersForFile(root: string, file: string): Record<string, string> {
+  const [folder] = path.relative(root, file).split(path.sep);
+  return packagedFolders.some((name) => name === folder) ? { ...packagedPageHeaders } : {};
 }
 
 /**
@@ -46,7 +55,7 @@ export function startStaticServer(root: string, port: number): Promise<{ server:
     if (!existsSync(file)) {
       // App routes have no extension; a missing packaged file is a 404 whatever its name.
       if (path.extname(pathname) !== '' || isPackagedPath(pathname)) {
-        res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+        res.writeHead(404, { 'content-type': 'text/plain', ...headersForFile(base, file) }).end('Not found');
         return;
       }
       file = path.join(base, 'index.html');
@@ -54,6 +63,7 @@ export function startStaticServer(root: string, port: number): Promise<{ server:
     res.writeHead(200, {
       'content-type': types[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
+      ...headersForFile(base, file),
     });
     createReadStream(file).pipe(res);
   });

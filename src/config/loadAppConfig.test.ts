@@ -254,6 +254,34 @@ describe('loadAppConfig', () => {
     expect(read(load(doc))).toBe(expected);
   });
 
+  it('lists schema and reference faults together, each place once, and names a missing field as required', () => {
+    const doc: Json = fixtureDocument();
+    delete doc.appName;
+    doc.versionCode = 'many';
+    doc.drawer.items[2].route = '/gone';
+    // Fails the schema and names no activity: one fault, the schema's.
+    doc.activities[2].cards[r.carousel].itemRefs[0].ownerRoute = 'no route';
+    delete doc.activities[1].activity.kind;
+    const result = loadAppConfig(doc);
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    const reasons = new Map(result.faults.map((f) => [f.path, f.reason]));
+    expect([...reasons.keys()].sort()).toEqual(
+      [
+        '$.appName',
+        '$.versionCode',
+        '$.drawer.items[2].route',
+        `$.activities[2].cards.${r.carousel}.itemRefs[0].ownerRoute`,
+        '$.activities[1].activity.kind',
+      ].sort(),
+    );
+    expect(result.faults).toHaveLength(5);
+    expect(reasons.get('$.appName')).toBe('this field is required (expected string)');
+    expect(reasons.get('$.activities[1].activity.kind')).toMatch(/^this field is required: /);
+    expect(reasons.get('$.versionCode')).not.toMatch(/required/);
+    expect(reasons.get('$.drawer.items[2].route')).toBe('no activity has the route /gone');
+  });
+
   it('refuses input that is not a document at all', () => {
     for (const input of [null, 42, 'text', []]) expect(loadAppConfig(input).ok).toBe(false);
   });
