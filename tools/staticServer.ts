@@ -5,7 +5,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
-import { packagedFolders } from '../src/platform/webView/packagedAssets';
+import { packagedFolders, packagedPageHeaders } from '../src/platform/webView/packagedAssets';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -62,6 +62,15 @@ export interface StaticServer {
 function isPackagedPath(pathname: string): boolean {
   const [, folder] = pathname.split('/');
   return packagedFolders.some((name) => name === folder);
+}
+
+/**
+ * The headers of a file under `root` for what it is: a packaged file is sandboxed even when opened on
+ * its own. Decided on the file served, not on the path's spelling ("//downloaded_assets/…").
+ */
+export function headersForFile(root: string, file: string): Record<string, string> {
+  const [folder] = path.relative(root, file).split(path.sep);
+  return packagedFolders.some((name) => name === folder) ? { ...packagedPageHeaders } : {};
 }
 
 type Encoding = 'br' | 'gzip';
@@ -129,6 +138,7 @@ export function startStaticServer(
     const headers: Record<string, string | number> = {
       'content-type': types[ext] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
+      ...headersForFile(base, file),
     };
     const encoding = compressible.has(ext) ? acceptedEncoding(req.headers['accept-encoding']) : undefined;
     if (compressible.has(ext)) headers.vary = 'Accept-Encoding';
@@ -187,7 +197,7 @@ export function startStaticServer(
     if (!existsSync(file)) {
       // App routes have no extension; a missing packaged file is a 404 whatever its name.
       if (path.extname(pathname) !== '' || isPackagedPath(pathname)) {
-        res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+        res.writeHead(404, { 'content-type': 'text/plain', ...headersForFile(base, file) }).end('Not found');
         return;
       }
       file = path.join(base, 'index.html');
