@@ -27,6 +27,20 @@ export function farthestLocations(
 }
 
 /**
+ * How much of a text of length n decides `someStartWithin`. A start L that can be accepted, at distance
+ * d, has a stretch of at most patternBits + d characters that ends by farthest[d] + patternBits + d;
+ * cutting the text there leaves every such distance unchanged, and a cut can only make others larger.
+ */
+export function decidingLength(n: number, patternBits: number, farthest: Int32Array): number {
+  let length = 0;
+  for (let d = 0; d < farthest.length; d++) {
+    const location = farthest[d]!;
+    if (location >= 0) length = Math.max(length, location + patternBits + d);
+  }
+  return Math.min(n, length);
+}
+
+/**
  * Whether some start location L of the text has d(L) <= patternBits with L <= farthest[d(L)], where
  * d(L) is the least number of edits (substitutions, insertions, deletions) that turn the pattern into some
  * text stretch beginning at L (the empty stretch included, also at L = n).
