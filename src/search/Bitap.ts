@@ -1,5 +1,5 @@
 import { defaultSearchOptions, type SearchOptions } from './SearchOptions';
-import { decidingLength, farthestLocations, someStartWithin } from './startDistance';
+import { decidingLength, farthestLocations, someStartWithin, type CharMasks } from './startDistance';
 
 /**
  * A stretch of the (lower-cased) text. `end` is inclusive for the exact and Bitap paths and exclusive
@@ -42,6 +42,7 @@ export class Bitap {
   private readonly directAlphabet = new Int32Array(DIRECT_TABLE_SIZE);
   /** Masks of the remaining pattern characters. */
   private readonly otherAlphabet = new Map<number, number>();
+  private readonly alphabet: CharMasks = { direct: this.directAlphabet, other: this.otherAlphabet };
   /** Built once, for patterns too long for Bitap. */
   private readonly wordRegExp: RegExp | undefined;
   // Scratch buffers reused across searches; search is synchronous, so they are never shared.
@@ -162,8 +163,7 @@ export class Bitap {
     const hitLength = this.hitLength();
     const farthest = this.farthestHitLocations(afterErrorFreePass);
     const length = decidingLength(this.text.length, hitLength, farthest);
-    this.prepareUpTo(length);
-    return someStartWithin(this.charMasks, length, hitLength, farthest);
+    return someStartWithin(this.text, length, this.alphabet, hitLength, farthest);
   }
 
   private buildAlphabet(): void {
