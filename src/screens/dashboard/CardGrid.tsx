@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useColumnSize } from '../../platform/appColumn/appColumn';
 
 import type { Card } from '../../config/model';
 import { CardRemovalHandler, type CardRemovalNotice } from '../cards/CardRemovalNotice';
@@ -41,9 +43,13 @@ export function CardGrid({ cards, columns, scrollWindow, origin, keptHosts }: Ca
       return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
     });
   }, []);
-  const windowWidth = useWindowDimensions().width;
+  const windowWidth = useColumnSize().width;
   const [width, setWidth] = useState(windowWidth);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A grid hidden under another screen (web) is laid out with no width; it keeps the layout it had.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    if (laidOut > 0) setWidth(laidOut);
+  };
   const layout = useMemo(
     () =>
       layoutStaggeredGrid(
