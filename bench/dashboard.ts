@@ -603,8 +603,8 @@ export async function runDashboardBench(): Promise<void> {
   // BENCH_KEEP_BUILD=1 measures the exports of an earlier run again, as they are.
   if (process.env.BENCH_KEEP_BUILD !== '1') {
     try {
-      buildWeb(['--app', defaultAppDir], demoOut);
-      buildWeb(['--app', bigDir], bigOut);
+      await buildWeb(['--app', defaultAppDir], demoOut);
+      await buildWeb(['--app', bigDir], bigOut);
     } finally {
       selectApp(defaultAppDir);
     }

@@ -2,13 +2,12 @@
  * Lighthouse (12.2.3, mobile preset: simulated slow 4G and CPU 4×) on the demo's web export, in the
  * Chromium the browser tests use, with the first-launch dialogs already answered: performance score,
  * largest contentful paint and total blocking time, at the 360×740 phone size the first screen is
- * pre-drawn for, and at Lighthouse's own 412×823 phone. The export is served compressed (gzip), as
- * any production host serves text files.
+ * pre-drawn for, and at Lighthouse's own 412×823 phone. The static server sends text files
+ * compressed, as any production host does.
  * Run with `npx tsx bench/lighthouse.ts` (BENCH_KEEP_BUILD=1 measures the export of an earlier run).
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer as createHttpServer, request, type Server } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -19,7 +18,6 @@ import { findChromium } from '../e2e/chromium';
 import { buildWeb } from '../tools/buildWeb';
 import { defaultAppDir, repoRoot } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
-import { createGzip } from 'node:zlib';
 
 const RUNS = 3;
 const screens = [
@@ -119,38 +117,6 @@ async function runLighthouse(url: string, width: number, height: number): Promis
   }
 }
 
-/** Compresses the text responses of the server at `upstream` (gzip), when the browser accepts it. */
-function gzipFront(upstream: string): Promise<{ server: Server; url: string }> {
-  const target = new URL(upstream);
-  const server = createHttpServer((req, res) => {
-    const forwarded = request(
-      { host: target.hostname, port: target.port, path: req.url, method: req.method, headers: req.headers },
-      (answer) => {
-        const type = String(answer.headers['content-type'] ?? '');
-        const text = /^(text\/|application\/(json|javascript))|svg/.test(type);
-        if (!text || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-          res.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(res);
-          return;
-        }
-        const headers = { ...answer.headers, 'content-encoding': 'gzip', vary: 'accept-encoding' };
-        delete headers['content-length'];
-        res.writeHead(answer.statusCode ?? 502, headers);
-        answer.pipe(createGzip()).pipe(res);
-      },
-    );
-    forwarded.on('error', () => res.writeHead(502).end());
-    req.pipe(forwarded);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      resolve({ server, url: `http://localhost:${port}/` });
-    });
-  });
-}
-
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
@@ -158,11 +124,12 @@ function median(values: readonly number[]): number {
 
 export async function runLighthouseBench(): Promise<void> {
   const out = path.join(repoRoot, 'bench', 'out', 'lighthouse-demo');
-  if (process.env.BENCH_KEEP_BUILD !== '1') buildWeb(['--app', defaultAppDir], out);
-  const plain = await startStaticServer(out, 0);
-  const server = await gzipFront(plain.url);
+  if (process.env.BENCH_KEEP_BUILD !== '1') await buildWeb(['--app', defaultAppDir], out);
+  const server = await startStaticServer(out, 0);
   try {
-    console.log(`Lighthouse 12.2.3, mobile, on the demo's web export served gzipped, median of ${RUNS} runs`);
+    console.log(
+      `Lighthouse 12.2.3, mobile, on the demo's web export served compressed, median of ${RUNS} runs`,
+    );
     for (const screen of screens) {
       const runs: Figures[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await runLighthouse(server.url, screen.width, screen.height));
@@ -177,7 +144,6 @@ export async function runLighthouseBench(): Promise<void> {
     }
   } finally {
     server.server.close();
-    plain.server.close();
   }
 }
 
