@@ -139,7 +139,8 @@ describe('the pre-drawn first screen', () => {
       await route.continue();
     });
     const page = await context.newPage();
-    await page.goto(appUrl('demo'));
+    // Not waiting for the load event, which waits for the app's script.
+    await page.goto(appUrl('demo'), { waitUntil: 'commit' });
     const card = page.locator('#predrawn').getByText(tapped.title);
     await card.waitFor();
     await card.tap();
