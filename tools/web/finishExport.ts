@@ -20,7 +20,7 @@ import {
   withScreenRenderer,
 } from './prerender/preDrawnScreen';
 import { checkedFingerprint } from '../startupCheck';
-import { pageDocumentElement } from './pageDocument';
+import { pageDocumentElement, pageDocumentText } from './pageDocument';
 import { withAppTitle } from './pageTitle';
 import { writeWebFonts } from './webFonts';
 
@@ -51,11 +51,12 @@ export async function finishExport(outDir: string, documentFile: string): Promis
   const exported = withAppTitle(readFileSync(indexFile, 'utf8'), config.appName);
   const scripts = externalScripts(exported);
   const page = withoutExternalScripts(exported);
+  const carried = pageDocumentText(text);
   const withCopy = (screen: RenderedScreen, paths: readonly string[]) => {
     const preDrawn = preDrawnParts(screen, paths, scripts);
     let html = insert(page, '</head>', fonts.head + preDrawn.head);
     // The document last in the head: the font preloads and the pre-drawn screen's styles come first.
-    html = insert(html, '</head>', pageDocumentElement(text, checkedFingerprint(text)));
+    html = insert(html, '</head>', pageDocumentElement(carried, checkedFingerprint(carried)));
     return insert(html, '<div id="root"></div>', preDrawn.body, true);
   };
   writeFileSync(indexFile, withCopy(dashboard, dashboardPaths(config)));
