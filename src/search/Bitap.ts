@@ -316,23 +316,24 @@ export class Bitap {
 
   /**
    * Every maximal run of positions below `scanned` whose character occurs in the pattern, with at least
-   * `minMatchRun` positions, end inclusive. Read from the text itself: most of it may not be prepared.
+   * `minMatchRun` positions, end inclusive. Read from the prepared masks, which the passes have mostly
+   * prepared already: one load per position.
    */
   private collectMatchedRanges(scanned: number): MatchRange[] {
-    const text = this.text;
-    const masks = this.masks;
+    this.prepareUpTo(scanned);
+    const charMasks = this.charMasks;
     const minRun = this.options.minMatchRun;
     const ranges: MatchRange[] = [];
     let runStart = -1;
     for (let i = 0; i < scanned; i++) {
-      if (masks[text.charCodeAt(i)] !== 0) {
+      if (charMasks[i] !== 0) {
         if (runStart < 0) runStart = i;
       } else if (runStart >= 0) {
-        if (i - runStart >= minRun) ranges.push({ start: runStart, end: i - 1 });
+        if (i - runStart >= minRun) ranges.push(matchRange(runStart, i - 1));
         runStart = -1;
       }
     }
-    if (runStart >= 0 && scanned - runStart >= minRun) ranges.push({ start: runStart, end: scanned - 1 });
+    if (runStart >= 0 && scanned - runStart >= minRun) ranges.push(matchRange(runStart, scanned - 1));
     return ranges;
   }
 
@@ -366,6 +367,21 @@ export class Bitap {
     if (i < end) charMasks.fill(0, i, end);
     this.prepared = end;
   }
+}
+
+/** Ranges with both ends below this are shared: windows stay within the first 60 + 32 positions. */
+const SHARED_RANGE_SPAN = 256;
+/** Filled up front so that the table stays a packed array (filling it sparsely would make it a dictionary). */
+const sharedRanges = new Array<MatchRange | undefined>(SHARED_RANGE_SPAN * SHARED_RANGE_SPAN).fill(undefined);
+
+/**
+ * The range [start, end]. Most hits repeat the same few short ranges, so ranges near the start of a text
+ * are built once and shared, frozen, by every result: far fewer objects per query for the collector.
+ */
+function matchRange(start: number, end: number): MatchRange {
+  if (end >= SHARED_RANGE_SPAN) return { start, end };
+  const key = start * SHARED_RANGE_SPAN + end;
+  return (sharedRanges[key] ??= Object.freeze({ start, end }));
 }
 
 /**

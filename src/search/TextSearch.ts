@@ -38,6 +38,7 @@ export interface SearcherSet {
 export class TextSearch {
   private values: readonly string[] | undefined;
   private normalized: readonly string[] | undefined;
+  private scores: Float64Array | undefined;
 
   constructor(
     readonly texts: readonly string[],
@@ -56,6 +57,8 @@ export class TextSearch {
     }
     const { values, normalized } = this;
     const hits: SearchHit[] = [];
+    // The scores again, in hit order: the sort reads them from here instead of from every hit object.
+    const scores = this.scoreBuffer(texts.length);
     for (let k = 0; k < texts.length; k++) {
       const result = fullSearcher.searchNormalizedIfMatch(normalized[k]!);
       if (result === undefined) continue;
@@ -68,12 +71,19 @@ export class TextSearch {
         nScore: result.score,
         matchedIndices: result.matchedIndices,
       };
+      scores[hits.length] = match.nScore;
       hits.push({ item: texts[k]!, matches: [match], score: match.nScore });
     }
     if (!this.options.sortResults) return hits;
     return this.options.resultOrder === defaultSearchOptions.resultOrder
-      ? stableSortByScore(hits)
+      ? stableSortByScore(hits, scores)
       : stableSort(hits, this.options.resultOrder);
+  }
+
+  /** Room for one score per text, kept for the list's later queries. */
+  private scoreBuffer(count: number): Float64Array {
+    if (this.scores === undefined || this.scores.length < count) this.scores = new Float64Array(count);
+    return this.scores;
   }
 
   private prepareSearchers(query: string): SearcherSet {
@@ -85,33 +95,37 @@ export class TextSearch {
 const SCORE_BUCKETS = 1024;
 
 /**
- * Ascending score, list order among equal scores: the default order. Scores in [0, 1] are counted into
- * buckets (the bucket grows with the score, so buckets come in score order), and the few unequal scores
- * that share a bucket are then put in order by an insertion sort that keeps equal ones in list order.
+ * Ascending score, list order among equal scores: the default order. `scores[i]` is the score of hits[i].
+ * Scores in [0, 1] are counted into buckets (the bucket grows with the score, so buckets come in score
+ * order), and the few unequal scores that share a bucket are then put in order by an insertion sort that
+ * keeps equal ones in list order. Both passes move hit numbers and read scores from the typed array.
  */
-function stableSortByScore(hits: readonly SearchHit[]): SearchHit[] {
+function stableSortByScore(hits: readonly SearchHit[], scores: Float64Array): SearchHit[] {
   const count = hits.length;
   const buckets = new Int32Array(count);
   const starts = new Int32Array(SCORE_BUCKETS + 2);
   for (let i = 0; i < count; i++) {
-    const score = hits[i]!.score;
+    const score = scores[i]!;
     if (!(score >= 0 && score <= 1)) return stableSort(hits, defaultSearchOptions.resultOrder);
     const bucket = Math.floor(score * SCORE_BUCKETS);
     buckets[i] = bucket;
     starts[bucket + 1]!++;
   }
   for (let b = 1; b <= SCORE_BUCKETS + 1; b++) starts[b]! += starts[b - 1]!;
-  const sorted = new Array<SearchHit>(count);
-  for (let i = 0; i < count; i++) sorted[starts[buckets[i]!]!++] = hits[i]!;
+  const order = new Int32Array(count);
+  for (let i = 0; i < count; i++) order[starts[buckets[i]!]!++] = i;
   for (let i = 1; i < count; i++) {
-    const hit = sorted[i]!;
+    const hit = order[i]!;
+    const score = scores[hit]!;
     let j = i - 1;
-    while (j >= 0 && sorted[j]!.score > hit.score) {
-      sorted[j + 1] = sorted[j]!;
+    while (j >= 0 && scores[order[j]!]! > score) {
+      order[j + 1] = order[j]!;
       j--;
     }
-    sorted[j + 1] = hit;
+    order[j + 1] = hit;
   }
+  const sorted = new Array<SearchHit>(count);
+  for (let i = 0; i < count; i++) sorted[i] = hits[order[i]!]!;
   return sorted;
 }
 
