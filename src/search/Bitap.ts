@@ -51,6 +51,8 @@ export class Bitap {
   private prepared = 0;
   private farthest: Int32Array | undefined;
   private farthestWithErrors: Int32Array | undefined;
+  /** `decidingLength` of an unbounded text for the two tables above: with and without error-free hits. */
+  private decidingLengths: Int32Array | undefined;
   private boundIsCheaper: boolean | undefined;
 
   constructor(
@@ -146,6 +148,12 @@ export class Bitap {
       );
       this.farthestWithErrors = Int32Array.from(this.farthest);
       this.farthestWithErrors[0] = -1;
+      // The deciding length of any text is the smaller of its length and this, so it is found once.
+      const hitLength = this.hitLength();
+      this.decidingLengths = Int32Array.of(
+        decidingLength(MAX_LOCATION, hitLength, this.farthest),
+        decidingLength(MAX_LOCATION, hitLength, this.farthestWithErrors),
+      );
     }
     return withErrors ? this.farthestWithErrors! : this.farthest;
   }
@@ -160,7 +168,7 @@ export class Bitap {
     if (!this.boundPays()) return true;
     const hitLength = this.hitLength();
     const farthest = this.farthestHitLocations(afterErrorFreePass);
-    const length = decidingLength(this.text.length, hitLength, farthest);
+    const length = Math.min(this.text.length, this.decidingLengths![afterErrorFreePass ? 1 : 0]!);
     return someStartWithin(this.text, length, this.masks, hitLength, farthest);
   }
 

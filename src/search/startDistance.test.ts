@@ -58,6 +58,8 @@ describe('someStartWithin', () => {
       const n = Math.floor(random() * 50);
       const text = Array.from({ length: n }, () => alphabet[Math.floor(random() * 4)]).join('');
       const farthest = farthestLocations(m, m, 1 + Math.floor(random() * 100), random());
+      // The matcher also asks with the first distances left out (after a pass that found no hit).
+      if (random() < 0.3) farthest.fill(-1, 0, 1 + Math.floor(random() * 3));
       const expected = startDistances(pattern, text).some((d, L) => L <= farthest[d]!);
       const masks = reversedMasks(pattern);
       // The text cut where it stops deciding gives the same answer.
