@@ -1,5 +1,5 @@
 import { defaultSearchOptions, type SearchOptions } from './SearchOptions';
-import { decidingLength, farthestLocations, someStartWithin, someStartWithinPair } from './startDistance';
+import { decidingLength, farthestLocations, someStartWithin } from './startDistance';
 
 /**
  * A stretch of the (lower-cased) text. `end` is inclusive for the exact and Bitap paths and exclusive
@@ -102,51 +102,7 @@ export class Bitap {
     return this.searchNormalized(normalized, true);
   }
 
-  /**
-   * For texts passed through `normalizeText`, which may match: 0 where `searchNormalizedIfMatch` would give
-   * undefined, else 1, for `searchPossibleMatch`. Undefined when this pattern has no such bound, or it
-   * costs more than the passes it saves: then every text may match. Texts are bounded two at a time.
-   */
-  possibleMatches(normalized: readonly string[]): Uint8Array | undefined {
-    if (this.wordRegExp !== undefined || this.pattern.length === 0 || !this.boundPays()) return undefined;
-    const count = normalized.length;
-    const possible = new Uint8Array(count);
-    // An error-free hit counts here too: a text with an accepted exact occurrence passes the bound.
-    const farthest = this.farthestHitLocations();
-    const cut = this.decidingLengths![0]!;
-    const hitLength = this.hitLength();
-    const masks = this.masks;
-    let k = 0;
-    for (; k + 1 < count; k += 2) {
-      const a = normalized[k]!;
-      const b = normalized[k + 1]!;
-      const nA = Math.min(a.length, cut);
-      const found = someStartWithinPair(a, nA, b, Math.min(b.length, cut), masks, hitLength, farthest);
-      possible[k] = found & 1;
-      possible[k + 1] = found >> 1;
-    }
-    if (k < count) {
-      const last = normalized[k]!;
-      possible[k] = someStartWithin(last, Math.min(last.length, cut), masks, hitLength, farthest) ? 1 : 0;
-    }
-    // The identical text matches even where the bound admits no location at all.
-    const m = this.pattern.length;
-    for (let i = 0; i < count; i++) {
-      if (possible[i] === 0 && normalized[i]!.length === m && normalized[i] === this.pattern) possible[i] = 1;
-    }
-    return possible;
-  }
-
-  /**
-   * `searchNormalizedIfMatch` for a text that `possibleMatches` marked 1: the bound is not asked again.
-   * Without an accepted exact occurrence, the start it found has at least one error, which is what the
-   * passes after the error-free one would ask of it.
-   */
-  searchPossibleMatch(normalized: string): BitapResult | undefined {
-    return this.searchNormalized(normalized, true, true);
-  }
-
-  private searchNormalized(text: string, onlyMatch: boolean, boundHolds = false): BitapResult | undefined {
+  private searchNormalized(text: string, onlyMatch: boolean): BitapResult | undefined {
     if (text === this.pattern) {
       return { score: 0, isMatch: true, matchedIndices: [{ start: 0, end: text.length - 1 }] };
     }
@@ -154,7 +110,7 @@ export class Bitap {
     // The empty pattern never reaches a hit.
     if (onlyMatch && this.pattern.length === 0) return undefined;
     this.beginText(text);
-    return this.bitapSearch(text, onlyMatch, boundHolds);
+    return this.bitapSearch(text, onlyMatch);
   }
 
   /** Whether the bound reads fewer positions than the passes with errors would at most; decided once. */
@@ -226,7 +182,7 @@ export class Bitap {
    * tightens. bitArr[j] bit k: the last k + 1 pattern characters match from location j - 1 with at most
    * e errors. Without `onlyMatch` the result is always given; with it, only for a match.
    */
-  private bitapSearch(text: string, onlyMatch: boolean, boundHolds: boolean): BitapResult | undefined {
+  private bitapSearch(text: string, onlyMatch: boolean): BitapResult | undefined {
     // Expects beginText(text) to have run.
     const { proximityScale, scoreThreshold } = this.options;
     const n = text.length;
@@ -268,13 +224,13 @@ export class Bitap {
       firstPass = 1;
       if (1 / m <= threshold) {
         // With no hit yet, a text in which none could be accepted ends here.
-        if (onlyMatch && !boundHolds && bestLocation < 0 && !this.mayMatch(true)) return undefined;
+        if (onlyMatch && bestLocation < 0 && !this.mayMatch(true)) return undefined;
         const nextEnd = Math.min(windowEnd(1 / m, binMax, proximityScale, threshold), n) + m;
         this.errorFreeBits(Math.min(firstFinish, n), nextEnd);
       } else {
         firstPass = m;
       }
-    } else if (onlyMatch && !boundHolds && !this.mayMatch(false)) {
+    } else if (onlyMatch && !this.mayMatch(false)) {
       return undefined;
     }
 

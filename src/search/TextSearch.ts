@@ -59,12 +59,8 @@ export class TextSearch {
     const hits: SearchHit[] = [];
     // The scores again, in hit order: the sort reads them from here instead of from every hit object.
     const scores = this.scoreBuffer(texts.length);
-    // Texts that the distance bound rules out, decided two at a time, are not searched at all.
-    const possible = fullSearcher.possibleMatches(normalized);
     for (let k = 0; k < texts.length; k++) {
-      let result;
-      if (possible === undefined) result = fullSearcher.searchNormalizedIfMatch(normalized[k]!);
-      else if (possible[k] === 1) result = fullSearcher.searchPossibleMatch(normalized[k]!);
+      const result = fullSearcher.searchNormalizedIfMatch(normalized[k]!);
       if (result === undefined) continue;
       // Every match weighs 1, so nScore is the score; a hit's score is the product over its matches.
       const match: HitMatch = {

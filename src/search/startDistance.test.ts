@@ -1,4 +1,4 @@
-import { decidingLength, farthestLocations, someStartWithin, someStartWithinPair } from './startDistance';
+import { decidingLength, farthestLocations, someStartWithin } from './startDistance';
 import { seededRandom } from '../lib/seededRandom';
 
 /** d(L) for every L from 0 to n by dynamic programming: edits from the pattern to a stretch starting at L. */
@@ -75,26 +75,6 @@ describe('someStartWithin', () => {
         cut,
         expected,
       ]);
-      // Side by side with another text of any length, each in either place, each answer is its own.
-      const other = Array.from(
-        { length: Math.floor(random() * 50) },
-        () => alphabet[Math.floor(random() * 4)],
-      ).join('');
-      const otherExpected = startDistances(pattern, other).some((d, L) => L <= farthest[d]!);
-      const both = (expected ? 1 : 0) | (otherExpected ? 2 : 0);
-      const swapped = (otherExpected ? 1 : 0) | (expected ? 2 : 0);
-      expect([
-        pattern,
-        text,
-        other,
-        someStartWithinPair(text, n, other, other.length, masks, m, farthest),
-      ]).toEqual([pattern, text, other, both]);
-      expect([
-        pattern,
-        other,
-        text,
-        someStartWithinPair(other, other.length, text, n, masks, m, farthest),
-      ]).toEqual([pattern, other, text, swapped]);
     }
   });
 

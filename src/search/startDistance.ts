@@ -60,97 +60,14 @@ export function someStartWithin(
   patternBits: number,
   farthest: Int32Array,
 ): boolean {
-  // Vertical deltas of the last column: all +1 at first (distance k at row k).
-  if (n <= farthest[patternBits]!) return true;
-  return continueStarts(text, n - 1, masks, patternBits, farthest, -1, 0, patternBits);
-}
-
-/**
- * `someStartWithin` for two texts at once, as bit 0 (first text) and bit 1 (second). Each step of the
- * bound depends on the one before, so one text keeps the processor waiting; two independent texts side
- * by side fill those waits, and the longer one is finished alone.
- */
-export function someStartWithinPair(
-  textA: string,
-  nA: number,
-  textB: string,
-  nB: number,
-  masks: Int32Array,
-  patternBits: number,
-  farthest: Int32Array,
-): number {
-  const topBit = patternBits - 1;
-  const atEnd = farthest[patternBits]!;
-  if (nA <= atEnd)
-    return nB <= atEnd ? 3 : 1 | (someStartWithin(textB, nB, masks, patternBits, farthest) ? 2 : 0);
-  if (nB <= atEnd) return 2 | (someStartWithin(textA, nA, masks, patternBits, farthest) ? 1 : 0);
-  let pvA = -1;
-  let mvA = 0;
-  let distanceA = patternBits;
-  let pvB = -1;
-  let mvB = 0;
-  let distanceB = patternBits;
-  let LA = nA - 1;
-  let LB = nB - 1;
-  for (; LA >= 0 && LB >= 0; LA--, LB--) {
-    const eqA = masks[textA.charCodeAt(LA)]!;
-    const eqB = masks[textB.charCodeAt(LB)]!;
-    const xvA = eqA | mvA;
-    const xvB = eqB | mvB;
-    const xhA = ((((eqA & pvA) + pvA) | 0) ^ pvA) | eqA;
-    const xhB = ((((eqB & pvB) + pvB) | 0) ^ pvB) | eqB;
-    const phA = mvA | ~(xhA | pvA);
-    const phB = mvB | ~(xhB | pvB);
-    const mhA = pvA & xhA;
-    const mhB = pvB & xhB;
-    distanceA += ((phA >>> topBit) & 1) - ((mhA >>> topBit) & 1);
-    distanceB += ((phB >>> topBit) & 1) - ((mhB >>> topBit) & 1);
-    const phShiftedA = phA << 1;
-    const phShiftedB = phB << 1;
-    pvA = (mhA << 1) | ~(xvA | phShiftedA);
-    pvB = (mhB << 1) | ~(xvB | phShiftedB);
-    mvA = phShiftedA & xvA;
-    mvB = phShiftedB & xvB;
-    const foundA = LA <= farthest[distanceA]!;
-    const foundB = LB <= farthest[distanceB]!;
-    if (foundA || foundB) {
-      // One is decided: the other goes on alone from the next position.
-      if (foundA && foundB) return 3;
-      if (foundA)
-        return 1 | (continueStarts(textB, LB - 1, masks, patternBits, farthest, pvB, mvB, distanceB) ? 2 : 0);
-      return 2 | (continueStarts(textA, LA - 1, masks, patternBits, farthest, pvA, mvA, distanceA) ? 1 : 0);
-    }
-  }
-  // The shorter text is used up without a start; the longer goes on alone.
-  return LA >= 0
-    ? continueStarts(textA, LA, masks, patternBits, farthest, pvA, mvA, distanceA)
-      ? 1
-      : 0
-    : LB >= 0 && continueStarts(textB, LB, masks, patternBits, farthest, pvB, mvB, distanceB)
-      ? 2
-      : 0;
-}
-
-/**
- * The bound's scan from L down to 0, given the state of the column after L: its vertical deltas
- * (pv, mv) and the distance at its last row.
- */
-function continueStarts(
-  text: string,
-  from: number,
-  masks: Int32Array,
-  patternBits: number,
-  farthest: Int32Array,
-  pvStart: number,
-  mvStart: number,
-  distanceStart: number,
-): boolean {
   // Bits above the pattern's never reach lower ones (carries and shifts only go up), so none are cleared.
   const topBit = patternBits - 1;
-  let pv = pvStart;
-  let mv = mvStart;
-  let distance = distanceStart;
-  for (let L = from; L >= 0; L--) {
+  // Vertical deltas of the last column: all +1 at first (distance k at row k).
+  let pv = -1;
+  let mv = 0;
+  let distance = patternBits;
+  if (n <= farthest[distance]!) return true;
+  for (let L = n - 1; L >= 0; L--) {
     const eq = masks[text.charCodeAt(L)]!;
     const xv = eq | mv;
     const xh = ((((eq & pv) + pv) | 0) ^ pv) | eq;
