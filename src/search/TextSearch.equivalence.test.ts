@@ -55,6 +55,8 @@ const OPTIONS: [string, Partial<SearchOptions>][] = [
   ['the default options', {}],
   ['threshold 1', { scoreThreshold: 1 }],
   ['threshold 0.25', { scoreThreshold: 0.25 }],
+  // The tightest bound: only error-free hits at the very start, and identical texts, are accepted.
+  ['threshold 0', { scoreThreshold: 0 }],
   ['proximity scale 37', { proximityScale: 37 }],
   ['case-sensitive matching', { caseSensitive: true }],
   ['runs of at least 2', { minMatchRun: 2 }],
