@@ -40,6 +40,9 @@ export class Bitap {
   readonly pattern: string;
   /** The mask of every code unit; 0 = not in the pattern. Filled for patterns searched with Bitap. */
   private readonly masks: Int32Array;
+  /** The pattern's distinct code units when there are few, for `collectRangesByOccurrence`. */
+  private readonly fewUnits: readonly string[] | undefined;
+  private readonly nextOccurrence = new Int32Array(FEW_UNITS);
   /** Built once, for patterns too long for Bitap. */
   private readonly wordRegExp: RegExp | undefined;
   // Scratch buffers reused across searches; search is synchronous, so they are never shared.
@@ -65,6 +68,7 @@ export class Bitap {
     if (query.length <= limit && this.pattern.length <= limit) {
       this.masks = buildAlphabet(this.pattern);
       this.wordRegExp = undefined;
+      this.fewUnits = fewDistinctUnits(this.pattern);
     } else {
       this.masks = new Int32Array(0);
       this.wordRegExp = buildWordRegExp(this.pattern, options.wordSeparator);
@@ -328,6 +332,7 @@ export class Bitap {
    * prepared already: one load per position.
    */
   private collectMatchedRanges(scanned: number): MatchRange[] {
+    if (this.fewUnits !== undefined) return this.collectRangesByOccurrence(scanned, this.fewUnits);
     this.prepareUpTo(scanned);
     const charMasks = this.charMasks;
     const minRun = this.options.minMatchRun;
@@ -342,6 +347,44 @@ export class Bitap {
       }
     }
     if (runStart >= 0 && scanned - runStart >= minRun) ranges.push(matchRange(runStart, scanned - 1));
+    return ranges;
+  }
+
+  /**
+   * `collectMatchedRanges` for a pattern of few distinct code units: their occurrences, found by indexOf
+   * and merged in ascending order, instead of a look at every position. Such characters are mostly
+   * sparse in a text, and indexOf skips the rest far faster than a loop does.
+   */
+  private collectRangesByOccurrence(scanned: number, units: readonly string[]): MatchRange[] {
+    const text = this.text;
+    const minRun = this.options.minMatchRun;
+    const ranges: MatchRange[] = [];
+    // The next occurrence of each unit at or after the current position; -1 = none before `scanned`.
+    const next = this.nextOccurrence;
+    for (let u = 0; u < units.length; u++) next[u] = occurrenceBefore(text, units[u]!, 0, scanned);
+    let runStart = -1;
+    let runEnd = -1;
+    for (;;) {
+      let at = -1;
+      let unit = -1;
+      for (let u = 0; u < units.length; u++) {
+        const position = next[u]!;
+        if (position >= 0 && (at < 0 || position < at)) {
+          at = position;
+          unit = u;
+        }
+      }
+      if (at < 0) break;
+      next[unit] = occurrenceBefore(text, units[unit]!, at + 1, scanned);
+      if (at === runEnd + 1 && runStart >= 0) {
+        runEnd = at;
+        continue;
+      }
+      if (runStart >= 0 && runEnd - runStart + 1 >= minRun) ranges.push(matchRange(runStart, runEnd));
+      runStart = at;
+      runEnd = at;
+    }
+    if (runStart >= 0 && runEnd - runStart + 1 >= minRun) ranges.push(matchRange(runStart, runEnd));
     return ranges;
   }
 
@@ -375,6 +418,27 @@ export class Bitap {
     if (i < end) charMasks.fill(0, i, end);
     this.prepared = end;
   }
+}
+
+/** Patterns with at most this many distinct code units collect their ranges by occurrence. */
+const FEW_UNITS = 3;
+
+/** The first position from `from` on, and below `end`, where the text holds `unit`; -1 if none. */
+function occurrenceBefore(text: string, unit: string, from: number, end: number): number {
+  const at = text.indexOf(unit, from);
+  return at >= 0 && at < end ? at : -1;
+}
+
+/** The distinct code units of a pattern, in order of first occurrence, if there are few of them. */
+function fewDistinctUnits(pattern: string): string[] | undefined {
+  const units: string[] = [];
+  for (let i = 0; i < pattern.length; i++) {
+    const unit = pattern.charAt(i);
+    if (units.includes(unit)) continue;
+    if (units.length === FEW_UNITS) return undefined;
+    units.push(unit);
+  }
+  return units;
 }
 
 /** Ranges with both ends below this are shared: windows stay within the first 60 + 32 positions. */
