@@ -48,7 +48,8 @@ function bridgeMain(channel: string): void {
   addEventListener('pageshow', (event) => {
     if (event.persisted) announce(true);
   });
-  addEventListener('pagehide', () => post({ kind: 'leaving' }));
+  // Capture, and first: the page's own listeners cannot keep the layer from hearing it.
+  addEventListener('pagehide', () => post({ kind: 'leaving' }), true);
 
   // Bubble phase on the window: a page's own handler may still take the tap (preventDefault) first.
   addEventListener('click', (event) => {
