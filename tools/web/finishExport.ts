@@ -16,6 +16,7 @@ import {
 } from './prerender/preDrawnScreen';
 import { checkedFingerprint } from '../startupCheck';
 import { pageDocumentElement } from './pageDocument';
+import { faviconFile, faviconLink, faviconSvg } from './favicon';
 import { withAppTitle } from './pageTitle';
 import { writeWebFonts } from './webFonts';
 
@@ -46,6 +47,8 @@ export async function finishExport(outDir: string, documentFile: string): Promis
   // The document last in the head: the font preloads and the pre-drawn screen's styles come first.
   html = insert(html, '</head>', fonts.head + preDrawn.head);
   html = insert(html, '</head>', pageDocumentElement(text, checkedFingerprint(text)));
+  html = insert(html, '</head>', faviconLink);
+  writeFileSync(path.join(outDir, faviconFile), faviconSvg(config));
   html = insert(html, '<div id="root"></div>', preDrawn.body, true);
   writeFileSync(indexFile, html);
 }
