@@ -15,7 +15,7 @@ import {
   withoutExternalScripts,
 } from './prerender/preDrawnScreen';
 import { checkedFingerprint } from '../startupCheck';
-import { pageDocumentElement } from './pageDocument';
+import { pageDocumentElement, pageDocumentText } from './pageDocument';
 import { faviconFile, faviconLink, faviconSvg } from './favicon';
 import { withAppTitle } from './pageTitle';
 import { writeWebFonts } from './webFonts';
@@ -46,7 +46,8 @@ export async function finishExport(outDir: string, documentFile: string): Promis
   html = withoutExternalScripts(html);
   // The document last in the head: the font preloads and the pre-drawn screen's styles come first.
   html = insert(html, '</head>', fonts.head + preDrawn.head);
-  html = insert(html, '</head>', pageDocumentElement(text, checkedFingerprint(text)));
+  const carried = pageDocumentText(text);
+  html = insert(html, '</head>', pageDocumentElement(carried, checkedFingerprint(carried)));
   html = insert(html, '</head>', faviconLink);
   writeFileSync(path.join(outDir, faviconFile), faviconSvg(config));
   html = insert(html, '<div id="root"></div>', preDrawn.body, true);
