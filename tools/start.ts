@@ -51,9 +51,14 @@ function watchAppDir(dir: string, rebuild: () => Promise<void>): void {
       }
     });
   };
-  watch(dir, { recursive: true }, () => {
+  const watcher = watch(dir, { recursive: true }, () => {
     clearTimeout(timer);
     timer = setTimeout(run, 150);
+  });
+  // A directory that goes away ends the watching, not the preview of the last build.
+  watcher.on('error', (error) => {
+    console.error(`No longer watching ${dir}: ${error.message}`);
+    watcher.close();
   });
 }
 
