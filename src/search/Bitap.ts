@@ -1,5 +1,5 @@
 import { defaultSearchOptions, type SearchOptions } from './SearchOptions';
-import { decidingLength, farthestLocations, someStartWithin, type CharMasks } from './startDistance';
+import { decidingLength, farthestLocations, someStartWithin } from './startDistance';
 
 /**
  * A stretch of the (lower-cased) text. `end` is inclusive for the exact and Bitap paths and exclusive
@@ -21,8 +21,8 @@ export interface BitapResult {
   readonly matchedIndices: readonly MatchRange[];
 }
 
-/** Code units below this are looked up in a flat table; the rest in a map. */
-const DIRECT_TABLE_SIZE = 256;
+/** Every UTF-16 code unit has its entry in a matcher's mask table: one load, no branch, per character. */
+const CODE_UNITS = 0x10000;
 /** Beyond any text position. */
 const MAX_LOCATION = 0x7fffffff;
 const REGEXP_METACHARACTERS = /[-[\]/{}()*+?.\\^$|]/g;
@@ -38,11 +38,8 @@ const REGEXP_METACHARACTERS = /[-[\]/{}()*+?.\\^$|]/g;
  */
 export class Bitap {
   readonly pattern: string;
-  /** Masks of pattern characters with code units below DIRECT_TABLE_SIZE; 0 = not in the pattern. */
-  private readonly directAlphabet = new Int32Array(DIRECT_TABLE_SIZE);
-  /** Masks of the remaining pattern characters. */
-  private readonly otherAlphabet = new Map<number, number>();
-  private readonly alphabet: CharMasks = { direct: this.directAlphabet, other: this.otherAlphabet };
+  /** The mask of every code unit; 0 = not in the pattern. Filled for patterns searched with Bitap. */
+  private readonly masks: Int32Array;
   /** Built once, for patterns too long for Bitap. */
   private readonly wordRegExp: RegExp | undefined;
   // Scratch buffers reused across searches; search is synchronous, so they are never shared.
@@ -64,9 +61,10 @@ export class Bitap {
     // Lower-casing may lengthen the query ('İ'); the lower-cased length decides, as positions count in it.
     const limit = options.bitapPatternLimit;
     if (query.length <= limit && this.pattern.length <= limit) {
-      this.buildAlphabet();
+      this.masks = buildAlphabet(this.pattern);
       this.wordRegExp = undefined;
     } else {
+      this.masks = new Int32Array(0);
       this.wordRegExp = buildWordRegExp(this.pattern, options.wordSeparator);
     }
   }
@@ -80,7 +78,7 @@ export class Bitap {
     if (this.wordRegExp !== undefined) return alphabet;
     for (let i = 0; i < this.pattern.length; i++) {
       const ch = this.pattern.charAt(i);
-      alphabet.set(ch, this.maskOf(ch.charCodeAt(0)) >>> 0);
+      alphabet.set(ch, this.masks[ch.charCodeAt(0)]! >>> 0);
     }
     return alphabet;
   }
@@ -163,25 +161,7 @@ export class Bitap {
     const hitLength = this.hitLength();
     const farthest = this.farthestHitLocations(afterErrorFreePass);
     const length = decidingLength(this.text.length, hitLength, farthest);
-    return someStartWithin(this.text, length, this.alphabet, hitLength, farthest);
-  }
-
-  private buildAlphabet(): void {
-    const p = this.pattern;
-    const m = p.length;
-    for (let i = 0; i < m; i++) {
-      const code = p.charCodeAt(i);
-      const bit = 1 << (m - 1 - i);
-      if (code < DIRECT_TABLE_SIZE) {
-        this.directAlphabet[code] = (this.directAlphabet[code] ?? 0) | bit;
-      } else {
-        this.otherAlphabet.set(code, (this.otherAlphabet.get(code) ?? 0) | bit);
-      }
-    }
-  }
-
-  private maskOf(code: number): number {
-    return code < DIRECT_TABLE_SIZE ? (this.directAlphabet[code] ?? 0) : (this.otherAlphabet.get(code) ?? 0);
+    return someStartWithin(this.text, length, this.masks, hitLength, farthest);
   }
 
   /** Error rate plus distance from the expected location 0 (locations are never negative). */
@@ -340,13 +320,12 @@ export class Bitap {
    */
   private collectMatchedRanges(scanned: number): MatchRange[] {
     const text = this.text;
-    const direct = this.directAlphabet;
+    const masks = this.masks;
     const minRun = this.options.minMatchRun;
     const ranges: MatchRange[] = [];
     let runStart = -1;
     for (let i = 0; i < scanned; i++) {
-      const code = text.charCodeAt(i);
-      if (code < DIRECT_TABLE_SIZE ? direct[code] !== 0 : this.otherAlphabet.has(code)) {
+      if (masks[text.charCodeAt(i)] !== 0) {
         if (runStart < 0) runStart = i;
       } else if (runStart >= 0) {
         if (i - runStart >= minRun) ranges.push({ start: runStart, end: i - 1 });
@@ -378,16 +357,26 @@ export class Bitap {
     let i = this.prepared;
     if (i >= end) return;
     const charMasks = this.charMasks;
-    const direct = this.directAlphabet;
+    const masks = this.masks;
     const text = this.text;
     const stop = Math.min(end, text.length);
     for (; i < stop; i++) {
-      const code = text.charCodeAt(i);
-      charMasks[i] = code < DIRECT_TABLE_SIZE ? direct[code]! : (this.otherAlphabet.get(code) ?? 0);
+      charMasks[i] = masks[text.charCodeAt(i)]!;
     }
     if (i < end) charMasks.fill(0, i, end);
     this.prepared = end;
   }
+}
+
+/**
+ * The pattern alphabet as a table by code unit (m = the pattern's length): for every index i, the mask of
+ * the character at i gets bit (m - 1 - i), so the first character owns the highest bit.
+ */
+function buildAlphabet(pattern: string): Int32Array {
+  const masks = new Int32Array(CODE_UNITS);
+  const m = pattern.length;
+  for (let i = 0; i < m; i++) masks[pattern.charCodeAt(i)]! |= 1 << (m - 1 - i);
+  return masks;
 }
 
 /** The form in which pattern and texts are compared: lower-cased unless the search is case-sensitive. */

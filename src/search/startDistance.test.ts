@@ -1,4 +1,4 @@
-import { decidingLength, farthestLocations, someStartWithin, type CharMasks } from './startDistance';
+import { decidingLength, farthestLocations, someStartWithin } from './startDistance';
 import { seededRandom } from '../lib/seededRandom';
 
 /** d(L) for every L from 0 to n by dynamic programming: edits from the pattern to a stretch starting at L. */
@@ -24,11 +24,11 @@ function startDistances(pattern: string, text: string): number[] {
 }
 
 /** Masks over the reversed pattern: bit k when the character k places from the pattern's end matches. */
-function reversedMasks(pattern: string): CharMasks {
+function reversedMasks(pattern: string): Int32Array {
   const m = pattern.length;
-  const direct = new Int32Array(128);
-  for (let i = 0; i < m; i++) direct[pattern.charCodeAt(i)]! |= 1 << (m - 1 - i);
-  return { direct, other: new Map() };
+  const masks = new Int32Array(0x10000);
+  for (let i = 0; i < m; i++) masks[pattern.charCodeAt(i)]! |= 1 << (m - 1 - i);
+  return masks;
 }
 
 describe('farthestLocations', () => {

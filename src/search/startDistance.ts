@@ -1,9 +1,3 @@
-/** A pattern's masks by code unit: a flat table for the first code units, a map for the rest. */
-export interface CharMasks {
-  readonly direct: Int32Array;
-  readonly other: ReadonlyMap<number, number>;
-}
-
 /** Longest text a JS engine holds, well within; locations beyond it never occur. */
 const MAX_LOCATION = 0x7fffffff;
 
@@ -55,18 +49,17 @@ export function decidingLength(n: number, patternBits: number, farthest: Int32Ar
  * this returns false no hit can be accepted. Computed with Myers' bit-vector algorithm, right to left
  * with the pattern reversed, in one step per text character.
  *
- * `masks` gives, for a code unit, its mask over the reversed pattern: bit k set when the pattern character
+ * `masks[c]` is, for a code unit c, its mask over the reversed pattern: bit k set when the pattern character
  * k places from its end is that code unit; `patternBits` (1..31) is the pattern's length. Only the first
  * n code units of the text are read.
  */
 export function someStartWithin(
   text: string,
   n: number,
-  masks: CharMasks,
+  masks: Int32Array,
   patternBits: number,
   farthest: Int32Array,
 ): boolean {
-  const { direct, other } = masks;
   // Bits above the pattern's never reach lower ones (carries and shifts only go up), so none are cleared.
   const topBit = patternBits - 1;
   // Vertical deltas of the last column: all +1 at first (distance k at row k).
@@ -75,8 +68,7 @@ export function someStartWithin(
   let distance = patternBits;
   if (n <= farthest[distance]!) return true;
   for (let L = n - 1; L >= 0; L--) {
-    const code = text.charCodeAt(L);
-    const eq = code < direct.length ? direct[code]! : (other.get(code) ?? 0);
+    const eq = masks[text.charCodeAt(L)]!;
     const xv = eq | mv;
     const xh = ((((eq & pv) + pv) | 0) ^ pv) | eq;
     const ph = mv | ~(xh | pv);
