@@ -442,7 +442,7 @@ function fewDistinctUnits(pattern: string): string[] | undefined {
 }
 
 /** Ranges with both ends below this are shared: windows stay within the first 60 + 32 positions. */
-const SHARED_RANGE_SPAN = 256;
+const SHARED_RANGE_SPAN = 128;
 /** Filled up front so that the table stays a packed array (filling it sparsely would make it a dictionary). */
 const sharedRanges = new Array<MatchRange | undefined>(SHARED_RANGE_SPAN * SHARED_RANGE_SPAN).fill(undefined);
 
