@@ -184,6 +184,23 @@ describe('ping answers', () => {
     expect(armedDelays()).toEqual([refreshIntervalMs]);
   });
 
+  it('applies a 10 MB answer but logs only its start, and cuts a failure line alike', async () => {
+    const big = 'x'.repeat(10_000_000);
+    const { client, answer, lines, fireTimers } = started();
+    await answer({ text: `{"isEnabled": false, "n": "${big}"}` });
+    expect(client.adsEnabled).toBe(false);
+    const answerLine = lines.find((line) => line.startsWith('Ping answer -> '));
+    expect(answerLine).toMatch(/^Ping answer -> \{"isEnabled":false,"n":"x+… \(10000026 characters\)$/);
+    expect(answerLine?.length).toBeLessThan(2100);
+    fireTimers();
+    await answer({ text: `{"isEnabled": "${big}"}` });
+    fireTimers();
+    await answer({ text: `{"isEnabled": ${big}` });
+    const failures = lines.filter((line) => line.startsWith('Ad-control ping failed: '));
+    expect(failures).toHaveLength(2);
+    for (const line of failures) expect(line.length).toBeLessThan(2100);
+  });
+
   it('keeps isEnabled false until an answer says true', async () => {
     const { client, answer, fireTimers } = started();
     await answer({ text: '{"isEnabled": false}' });
