@@ -34,7 +34,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'automatic',
     android: { package: app.appId, versionCode: app.versionCode },
     ios: { bundleIdentifier: app.appId, buildNumber: String(app.versionCode), supportsTablet: true },
-    web: { bundler: 'metro', output: 'single', name: app.appName },
+    // The web export writes its title unescaped, so it gets a placeholder that tools/web/pageTitle.ts
+    // replaces with the app's name, escaped (the build fails if the two disagree).
+    web: { bundler: 'metro', output: 'single', name: 'app-title' },
     plugins: [
       'expo-font',
       'expo-web-browser',

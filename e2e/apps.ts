@@ -9,12 +9,16 @@ export const longTextsAppDir = path.join('dist-e2e', 'apps', 'longtexts');
 /** The demo's dashboard repeated to 1,000 cards, written by tools/bigDashboardApp/generate.ts. */
 export const bigDashboardAppDir = path.join('dist-e2e', 'apps', 'bigdashboard');
 
+/** The demo with markup in the texts the export writes into HTML, written by tools/markupTextsApp/generate.ts. */
+export const markupTextsAppDir = path.join('dist-e2e', 'apps', 'markup');
+
 /** The generated apps the browser tests run against: name → configuration directory. */
 export const e2eApps: Readonly<Record<string, string>> = {
   demo: path.join('apps', 'demo'),
   keywords: keywordsAppDir,
   longtexts: longTextsAppDir,
   bigdashboard: bigDashboardAppDir,
+  markup: markupTextsAppDir,
 };
 
 export function appUrl(name: keyof typeof e2eApps): string {

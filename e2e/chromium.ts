@@ -80,3 +80,17 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
     locale: 'en-US',
   });
 }
+
+/** A desktop browser window: mouse and keyboard, no touch, 1280×800 unless told. */
+export function desktopContext(
+  browser: Browser,
+  viewport: { width: number; height: number } = { width: 1280, height: 800 },
+): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    hasTouch: false,
+    isMobile: false,
+    locale: 'en-US',
+  });
+}

@@ -7,11 +7,12 @@ import path from 'node:path';
 import { writeBigDashboardApp } from '../tools/bigDashboardApp/generate';
 import { writeKeywordsApp } from '../tools/keywordsApp/generate';
 import { writeLongTextsApp } from '../tools/longTextsApp/generate';
+import { writeMarkupTextsApp } from '../tools/markupTextsApp/generate';
 import { buildWeb } from '../tools/buildWeb';
 import { repoRoot, selectApp, defaultAppDir } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
 import { startE2eAdControl } from './adControl';
-import { bigDashboardAppDir, e2eApps, keywordsAppDir, longTextsAppDir } from './apps';
+import { bigDashboardAppDir, e2eApps, keywordsAppDir, longTextsAppDir, markupTextsAppDir } from './apps';
 import { findChromium } from './chromium';
 
 interface FileRun {
@@ -76,6 +77,7 @@ async function main(): Promise<number> {
     writeKeywordsApp(defaultAppDir, path.join(repoRoot, keywordsAppDir));
     writeLongTextsApp(defaultAppDir, path.join(repoRoot, longTextsAppDir));
     writeBigDashboardApp(defaultAppDir, path.join(repoRoot, bigDashboardAppDir));
+    writeMarkupTextsApp(defaultAppDir, path.join(repoRoot, markupTextsAppDir));
     // Every test's app pings this stand-in (see e2e/chromium.ts); it says only what it refuses.
     adControl = await startE2eAdControl((line) => {
       if (line.startsWith('refused')) console.log(`ad-control stand-in: ${line}`);

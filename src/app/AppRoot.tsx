@@ -10,6 +10,7 @@ import { useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { argbToCss } from '../lib/color';
+import { AppColumn } from '../platform/appColumn/appColumn';
 import { linkingOptions } from '../navigation/linking';
 import { useScreenOpenedByAddress } from '../navigation/openedByAddress';
 import {
@@ -29,6 +30,7 @@ import { ScreenErrorBoundary } from '../screens/errors/ScreenErrorBoundary';
 import { policyRoute, type PolicyRouteParams } from '../screens/customPage/policyRoute';
 import { toPaperTheme } from '../screens/theme/toPaperTheme';
 import { AppConfigProvider, useAppConfig } from '../config/AppConfigContext';
+import { dashboardBackground } from '../config/lookups';
 import type { AppConfig, AppTheme } from '../config/model';
 import type { RatePromptService } from '../engagement/ratePrompt/RatePromptService';
 import { ratePromptService } from '../engagement/ratePrompt/sharedRatePromptService';
@@ -106,36 +108,38 @@ export function AppRoot({ config, firstLaunch, ratePrompt }: AppRootProps) {
 
   if (!fontsReady) return null;
   return (
-    <AppConfigProvider config={config}>
-      <RouteTrackerProvider tracker={tracker}>
-        <PaperProvider theme={paperTheme}>
-          <RootErrorBoundary>
-            <NavigationContainer
-              ref={navigatorRef}
-              linking={linking}
-              theme={theme}
-              direction="ltr"
-              documentTitle={{ formatter: () => config.appName }}
-              onReady={() =>
-                // The route tracker's observer first, then the crash reporter's breadcrumbs.
-                attachNavigationObservers(navigatorRef, [routeObserver(tracker), crashReporterObserver])
-              }
-            >
-              <Stack.Navigator
-                initialRouteName={config.dashboardRoute}
-                screenOptions={{ headerShown: false }}
+    <AppColumn background={argbToCss(dashboardBackground(config))}>
+      <AppConfigProvider config={config}>
+        <RouteTrackerProvider tracker={tracker}>
+          <PaperProvider theme={paperTheme}>
+            <RootErrorBoundary>
+              <NavigationContainer
+                ref={navigatorRef}
+                linking={linking}
+                theme={theme}
+                direction="ltr"
+                documentTitle={{ formatter: () => config.appName }}
+                onReady={() =>
+                  // The route tracker's observer first, then the crash reporter's breadcrumbs.
+                  attachNavigationObservers(navigatorRef, [routeObserver(tracker), crashReporterObserver])
+                }
               >
-                {routes.map((route) => (
-                  <Stack.Screen key={route} name={route} component={RouteScreen} />
-                ))}
-                <Stack.Screen name={policyRoute} component={PolicyScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <FirstLaunchDialogs {...(firstLaunch ? { deps: firstLaunch } : {})} />
-            <RateDialogHost />
-          </RootErrorBoundary>
-        </PaperProvider>
-      </RouteTrackerProvider>
-    </AppConfigProvider>
+                <Stack.Navigator
+                  initialRouteName={config.dashboardRoute}
+                  screenOptions={{ headerShown: false }}
+                >
+                  {routes.map((route) => (
+                    <Stack.Screen key={route} name={route} component={RouteScreen} />
+                  ))}
+                  <Stack.Screen name={policyRoute} component={PolicyScreen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+              <FirstLaunchDialogs {...(firstLaunch ? { deps: firstLaunch } : {})} />
+              <RateDialogHost />
+            </RootErrorBoundary>
+          </PaperProvider>
+        </RouteTrackerProvider>
+      </AppConfigProvider>
+    </AppColumn>
   );
 }

@@ -1,4 +1,5 @@
-import type { ActivityEntry, AppConfig, Card, CardRef, DashboardActivity } from './model';
+import type { Argb } from '../lib/color';
+import type { Activity, ActivityEntry, AppConfig, AppTheme, Card, CardRef, DashboardActivity } from './model';
 
 /** The first entry whose activity has this route; later entries with the same route are shadowed. */
 export function findEntryByRoute(
@@ -43,4 +44,17 @@ export function dashboardCards(
     dashboardCardCache.set(dashboard, cards);
   }
   return cards;
+}
+
+/** The theme a screen is built under: the activity's own, else the app's. */
+export function themeOfActivity(activity: Activity, config: Pick<AppConfig, 'theme'>): AppTheme {
+  return activity.theme ?? config.theme;
+}
+
+/** The dashboard's scaffold background; on web it also fills the window beside the app's column. */
+export function dashboardBackground(
+  config: Pick<AppConfig, 'theme' | 'activities' | 'dashboardRoute'>,
+): Argb {
+  const dashboard = findEntryByRoute(config, config.dashboardRoute)?.activity;
+  return (dashboard ? themeOfActivity(dashboard, config) : config.theme).scaffoldBackgroundColor;
 }

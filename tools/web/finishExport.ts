@@ -1,5 +1,5 @@
-// Finishes a web export of the selected app: the first screen drawn into index.html, fonts declared by
-// the page (the first screen's preloaded), icon fonts subset.
+// Finishes a web export of the selected app: the app's name as the page title, the first screen drawn
+// into index.html, fonts declared by the page (the first screen's preloaded), icon fonts subset.
 //   tsx tools/web/finishExport.ts <outDir>
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,6 +13,7 @@ import {
   renderFirstScreen,
   withoutExternalScripts,
 } from './prerender/preDrawnScreen';
+import { withAppTitle } from './pageTitle';
 import { writeWebFonts } from './webFonts';
 
 const selectedDocument = path.join(
@@ -46,7 +47,7 @@ export async function finishExport(outDir: string): Promise<void> {
   const indexFile = path.join(outDir, 'index.html');
   const screen = await renderFirstScreen(document);
   const fonts = await writeWebFonts(config, outDir, facesOf(screen));
-  let html = readFileSync(indexFile, 'utf8');
+  let html = withAppTitle(readFileSync(indexFile, 'utf8'), config.appName);
   const preDrawn = preDrawnParts(screen, config, externalScripts(html));
   html = withoutExternalScripts(html);
   html = insert(html, '</head>', fonts.head + preDrawn.head);

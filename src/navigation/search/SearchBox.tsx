@@ -1,18 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import type { AppColorScheme } from '../../config/model';
 import { argbToCss, withOpacity } from '../../lib/color';
 import { useContainerState } from '../../lib/useContainerState';
+import { useColumnSize } from '../../platform/appColumn/appColumn';
 import { closeSearchRequest, type SearchBarController } from './SearchBarController';
 
 /** The box opens and closes as a horizontal size transition of 400 ms on the standard ease curve. */
@@ -89,7 +81,7 @@ export function SearchBox({
     [controller],
   );
 
-  const windowWidth = useWindowDimensions().width;
+  const windowWidth = useColumnSize().width;
   const [width, setWidth] = useState(windowWidth);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // The state the transition last ran to: a box that stays closed runs no animation at all.

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useColumnSize } from '../../platform/appColumn/appColumn';
 
 import type { Card } from '../../config/model';
 import { CardRemovalHandler, type CardRemovalNotice } from '../cards/CardRemovalNotice';
@@ -49,7 +51,7 @@ export function CardGrid({ cards, columns, scrollWindow, origin, keptHosts }: Ca
   }, []);
   const ownCards = useMemo(() => entries.map((entry) => entry.card), [entries]);
   const keys = useMemo(() => entries.map((entry) => entry.key), [entries]);
-  const windowWidth = useWindowDimensions().width;
+  const windowWidth = useColumnSize().width;
   const [width, setWidth] = useState(windowWidth);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const layout = useMemo(

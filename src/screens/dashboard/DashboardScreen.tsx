@@ -1,15 +1,11 @@
 import { useMemo, useState } from 'react';
-import {
-  Animated,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '../../config/AppConfigContext';
 import { dashboardCards } from '../../config/lookups';
 import type { DashboardActivity } from '../../config/model';
+import { useColumnSize } from '../../platform/appColumn/appColumn';
 import { NativeAdKeepAlive } from '../cards/nativeAdKeepAlive';
 import { AppBar, DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from '../scaffold/AppBar';
 import { CrossFade } from '../scaffold/CrossFade';
@@ -32,7 +28,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const config = useAppConfig();
   const theme = useScreenTheme();
   const insets = useSafeAreaInsets();
-  const windowHeight = useWindowDimensions().height;
+  const windowHeight = useColumnSize().height;
   const cards = dashboardCards(config, activity);
   const [scrollWindow] = useState(() => new ScrollWindow(windowHeight));
   const [scrollY] = useState(() => new Animated.Value(0));

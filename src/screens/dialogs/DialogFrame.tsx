@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Text, useTheme } from 'react-native-paper';
 
+import { useColumnSize } from '../../platform/appColumn/appColumn';
 import { systemBack } from '../../platform/systemBack/systemBack';
 import { usePersistentScrollbar } from '../../platform/persistentScrollbar';
 
@@ -19,6 +20,20 @@ export interface DialogFrameProps {
   readonly children: ReactNode;
 }
 
+/** Material's widest dialog, and the least space the dialog leaves on each side of it. */
+const DIALOG_MAX_WIDTH = 560;
+const DIALOG_SIDE_MARGIN = 26;
+
+/**
+ * The dialog's width in a space `width` wide: narrower spaces leave it to fill the space less its side
+ * margins (and safe-area insets), wider ones get Material's widest dialog, centred.
+ */
+export function dialogWidthStyle(width: number): { width: number; alignSelf: 'center' } | null {
+  return width - 2 * DIALOG_SIDE_MARGIN > DIALOG_MAX_WIDTH
+    ? { width: DIALOG_MAX_WIDTH, alignSelf: 'center' }
+    : null;
+}
+
 /**
  * A modal alert dialog: title and message in one scrolling area, the buttons below it always on
  * screen, however long the texts are.
@@ -33,6 +48,7 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   const theme = useTheme();
+  const widthStyle = dialogWidthStyle(useColumnSize().width);
   const scrollbar = usePersistentScrollbar(theme.colors.backdrop);
 
   // Held once per opening: a re-render must not take the back action again.
@@ -51,7 +67,7 @@ export function DialogFrame({
       dismissable={dismissable}
       dismissableBackButton
       onDismiss={onDismiss}
-      style={styles.dialog}
+      style={[styles.dialog, widthStyle]}
     >
       <View role="alertdialog" aria-modal aria-label={title} style={styles.body}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} {...scrollbar}>

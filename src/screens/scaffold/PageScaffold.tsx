@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { Activity } from '../../config/model';
-import { appBarIsTranslucent, themeOfActivity } from '../theme/ScreenTheme';
+import { themeOfActivity } from '../../config/lookups';
+import { appBarIsTranslucent } from '../theme/ScreenTheme';
 import { AppBar, DEFAULT_APP_BAR_ELEVATION } from './AppBar';
 import { ScreenFrame } from './ScreenFrame';
 import { ContentOrResults } from './searchSlots';

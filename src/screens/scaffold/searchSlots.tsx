@@ -5,10 +5,10 @@
  * src/navigation/search; this file dresses it in the screen's theme and icons.
  */
 import type { ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { useAppConfig } from '../../config/AppConfigContext';
 import { useContainerState } from '../../lib/useContainerState';
+import { useColumnSize } from '../../platform/appColumn/appColumn';
 import { openSearchRequest } from '../../navigation/search/SearchBarController';
 import { SearchBox } from '../../navigation/search/SearchBox';
 import { searchIsOffered } from '../../navigation/search/searchOffered';
@@ -71,7 +71,7 @@ export function useSearchResultsShown(): boolean {
  */
 export function SearchResultsView({ dashboardHeaderHeight }: { dashboardHeaderHeight?: number }) {
   const theme = useScreenTheme();
-  const windowHeight = useWindowDimensions().height;
+  const windowHeight = useColumnSize().height;
   return (
     <ResultsList
       layout={

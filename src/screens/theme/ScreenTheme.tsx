@@ -1,16 +1,11 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import type { Activity, AppConfig, AppTheme } from '../../config/model';
+import type { AppTheme } from '../../config/model';
 import { alphaOf } from '../../lib/color';
 import { toPaperTheme } from './toPaperTheme';
 
 const ScreenThemeContext = createContext<AppTheme | null>(null);
-
-/** The theme a screen is built under: the activity's own, else the app's. */
-export function themeOfActivity(activity: Activity, config: Pick<AppConfig, 'theme'>): AppTheme {
-  return activity.theme ?? config.theme;
-}
 
 /** A translucent app-bar colour gets a flat app bar: a shadow would show through it. */
 export function appBarIsTranslucent(theme: AppTheme): boolean {

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { AppConfig } from '../../../src/config/model';
 import { fontFaceFiles, type FontFaceName } from '../../../src/platform/fonts/fontFaces';
+import { cssForStyleElement, jsonForScript } from '../htmlEscape';
 import { bundleFirstScreen } from './bundleFirstScreen';
 import type { RenderedScreen } from './firstScreenEntry';
 
@@ -44,7 +45,7 @@ export function dashboardPaths(config: Pick<AppConfig, 'dashboardRoute'>): strin
  * the pre-drawn dashboard would be the wrong screen or a different layout, so it is never shown.
  */
 const gateScript = (paths: readonly string[], width: number) =>
-  `<script>(function(){var p=${JSON.stringify(paths)};` +
+  `<script>(function(){var p=${jsonForScript(paths)};` +
   `if(p.indexOf(location.pathname)<0||window.innerWidth!==${width})` +
   `document.documentElement.setAttribute('data-predrawn','off');})()</script>`;
 
@@ -57,7 +58,7 @@ const gateScript = (paths: readonly string[], width: number) =>
  */
 const takeOverScript = (scripts: readonly string[]) => `<script>(function(){
 var pre=document.getElementById('predrawn');var root=document.getElementById('root');
-function startApp(){${JSON.stringify(scripts)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}
+function startApp(){${jsonForScript(scripts)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}
 function inView(i){var r=i.getBoundingClientRect();return r.width>0&&r.bottom>0&&r.top<innerHeight;}
 function decoded(imgs){return Promise.all(imgs.map(function(i){return i.decode().catch(function(){});}));}
 if(!pre||!root||document.documentElement.getAttribute('data-predrawn')==='off'){if(pre)pre.remove();startApp();return;}
@@ -85,6 +86,13 @@ export function withoutExternalScripts(html: string): string {
   return html.replace(/<script\b[^>]*\bsrc="[^"]+"[^>]*><\/script>/g, '');
 }
 
+/** The text of the rendered style element, which the renderer writes raw (configured font names among it). */
+function styleSheetText(styleElement: string): string {
+  const sheet = /^<style\b[^>]*>([\s\S]*)<\/style>$/.exec(styleElement);
+  if (!sheet) throw new Error('the rendered style sheet is not one style element');
+  return sheet[1] ?? '';
+}
+
 /**
  * The head and body parts of the pre-drawn first screen: the server-rendered markup, laid over the
  * app's root until the app takes over, and its style sheet (under its own id, so that the app's
@@ -95,7 +103,7 @@ export function preDrawnParts(
   config: Pick<AppConfig, 'dashboardRoute'>,
   scripts: readonly string[],
 ): { head: string; body: string } {
-  const css = screen.css.replace('id="react-native-stylesheet"', 'id="predrawn-styles"');
+  const css = `<style id="predrawn-styles">${cssForStyleElement(styleSheetText(screen.css))}</style>`;
   const head =
     gateScript(dashboardPaths(config), preDrawnWindow.width) +
     '<style>#predrawn{position:fixed;inset:0;z-index:1;display:flex;overflow:hidden}' +

@@ -1,0 +1,28 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { columnWidth } from '../../lib/columnWidth';
+import type { AppColumnProps, UseColumnSize } from './appColumn.types';
+
+/**
+ * A browser window can be far wider than a phone: the app is laid out in a centred column of phone
+ * width (`columnWidth`), the window beside it in `background`. Narrower windows are the column.
+ */
+export function AppColumn({ background, children }: AppColumnProps) {
+  const { width } = useColumnSize();
+  return (
+    <View style={[styles.window, { backgroundColor: background }]}>
+      <View style={[styles.column, { width }]}>{children}</View>
+    </View>
+  );
+}
+
+export const useColumnSize: UseColumnSize = () => {
+  const { width, height } = useWindowDimensions();
+  return { width: columnWidth(width), height };
+};
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center' },
+  // The column clips what it lays out (drawer, dialogs' scrims), so nothing spills beside it.
+  column: { flex: 1, overflow: 'hidden' },
+});
