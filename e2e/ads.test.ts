@@ -181,15 +181,19 @@ describe('banners', () => {
   });
 });
 
-/** Jumps the dashboard's scrolling grid to its top or its bottom and lets the tiles there build. */
-async function jumpDashboard(page: Page, to: 'top' | 'bottom') {
+/**
+ * Jumps the dashboard's scrolling grid to its top or its bottom, or scrolls it on by a number of
+ * pixels, and lets the tiles there build.
+ */
+async function jumpDashboard(page: Page, to: 'top' | 'bottom' | number, settleMs = 1200) {
   await page.evaluate((where) => {
     const scroller = Array.from(document.querySelectorAll('div'))
       .filter((el) => el.scrollHeight > el.clientHeight + 500 && getComputedStyle(el).overflowY !== 'visible')
       .sort((a, b) => b.scrollHeight - a.scrollHeight)[0]!;
-    scroller.scrollTop = where === 'top' ? 0 : scroller.scrollHeight;
+    scroller.scrollTop =
+      where === 'top' ? 0 : where === 'bottom' ? scroller.scrollHeight : scroller.scrollTop + where;
   }, to);
-  await page.waitForTimeout(1200);
+  await page.waitForTimeout(settleMs);
 }
 
 describe('native ad cards', () => {
@@ -227,6 +231,37 @@ describe('native ad cards', () => {
     const carouselBox = (await failed.first().boundingBox())!;
     assert.ok(carouselBox.y < afterY, 'the placeholder is the carousel card above the grid');
     assert.equal(await page.getByText('Test native ad').count(), 0);
+    await context.close();
+  });
+
+  it('listed many times, each copy that fails drops out: scrolling down the grid leaves no "Ad failed to load"', async () => {
+    // The big dashboard lists every ad card of the demo again every 40 cards.
+    const { context, page } = await openApp({ native: 'failsToLoad', loadDelayMs: 100 }, '/', 'bigdashboard');
+    await page.getByText('Ad failed to load').first().waitFor(); // the carousel's, which stay
+    const placeholdersInView = () =>
+      page.getByText('Ad failed to load').evaluateAll(
+        (found) =>
+          found.filter((el) => {
+            const box = el.getBoundingClientRect();
+            return box.bottom > 0 && box.top < window.innerHeight;
+          }).length,
+      );
+    const loadsAtTop = (await counts(page)).nativeLoads;
+    const seen: number[] = [];
+    for (let step = 0; step < 12; step++) {
+      await jumpDashboard(page, 600, 600); // the carousel is out of view after the first step
+      seen.push(await placeholdersInView());
+    }
+    assert.deepEqual(
+      seen,
+      Array.from({ length: 12 }, () => 0),
+      'placeholders in view at each step',
+    );
+    const loads = (await counts(page)).nativeLoads;
+    assert.ok(
+      loads > loadsAtTop + 10,
+      `ad cards came into view and failed on the way: ${loadsAtTop} → ${loads}`,
+    );
     await context.close();
   });
 });

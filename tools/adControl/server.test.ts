@@ -166,6 +166,42 @@ describe('the stand-in: impression events', () => {
   });
 });
 
+describe('the stand-in under load', () => {
+  it('counts 2,000 valid events sent at once exactly, and refuses each replay among them', async () => {
+    const before = server.verifiedImpressions(uuid);
+    const times = Array.from({ length: 2000 }, (_, i) => String(clockMs - windowMs + 1 + i * 20));
+    const statuses = await Promise.all([...times, ...times.slice(0, 100)].map((t) => event(t)));
+    expect(statuses.filter((response) => response.status === 200)).toHaveLength(2000);
+    expect(statuses.filter((response) => response.status === 409)).toHaveLength(100);
+    expect(server.verifiedImpressions(uuid)).toBe(before + 2000);
+  });
+
+  it('keeps answering while 500 connections hang half-way through their request', async () => {
+    const [host, port] = server.address.split(':');
+    const hanging = await Promise.all(
+      Array.from(
+        { length: 500 },
+        () =>
+          new Promise<ReturnType<typeof connect>>((resolve, reject) => {
+            const socket = connect(
+              { host, port: Number(port), ca: server.certPem, servername: 'localhost' },
+              () => {
+                socket.write('GET /v3/ping/?_v=3 HTTP/1.1\r\nHost: x\r\n'); // and never the end of it
+                resolve(socket);
+              },
+            );
+            socket.on('error', reject);
+          }),
+      ),
+    );
+    try {
+      expect((await ping(pingQuery)).status).toBe(200);
+    } finally {
+      for (const socket of hanging) socket.destroy();
+    }
+  });
+});
+
 describe('the stand-in: the window of event times', () => {
   const at = (offsetMs: number) => String(clockMs + offsetMs);
   it.each([
