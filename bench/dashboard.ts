@@ -417,8 +417,8 @@ export async function runDashboardBench(): Promise<void> {
   const bigOut = path.join(outRoot, `dashboard-${BIG_CARD_COUNT}`);
   const bigDir = writeBigAppDir();
   try {
-    buildWeb(['--app', defaultAppDir], demoOut);
-    buildWeb(['--app', bigDir], bigOut);
+    await buildWeb(['--app', defaultAppDir], demoOut);
+    await buildWeb(['--app', bigDir], bigOut);
   } finally {
     selectApp(defaultAppDir);
   }

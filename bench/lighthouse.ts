@@ -123,7 +123,7 @@ function median(values: readonly number[]): number {
 
 export async function runLighthouseBench(): Promise<void> {
   const out = path.join(repoRoot, 'bench', 'out', 'lighthouse-demo');
-  buildWeb(['--app', defaultAppDir], out);
+  await buildWeb(['--app', defaultAppDir], out);
   const server = await startStaticServer(out, 0);
   try {
     console.log(`Lighthouse 12.2.3, mobile, on the demo's web export, median of ${RUNS} runs`);

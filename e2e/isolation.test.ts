@@ -140,6 +140,68 @@ describe('a packaged page cannot reach the app', () => {
   });
 });
 
+describe('a packaged page cannot get the app’s origin', () => {
+  // A web URL with one slash is a path of the page's own site, as the browser resolves it in the page;
+  // opened from the app's window it would be the packaged page running top-level with the app's origin.
+  const oneSlash = `http:${zonesFolder}index.html?x`;
+  const asked = [
+    ['a link', (page: Page) => tapNewLink(page, oneSlash)],
+    [
+      'a forged bridge request, while the drawer tap still counts as the user’s',
+      (page: Page) =>
+        inPage(
+          page,
+          `parent.postMessage({ channel: 'app-web-view-bridge', kind: 'navigate', url: '${oneSlash}' }, '*')`,
+        ),
+    ],
+  ] as const;
+  for (const [what, ask] of asked) {
+    it(`loads a one-slash address of the site in the frame, not in a tab of the app’s site: ${what}`, async () => {
+      const { context, page } = await openZones();
+      const origin = new URL(appUrl('demo')).origin;
+      await ask(page);
+      await page.waitForTimeout(1000);
+      const tabs = context.pages().filter((tab) => tab !== page);
+      assert.deepEqual(
+        tabs.map((tab) => tab.url()).filter((url) => url.startsWith(origin)),
+        [],
+        'no tab of the app’s site opened',
+      );
+      await page.waitForFunction(() => document.querySelector('iframe')?.contentWindow !== null);
+      assert.ok(page.frames().some((f) => f.url() === `${origin}${zonesFolder}index.html?x`));
+      await zonesHeading(page).waitFor();
+      assert.equal(await page.evaluate(() => localStorage.getItem('licenseAgreementAccepted')), 'true');
+      await context.close();
+    });
+  }
+
+  // However a packaged file is opened (a link from elsewhere, the address bar), the site's header keeps
+  // it from the app's storage and cookies.
+  for (const file of [`${zonesFolder}index.html`, '/assets/tarsel_sys_vantero_error_page.html']) {
+    it(`gives ${file} no origin of its own when it is opened on its own`, async () => {
+      const context = await phoneWithPreferences(browser, acceptedUser);
+      await context.addCookies([{ name: 'session', value: 'app-secret', url: appUrl('demo') }]);
+      const page = await context.newPage();
+      await page.goto(appUrl('demo'));
+      await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+      await page.goto(new URL(file, appUrl('demo')).href);
+      // Each read as the page's own script would make it: its value, or the name of its error.
+      const [storage, cookie] = await page.evaluate(() =>
+        [() => localStorage.getItem('licenseAgreementAccepted'), () => document.cookie].map((read) => {
+          try {
+            return String(read());
+          } catch (error) {
+            return (error as Error).name;
+          }
+        }),
+      );
+      const reach = { origin: await page.evaluate(() => window.origin), storage, cookie };
+      assert.deepEqual(reach, { origin: 'null', storage: 'SecurityError', cookie: 'SecurityError' });
+      await context.close();
+    });
+  }
+});
+
 describe('loads that cannot show a page of the app', () => {
   // The site's other paths would show the app itself inside the frame.
   for (const href of ['file:///etc/passwd', 'file:///index.html', 'no-such-page']) {

@@ -189,6 +189,16 @@ describe('rate-app prompt', () => {
     });
   }
 
+  it('starts and shows when due with a launch count stored at the largest exact integer', async () => {
+    const top = String(Number.MAX_SAFE_INTEGER);
+    const { context, page, console } = await openApp({ ...dueUser, rateApp_launches: top });
+    await nextPageBuild(page);
+    await rateDialog(page).waitFor();
+    assert.equal((await stored(page)).launches, Number.MAX_SAFE_INTEGER);
+    assert.deepEqual(console.errors, []);
+    await context.close();
+  });
+
   it('never covers the first-launch dialogs; the next page build after them shows it', async () => {
     const { licenseAgreementAccepted: _accepted, launchNoticeShown: _shown, ...dueNewUser } = dueUser;
     const { context, page } = await openApp(dueNewUser);

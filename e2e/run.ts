@@ -8,7 +8,7 @@ import { writeBigDashboardApp } from '../tools/bigDashboardApp/generate';
 import { writeKeywordsApp } from '../tools/keywordsApp/generate';
 import { writeLongTextsApp } from '../tools/longTextsApp/generate';
 import { writeMarkupTextsApp } from '../tools/markupTextsApp/generate';
-import { buildWeb } from '../tools/buildWeb';
+import { exportApp, sharedWebBundle } from '../tools/buildWeb';
 import { repoRoot, selectApp, defaultAppDir } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
 import { startE2eAdControl } from './adControl';
@@ -85,10 +85,14 @@ async function main(): Promise<number> {
     env.AD_CONTROL_HOSTS = adControl.route.hosts.join(',');
     env.AD_CONTROL_ADDRESS = adControl.route.address;
     env.AD_CONTROL_SPKI = adControl.route.spkiSha256;
-    for (const [name, dir] of Object.entries(e2eApps)) {
-      const out = path.join('dist-e2e', name);
-      buildWeb(['--app', path.join(repoRoot, dir)], out);
-      const started = await startStaticServer(path.join(repoRoot, out), 0);
+    // One shared bundle, then every app's export from it side by side.
+    sharedWebBundle();
+    const apps = Object.entries(e2eApps);
+    await Promise.all(
+      apps.map(([name, dir]) => exportApp(path.join(repoRoot, dir), path.join('dist-e2e', name))),
+    );
+    for (const [name] of apps) {
+      const started = await startStaticServer(path.join(repoRoot, 'dist-e2e', name), 0);
       servers.push(started.server);
       env[`E2E_URL_${name.toUpperCase()}`] = started.url;
     }

@@ -1,41 +1,102 @@
-// Builds the web app of one generated app into dist/:
+// Builds the web app of one generated app into dist/ (or another folder):
 //   npm run build:web [-- --app path/to/dir]
-import { spawnSync } from 'node:child_process';
+// Every app shares one web bundle (webBundle.ts); what makes the export one app's is written beside it:
+// its packaged files, and its document and pre-drawn first screen in its index.html.
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { appDirFromArgs, repoRoot, selectApp } from './selectApp';
+import { formatFault } from '../src/config/faults';
+import { copyPackagedFiles } from './packagedFiles';
+import { appDirFromArgs, defaultAppDir, repoRoot, selectApp, selectedConfigDir } from './selectApp';
+import { configFileName, packagedFolder, validateConfigDir } from './validateConfigDir';
 import { addFrameBridgeToExport } from './web/frameBridge';
+import { webBundle, webCacheRoot } from './webBundle';
 
-// Unused exports of the libraries leave the web bundle (metro.config.js keeps ES module imports on web):
-// among them the crash-reporting SDK's replay and feedback integrations.
-const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
-
-export function buildWeb(args: readonly string[], outDir = 'dist'): void {
-  selectApp(appDirFromArgs(args));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: repoRoot,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...treeShaking },
-  });
-  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
-  addFrameBridgeToExport(path.resolve(repoRoot, outDir));
-  finishWebExport(outDir);
+export interface BuildOptions {
+  readonly log?: (line: string) => void;
 }
 
-/** The steps after Metro's export (tools/web/finishExport.ts), in a process of their own as they are asynchronous. */
-function finishWebExport(outDir: string): void {
-  const result = spawnSync('npx', ['tsx', path.join('tools', 'web', 'finishExport.ts'), outDir], {
-    cwd: repoRoot,
-    stdio: 'inherit',
+/** The document text of `dir`, validated with its packaged files; an unsound directory is refused. */
+export function soundDocumentText(dir: string): string {
+  const { faults, documentText } = validateConfigDir(dir);
+  if (faults.length > 0 || documentText === undefined) {
+    throw new Error(`${dir} is not a sound configuration:\n${faults.map(formatFault).join('\n')}`);
+  }
+  return documentText;
+}
+
+/** The shared bundle; app.config.ts reads the selected app, so a fresh clone selects the demo first. */
+export function sharedWebBundle(log: (line: string) => void = console.log): string {
+  if (!existsSync(path.join(selectedConfigDir, configFileName))) selectApp(defaultAppDir);
+  return webBundle(repoRoot, log);
+}
+
+/** The steps after the bundle that need an event loop (tools/web/finishExport.ts), in a process of their own. */
+function finishWebExport(outDir: string, documentFile: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const finisher = spawn(
+      process.execPath,
+      ['--import', 'tsx', path.join('tools', 'web', 'finishExport.ts'), outDir, documentFile],
+      { cwd: repoRoot, stdio: 'inherit' },
+    );
+    finisher.on('error', reject);
+    finisher.on('close', (status) =>
+      status === 0 ? resolve() : reject(new Error(`finishing the web export failed with status ${status}`)),
+    );
   });
-  if (result.status !== 0) throw new Error(`finishing the web export failed with status ${result.status}`);
+}
+
+/** Puts `staged` where `outDir` is, so that a server of `outDir` never sees a half-written export. */
+function replaceFolder(staged: string, outDir: string): void {
+  mkdirSync(path.dirname(outDir), { recursive: true });
+  const old = `${staged}-old`;
+  if (existsSync(outDir)) renameSync(outDir, old);
+  renameSync(staged, outDir);
+  rmSync(old, { recursive: true, force: true });
+}
+
+/**
+ * Exports the app of `dir` into `outDir` from the shared bundle: a few seconds once the bundle
+ * exists. The export is put together in a folder of its own and then takes the place of `outDir`.
+ */
+export async function exportApp(dir: string, outDir: string, options: BuildOptions = {}): Promise<void> {
+  const log = options.log ?? console.log;
+  const documentText = soundDocumentText(dir);
+  const bundle = sharedWebBundle(log);
+  const stage = path.join(webCacheRoot(repoRoot), `export-${process.pid}-${Date.now()}`);
+  try {
+    copyPackagedFiles(dir, packagedFolder, path.join(stage, packagedFolder));
+    copyPackagedFiles(repoRoot, 'assets', path.join(stage, 'assets'));
+    // Merged over the packaged files: the bundle's own assets/ holds the libraries' pictures and fonts.
+    cpSync(bundle, stage, { recursive: true });
+    addFrameBridgeToExport(stage);
+    const documentFile = path.join(stage, `.${configFileName}`);
+    writeFileSync(documentFile, documentText);
+    await finishWebExport(stage, documentFile);
+    rmSync(documentFile);
+    replaceFolder(stage, path.resolve(repoRoot, outDir));
+  } finally {
+    rmSync(stage, { recursive: true, force: true });
+  }
+}
+
+/** `npm run build:web`: the app of `--app` (the demo by default) into `outDir`, dist/ by default. */
+export function buildWeb(
+  args: readonly string[],
+  outDir = 'dist',
+  options: BuildOptions = {},
+): Promise<void> {
+  return exportApp(appDirFromArgs(args), outDir, options);
 }
 
 if (require.main === module) {
-  try {
-    buildWeb(process.argv.slice(2));
-  } catch (error) {
-    console.error((error as Error).message);
-    process.exitCode = 1;
-  }
+  const started = Date.now();
+  buildWeb(process.argv.slice(2)).then(
+    () => console.log(`Exported to dist/ in ${((Date.now() - started) / 1000).toFixed(1)} s`),
+    (error: unknown) => {
+      console.error((error as Error).message);
+      process.exitCode = 1;
+    },
+  );
 }

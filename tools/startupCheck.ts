@@ -8,15 +8,21 @@ import type { ConfigDocument } from '../src/config/schema';
 export const checkModuleName = 'documentCheck.ts';
 
 /**
- * Source of that module: the fingerprint of the document text when the build found it sound and
- * building the configuration straight from the text gives exactly what the full check gives (no field
- * the schema would drop), else null, and the app then runs the full check at start-up.
+ * The fingerprint of the document text when the build found it sound and building the configuration
+ * straight from the text gives exactly what the full check gives (no field the schema would drop),
+ * else null, and the app then runs the full check at start-up.
  */
-export function documentCheckSource(documentText: string): string {
+export function checkedFingerprint(documentText: string): string | null {
   const document: unknown = JSON.parse(documentText);
   const loaded = loadAppConfig(document);
   const direct = loaded.ok ? buildAppConfig(document as ConfigDocument) : undefined;
   const sound = loaded.ok && direct !== undefined && deepEqual(direct, loaded.config);
-  const value = sound ? JSON.stringify(fingerprint(documentText)) : 'null';
+  return sound ? fingerprint(documentText) : null;
+}
+
+/** Source of that module, for the phones' bundles, which carry the document in their code. */
+export function documentCheckSource(documentText: string): string {
+  const checked = checkedFingerprint(documentText);
+  const value = checked === null ? 'null' : JSON.stringify(checked);
   return `// Written by tools/selectApp.ts; do not edit.\nexport const checkedDocumentFingerprint: string | null = ${value};\n`;
 }

@@ -54,7 +54,7 @@ describe('the configuration validator', () => {
   });
 
   it.each<[string, BreakIt, RegExp]>([
-    ['a missing field', (doc) => delete doc.appName, /^\$\.appName: /m],
+    ['a missing field', (doc) => delete doc.appName, /^\$\.appName: this field is required/m],
     ['a wrong type', (doc) => (doc.versionCode = 'many'), /^\$\.versionCode: /m],
     [
       'an unknown dashboardRoute',
@@ -149,5 +149,35 @@ describe('the configuration validator', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  it('lists a schema fault, a reference fault and a missing page file in one run', () => {
+    const dir = brokenCopy((doc, dir) => {
+      doc.appVersion = 5;
+      doc.drawer.items.push({ type: 'item', route: '/nowhere' });
+      rmSync(path.join(dir, doc.activities[0].activity.htmlAsset));
+    });
+    try {
+      const { status, output } = validate(dir);
+      expect(status).toBe(1);
+      const lines = output.trimEnd().split('\n');
+      expect(lines).toEqual([
+        expect.stringMatching(/^\$\.appVersion: .*expected string, received number$/),
+        expect.stringMatching(/^\$\.drawer\.items\[\d+\]\.route: no activity has the route \/nowhere$/),
+        expect.stringMatching(/^\$\.activities\[0\]\.activity\.htmlAsset: the file .* does not exist$/),
+        `3 faults in ${dir}`,
+      ]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses the document file given in place of its directory in one line', () => {
+    const file = path.join(demo, configFile);
+    const { status, output } = validate(file);
+    expect(status).toBe(1);
+    expect(output.trimEnd().split('\n')).toEqual([
+      `${file} is a file: a configuration directory is expected (the folder that holds ${configFile})`,
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 // Checks a generated app's configuration directory before it ships:
 //   npm run validate -- path/to/dir
 // Prints every fault with its JSON path and reason (exit 1), or a one-line summary (exit 0).
-import { formatFault } from '../src/config/faults';
+import { formatFault, printableLine } from '../src/config/faults';
 import { validateConfigDir } from './validateConfigDir';
 
 function main(args: readonly string[]): number {
@@ -11,7 +11,11 @@ function main(args: readonly string[]): number {
     return 2;
   }
   try {
-    const { faults, document, assetsChecked } = validateConfigDir(dir);
+    const { faults, document, assetsChecked, notADirectory } = validateConfigDir(dir);
+    if (notADirectory) {
+      for (const fault of faults) console.log(printableLine(fault.reason));
+      return 1;
+    }
     if (faults.length > 0 || !document) {
       for (const fault of faults) console.log(formatFault(fault));
       console.log(`${faults.length} fault${faults.length === 1 ? '' : 's'} in ${dir}`);

@@ -1,8 +1,10 @@
+import { statSync } from 'node:fs';
 import path from 'node:path';
 
+import type { DocumentView } from '../src/config/documentView';
 import { jsonPath, type ConfigFault } from '../src/config/faults';
-import { parseConfigDocument } from '../src/config/loadAppConfig';
-import { duplicateRouteFaults, referenceFaults } from '../src/config/referenceFaults';
+import { checkConfigDocument, withoutFaultsUnder } from '../src/config/loadAppConfig';
+import { duplicateRouteFaults } from '../src/config/referenceFaults';
 import type { ConfigDocument } from '../src/config/schema';
 import { readDocumentFile } from './documentFile';
 import { listPackagedFiles } from './packagedFiles';
@@ -16,21 +18,20 @@ export interface DirValidation {
   /** The document's text as it was checked, for the build to embed. */
   readonly documentText?: string;
   readonly assetsChecked: number;
+  /** Set when the path is not a directory at all: the one fault then says what is expected. */
+  readonly notADirectory?: true;
 }
 
 /** Every packaged file the document names, with the JSON path that names it. */
-function assetReferences(doc: ConfigDocument): { at: string; asset: string }[] {
+function assetReferences(doc: DocumentView): { at: string; asset: string }[] {
   const refs: { at: string; asset: string }[] = [];
   doc.activities.forEach((entry, e) => {
-    if (entry.activity.kind === 'customPage') {
-      refs.push({
-        at: jsonPath(['activities', e, 'activity', 'htmlAsset']),
-        asset: entry.activity.htmlAsset,
-      });
+    if (entry?.kind === 'customPage' && entry.htmlAsset !== undefined) {
+      refs.push({ at: jsonPath(['activities', e, 'activity', 'htmlAsset']), asset: entry.htmlAsset });
     }
-    for (const [key, card] of Object.entries(entry.cards)) {
-      if (card.type !== 'carousel') {
-        refs.push({ at: jsonPath(['activities', e, 'cards', key, 'image']), asset: card.image });
+    for (const card of entry?.cards ?? []) {
+      if ((card.type === 'page' || card.type === 'nativeAd') && card.image !== undefined) {
+        refs.push({ at: jsonPath(['activities', e, 'cards', card.key, 'image']), asset: card.image });
       }
     }
   });
@@ -42,7 +43,7 @@ function assetReferences(doc: ConfigDocument): { at: string; asset: string }[] {
  * and the folder may hold nothing that the build would refuse to copy (a link out of the directory,
  * a FIFO). A fault of a named asset is reported where the document names it.
  */
-function packagedFileFaults(root: string, doc: ConfigDocument): { faults: ConfigFault[]; checked: number } {
+function packagedFileFaults(root: string, doc: DocumentView): { faults: ConfigFault[]; checked: number } {
   const listing = listPackagedFiles(root, packagedFolder);
   const files = new Set(listing.files.map((file) => file.relative));
   const fileFaults = new Map(listing.faults.map((fault) => [fault.relative, fault.reason]));
@@ -65,19 +66,24 @@ function packagedFileFaults(root: string, doc: ConfigDocument): { faults: Config
   return { faults, checked: assets.length };
 }
 
-/** Checks a configuration directory: the document's schema, its references and its packaged files. */
+/**
+ * Checks a configuration directory: the document's schema, its references and its packaged files, all
+ * in one run. Only a document that cannot be read on (not JSON, not an object) stops at that fault.
+ */
 export function validateConfigDir(dir: string): DirValidation {
   const root = path.resolve(dir);
+  const stat = statSync(root, { throwIfNoEntry: false });
+  if (stat && !stat.isDirectory()) {
+    const reason = `${dir} is a file: a configuration directory is expected (the folder that holds ${configFileName})`;
+    return { faults: [{ path: '$', reason }], assetsChecked: 0, notADirectory: true };
+  }
   const read = readDocumentFile(root, configFileName);
   if (!read.ok) return { faults: [{ path: '$', reason: read.reason }], assetsChecked: 0 };
-  const parsed = parseConfigDocument(read.value);
-  if (!parsed.ok) return { faults: parsed.faults, assetsChecked: 0 };
-  const doc = parsed.document;
-  const packaged = packagedFileFaults(root, doc);
-  return {
-    faults: [...referenceFaults(doc), ...duplicateRouteFaults(doc), ...packaged.faults],
-    document: doc,
-    documentText: read.text,
-    assetsChecked: packaged.checked,
-  };
+  const checked = checkConfigDocument(read.value);
+  if (!checked.view) return { faults: checked.faults, assetsChecked: 0 };
+  const packaged = packagedFileFaults(root, checked.view);
+  const derived = [...duplicateRouteFaults(checked.view), ...packaged.faults];
+  const faults = [...checked.faults, ...withoutFaultsUnder(derived, checked.faults)];
+  if (faults.length > 0 || !checked.document) return { faults, assetsChecked: packaged.checked };
+  return { faults, document: checked.document, documentText: read.text, assetsChecked: packaged.checked };
 }

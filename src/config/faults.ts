@@ -16,7 +16,12 @@ export function jsonPath(segments: readonly PropertyKey[]): string {
 
 /** One printable line: control characters, line separators and lone surrogates from the document are escaped. */
 export function formatFault(fault: ConfigFault): string {
-  return `${fault.path}: ${fault.reason}`.replace(
+  return printableLine(`${fault.path}: ${fault.reason}`);
+}
+
+/** `text` as one printable line, escaped as formatFault escapes it. */
+export function printableLine(text: string): string {
+  return text.replace(
     /[\u0000-\u001f\u007f-\u009f\u2028\u2029]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g,
     (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );

@@ -151,6 +151,137 @@ describe('loadAppConfig', () => {
     expect(card?.span).toEqual(rows === undefined ? { columns: 2 } : { columns: 2, rows });
   });
 
+  // Values that would break the app where they are used: a glyph that cannot be drawn, a carousel of
+  // no finite height, a due date beyond exact integers, a font name or a file name that changes what a
+  // style sheet or an address says, a service address without a host.
+  const carousel = (d: Json) => d.activities[2].cards[r.carousel];
+  it.each<[string, (d: Json) => unknown, string]>([
+    [
+      'an icon code point above U+10FFFF',
+      (d) => (d.activities[0].activity.icon.codePoint = 0x110000),
+      '$.activities[0].activity.icon.codePoint',
+    ],
+    [
+      'a carousel heightFactor of 1e308',
+      (d) => (carousel(d).heightFactor = 1e308),
+      `$.activities[2].cards.${r.carousel}.heightFactor`,
+    ],
+    [
+      'carousel terms whose ratio is small but whose product overflows',
+      (d) => ((carousel(d).heightFactor = 1e308), (carousel(d).heightDivisor = 1e308)),
+      `$.activities[2].cards.${r.carousel}.heightDivisor`,
+    ],
+    [
+      'a carousel more than four widths high',
+      (d) => ((carousel(d).heightFactor = 9), (carousel(d).heightDivisor = 2)),
+      `$.activities[2].cards.${r.carousel}.heightFactor`,
+    ],
+    ['ratePrompt.minDays of 2e8', (d) => (d.ratePrompt.minDays = 2e8), '$.ratePrompt.minDays'],
+    ['ratePrompt.remindDays of 36501', (d) => (d.ratePrompt.remindDays = 36501), '$.ratePrompt.remindDays'],
+    [
+      'a theme font family with ";"',
+      (d) => (d.theme.textStyles.fontFamily = 'Roboto;background:url(https://example.com/x)'),
+      '$.theme.textStyles.fontFamily',
+    ],
+    [
+      'a card font family with a quote',
+      (d) => (d.activities[0].cards[r.dashboard].titleStyle.fontFamily = 'Lato"'),
+      `$.activities[0].cards["${r.dashboard}"].titleStyle.fontFamily`,
+    ],
+    [
+      'an icon font family with "<"',
+      (d) => (d.activities[0].activity.icon.fontFamily = 'x</style>'),
+      '$.activities[0].activity.icon.fontFamily',
+    ],
+    ...['#', '?', '%', '\\'].map((c): [string, (d: Json) => unknown, string] => [
+      `a packaged file name with "${c}"`,
+      (d) => (d.activities[0].cards[r.dashboard].image = `downloaded_assets${r.pageA}/file${c}1.png`),
+      `$.activities[0].cards["${r.dashboard}"].image`,
+    ]),
+    ...['https://', 'mailto:ads@example.com', 'adcontrol.example.com', 'https://user@:443/'].map(
+      (url): [string, (d: Json) => unknown, string] => [
+        `the service address ${url}`,
+        (d) => (d.adControl.serviceUrl = url),
+        '$.adControl.serviceUrl',
+      ],
+    ),
+  ])('refuses %s with its path', (_name, breakIt, path) => {
+    const doc: Json = fixtureDocument();
+    breakIt(doc);
+    const result = loadAppConfig(doc);
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.faults.map((f) => f.path)).toContain(path);
+  });
+
+  it.each<[string, (d: Json) => unknown, (config: AppConfig) => unknown, unknown]>([
+    [
+      'the last code point',
+      (d) => (d.activities[0].activity.icon.codePoint = 0x10ffff),
+      (c) => c.activities[0]?.activity.icon.codePoint,
+      0x10ffff,
+    ],
+    [
+      'a carousel four widths high',
+      (d) => ((carousel(d).heightFactor = 1000), (carousel(d).heightDivisor = 250)),
+      (c) => resolveCard(c, { ownerRoute: r.dashboard, cardKey: r.carousel })?.type,
+      'carousel',
+    ],
+    [
+      'a century before the prompt',
+      (d) => (d.ratePrompt.minDays = 36500),
+      (c) => c.ratePrompt.minDays,
+      36500,
+    ],
+    [
+      'a font family of words, digits, "_" and "-"',
+      (d) => (d.theme.textStyles.fontFamily = 'Open Sans_2-Bold'),
+      (c) => c.theme.textTheme.body1.fontFamily,
+      'Open Sans_2-Bold',
+    ],
+    ...[
+      'http://adcontrol.example.com',
+      'HTTP://AdControl.Example.com:8080/v2/?x#y',
+      'ftp://[2001:db8::1]:21/',
+    ].map((url): [string, (d: Json) => unknown, (c: AppConfig) => unknown, unknown] => [
+      `the service address ${url}`,
+      (d) => (d.adControl.serviceUrl = url),
+      (c) => c.adControl.serviceUrl,
+      url,
+    ]),
+  ])('accepts %s', (_name, change, read, expected) => {
+    const doc: Json = fixtureDocument();
+    change(doc);
+    expect(read(load(doc))).toBe(expected);
+  });
+
+  it('lists schema and reference faults together, each place once, and names a missing field as required', () => {
+    const doc: Json = fixtureDocument();
+    delete doc.appName;
+    doc.versionCode = 'many';
+    doc.drawer.items[2].route = '/gone';
+    // Fails the schema and names no activity: one fault, the schema's.
+    doc.activities[2].cards[r.carousel].itemRefs[0].ownerRoute = 'no route';
+    delete doc.activities[1].activity.kind;
+    const result = loadAppConfig(doc);
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    const reasons = new Map(result.faults.map((f) => [f.path, f.reason]));
+    expect([...reasons.keys()].sort()).toEqual(
+      [
+        '$.appName',
+        '$.versionCode',
+        '$.drawer.items[2].route',
+        `$.activities[2].cards.${r.carousel}.itemRefs[0].ownerRoute`,
+        '$.activities[1].activity.kind',
+      ].sort(),
+    );
+    expect(result.faults).toHaveLength(5);
+    expect(reasons.get('$.appName')).toBe('this field is required (expected string)');
+    expect(reasons.get('$.activities[1].activity.kind')).toMatch(/^this field is required: /);
+    expect(reasons.get('$.versionCode')).not.toMatch(/required/);
+    expect(reasons.get('$.drawer.items[2].route')).toBe('no activity has the route /gone');
+  });
+
   it('refuses input that is not a document at all', () => {
     for (const input of [null, 42, 'text', []]) expect(loadAppConfig(input).ok).toBe(false);
   });

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { urlHost } from '../lib/urlHost';
+
 /**
  * Schema of the generated configuration document (docs/configuration.md). The same schema backs the
  * start-up check and the builders' command-line validator.
@@ -14,11 +16,19 @@ const route = z
 const activityId = z
   .string()
   .regex(/^[a-z]+_\d{10}_[0-9a-f]{10}$/, 'expected an id: kind word, 10-digit time, 10 hex digits');
+// An asset path is also the file's web address, where "#", "?" and "%" would start a fragment, a
+// query or an escape, and a browser reads "\" as "/".
 const assetPath = z
   .string()
   .regex(/^downloaded_assets\/[^/]+\/[^/]+$/, 'expected an asset path under downloaded_assets/<id>/')
-  .refine((path) => !path.split('/').includes('..'), 'asset paths may not leave their folder');
+  .refine((path) => !path.split('/').includes('..'), 'asset paths may not leave their folder')
+  .refine((path) => !/[#?%\\]/.test(path), 'asset paths may not hold "#", "?", "%" or "\\"');
 const httpsUrl = z.url({ protocol: /^https$/, error: 'expected an https address' });
+// Only the host is used: the service is always asked over HTTPS on the default port.
+const serviceAddress = z.string().refine((url) => {
+  const host = urlHost(url);
+  return host !== undefined && !/[\s\\]/.test(host);
+}, 'expected an absolute address with a host, such as https://ads.example.com');
 const adUnitId = z
   .string()
   .regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'expected an ad unit id: ca-app-pub-<16 digits>/<10 digits>');
@@ -32,6 +42,13 @@ const serviceKey = z.string().regex(/^[0-9a-fA-F]{8}$/, 'expected eight hexadeci
 const version = z.string().regex(/^\d+(\.\d+)*$/, 'expected a dotted version such as 1.0.0');
 const nonNegative = z.number().nonnegative();
 const positiveInt = z.number().int().positive();
+// A font family is written into style sheets and inline styles, where ";", ":", quotes, braces or "<"
+// would add to what they say; font names are made of letters, digits, spaces, "_" and "-".
+const fontFamily = z
+  .string()
+  .regex(/^[A-Za-z0-9 _-]+$/, 'expected a font family name: letters, digits, spaces, "_" and "-"');
+// Days until the prompt is due; the due time is kept in milliseconds, which must stay an exact integer.
+const promptDays = z.number().int().nonnegative().max(36500);
 
 // Counts that drive the layout stop at what a phone screen can show (docs/configuration.md says why).
 export const layoutLimits = Object.freeze({
@@ -39,6 +56,8 @@ export const layoutLimits = Object.freeze({
   cardColumns: 6,
   cardRows: 8,
   carouselRowCount: 3,
+  carouselHeightRatio: 4,
+  carouselHeightTerm: 1000,
 });
 const gridColumns = positiveInt.max(layoutLimits.gridColumns);
 const cardColumns = positiveInt.max(layoutLimits.cardColumns);
@@ -52,8 +71,8 @@ const dsn = z
   );
 
 const iconRef = z.object({
-  codePoint: z.number().int().nonnegative(),
-  fontFamily: z.string().min(1),
+  codePoint: z.number().int().nonnegative().max(0x10ffff, 'expected a Unicode code point, at most 0x10FFFF'),
+  fontFamily,
   fontPackage: z.string(),
   matchTextDirection: z.boolean(),
 });
@@ -61,7 +80,7 @@ const iconRef = z.object({
 const edgeInsets = z.object({ left: nonNegative, top: nonNegative, right: nonNegative, bottom: nonNegative });
 const cardShape = z.object({ radius: nonNegative, borderWidth: nonNegative, borderColor: colour });
 const textStyle = z.object({
-  fontFamily: z.string().min(1),
+  fontFamily,
   fontWeight: z.number().int().min(100).max(900),
   fontSize: z.number().positive(),
   color: colour,
@@ -100,7 +119,7 @@ export const themeSchema = z.object({
     onError: colour,
   }),
   textStyles: z.object({
-    fontFamily: z.string().min(1),
+    fontFamily,
     fontWeight: z.number().int().min(100).max(900),
     sizes: textRoleSizes,
   }),
@@ -184,14 +203,22 @@ const nativeAdCardSchema = z.object({
   image: assetPath,
 });
 
-const carouselSchema = z.object({
-  type: z.literal('carousel'),
-  id: activityId,
-  heightFactor: z.number().positive(),
-  heightDivisor: z.number().positive(),
-  rowCount: positiveInt.max(layoutLimits.carouselRowCount),
-  itemRefs: z.array(cardRef),
-});
+// The carousel is heightFactor × width / heightDivisor high: each term bounded so that the product
+// stays a number, their ratio so that the row fits on two screens.
+const heightTerm = z.number().positive().max(layoutLimits.carouselHeightTerm);
+const carouselSchema = z
+  .object({
+    type: z.literal('carousel'),
+    id: activityId,
+    heightFactor: heightTerm,
+    heightDivisor: heightTerm,
+    rowCount: positiveInt.max(layoutLimits.carouselRowCount),
+    itemRefs: z.array(cardRef),
+  })
+  .refine((card) => card.heightFactor / card.heightDivisor <= layoutLimits.carouselHeightRatio, {
+    message: `expected heightFactor / heightDivisor at most ${layoutLimits.carouselHeightRatio}`,
+    path: ['heightFactor'],
+  });
 
 const cardSchema = z.discriminatedUnion('type', [pageCardSchema, nativeAdCardSchema, carouselSchema]);
 
@@ -234,11 +261,11 @@ export const configDocumentSchema = z.object({
   nativeAdUnits: z.array(adUnit),
   launchNotice: z.object({ title: z.string(), message: z.string() }),
   licenseAgreement: z.object({ title: z.string(), text: z.string() }),
-  adControl: z.object({ serviceUrl: httpsUrl, appUuid: uuid, serviceKey, enabled: z.boolean() }),
+  adControl: z.object({ serviceUrl: serviceAddress, appUuid: uuid, serviceKey, enabled: z.boolean() }),
   ratePrompt: z.object({
     enabled: z.boolean(),
-    minDays: z.number().int().nonnegative(),
-    remindDays: z.number().int().nonnegative(),
+    minDays: promptDays,
+    remindDays: promptDays,
     storeAppId: z.string().min(1),
     message: z.string(),
   }),

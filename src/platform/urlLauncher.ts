@@ -18,4 +18,5 @@ export const urlLauncher = {
     }
     await Linking.openURL(url);
   },
+  isAppSite: () => false,
 } satisfies UrlLauncher;

@@ -4,4 +4,9 @@ export interface UrlLauncher {
   canOpen(url: string): Promise<boolean>;
   /** Opens the URL; completes when the platform has answered. */
   open(url: string): Promise<void>;
+  /**
+   * True for a URL of the app's own site (web: the app's origin, also by a relative spelling), which
+   * is never handed to the browser; phones have no such site.
+   */
+  isAppSite(url: string): boolean;
 }

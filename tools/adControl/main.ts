@@ -1,10 +1,12 @@
 // npm run ad-control [-- --app <dir>]... [--settings <file>]: the ad-control stand-in on loopback.
-// PORT names the port (default 8443). With neither option it serves the embedded demo.
+// PORT names the port (default 8443). With neither option it serves the embedded demo. PREVIEW_PORT
+// names the port of the preview (npm start's PORT, default 8081) that the printed command opens.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { hostOf } from '../../src/ads/adControl/wireFormat';
 import { loadAppConfig } from '../../src/config/loadAppConfig';
+import { portNumber } from '../portNumber';
 import { defaultAppDir } from '../selectApp';
 import { startAdControlServer } from './server';
 import { settingsOfAppDir, settingsOfFile, type SettingsByApp } from './settings';
@@ -37,8 +39,8 @@ async function main(): Promise<void> {
   for (const dir of dirs) apps = { ...apps, ...settingsOfAppDir(dir) };
   for (const file of files) apps = { ...apps, ...settingsOfFile(file) };
   const hosts = [...new Set(dirs.map(serviceHostOf))];
-  const port = Number(process.env.PORT ?? 8443);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number`);
+  const port = portNumber('PORT', process.env.PORT, 8443);
+  const previewPort = portNumber('PREVIEW_PORT', process.env.PREVIEW_PORT, 8081);
   const server = await startAdControlServer({ apps, port, hostNames: hosts });
   console.log(`Ad-control stand-in on ${server.url} (verified impressions at that address)`);
   console.log(`Apps: ${Object.keys(apps).join(', ')}`);
@@ -49,8 +51,10 @@ async function main(): Promise<void> {
     .join(',');
   console.log(
     `  chromium --user-data-dir="$(mktemp -d)" --host-resolver-rules="${rules}" ` +
-      `--ignore-certificate-errors-spki-list=${server.spkiSha256} http://localhost:8081/`,
+      `--ignore-certificate-errors-spki-list=${server.spkiSha256} http://localhost:${previewPort}/`,
   );
+  if (process.env.PREVIEW_PORT === undefined)
+    console.log('(a preview on another port: run this with PREVIEW_PORT=<its port>)');
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -1,9 +1,12 @@
 // The page a person sees at "/": verified impressions per app.
-const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+import { escapeHtmlText } from '../web/htmlEscape';
 
 export function statsHtml(apps: readonly { appUuid: string; verifiedImpressions: number }[]): string {
   const rows = apps
-    .map((app) => `<tr><td><code>${escape(app.appUuid)}</code></td><td>${app.verifiedImpressions}</td></tr>`)
+    .map(
+      (app) =>
+        `<tr><td><code>${escapeHtmlText(app.appUuid)}</code></td><td>${app.verifiedImpressions}</td></tr>`,
+    )
     .join('\n');
   return `<!doctype html>
 <html lang="en">

@@ -1,6 +1,7 @@
-// Finishes a web export of the selected app: the app's name as the page title, the first screen drawn
-// into index.html, fonts declared by the page (the first screen's preloaded), icon fonts subset.
-//   tsx tools/web/finishExport.ts <outDir>
+// Finishes a web export of one app: its document and the app's name as the page title, the first
+// screen drawn into index.html, fonts declared by the page (the first screen's preloaded), icon fonts
+// subset. The document file is one the build has validated.
+//   tsx tools/web/finishExport.ts <outDir> <documentFile>
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,25 +14,17 @@ import {
   renderFirstScreen,
   withoutExternalScripts,
 } from './prerender/preDrawnScreen';
+import { checkedFingerprint } from '../startupCheck';
+import { pageDocumentElement } from './pageDocument';
 import { withAppTitle } from './pageTitle';
 import { writeWebFonts } from './webFonts';
 
-const selectedDocument = path.join(
-  __dirname,
-  '..',
-  '..',
-  'src',
-  'app',
-  'generated',
-  'selected',
-  'generated-config.json',
-);
-
-function selectedDocumentAndConfig(): { document: unknown; config: AppConfig } {
-  const document: unknown = JSON.parse(readFileSync(selectedDocument, 'utf8'));
+function documentAndConfig(documentFile: string): { text: string; document: unknown; config: AppConfig } {
+  const text = readFileSync(documentFile, 'utf8');
+  const document: unknown = JSON.parse(text);
   const loaded = loadAppConfig(document);
-  if (!loaded.ok) throw new Error('the selected configuration does not load');
-  return { document, config: loaded.config };
+  if (!loaded.ok) throw new Error(`the configuration ${documentFile} does not load`);
+  return { text, document, config: loaded.config };
 }
 
 /** Puts `part` just before `marker` (the end of the head), or just after it (the app's root). */
@@ -42,23 +35,26 @@ function insert(html: string, marker: string, part: string, after = false): stri
   return html.slice(0, cut) + part + html.slice(cut);
 }
 
-export async function finishExport(outDir: string): Promise<void> {
-  const { document, config } = selectedDocumentAndConfig();
+export async function finishExport(outDir: string, documentFile: string): Promise<void> {
+  const { text, document, config } = documentAndConfig(documentFile);
   const indexFile = path.join(outDir, 'index.html');
   const screen = await renderFirstScreen(document);
   const fonts = await writeWebFonts(config, outDir, facesOf(screen));
   let html = withAppTitle(readFileSync(indexFile, 'utf8'), config.appName);
   const preDrawn = preDrawnParts(screen, config, externalScripts(html));
   html = withoutExternalScripts(html);
+  // The document last in the head: the font preloads and the pre-drawn screen's styles come first.
   html = insert(html, '</head>', fonts.head + preDrawn.head);
+  html = insert(html, '</head>', pageDocumentElement(text, checkedFingerprint(text)));
   html = insert(html, '<div id="root"></div>', preDrawn.body, true);
   writeFileSync(indexFile, html);
 }
 
 if (require.main === module) {
-  const outDir = process.argv[2];
-  if (!outDir) throw new Error('usage: tsx tools/web/finishExport.ts <outDir>');
-  finishExport(path.resolve(outDir)).catch((error: unknown) => {
+  const [outDir, documentFile] = process.argv.slice(2);
+  if (!outDir || !documentFile)
+    throw new Error('usage: tsx tools/web/finishExport.ts <outDir> <documentFile>');
+  finishExport(path.resolve(outDir), path.resolve(documentFile)).catch((error: unknown) => {
     console.error((error as Error).message);
     process.exitCode = 1;
   });

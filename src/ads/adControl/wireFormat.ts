@@ -1,5 +1,7 @@
 /** The requests of the ad-control protocol: addresses and queries, as the service expects them. */
 
+import { urlHost } from '../../lib/urlHost';
+
 export const protocolVersion = '3';
 export const pingPath = '/v3/ping/';
 export const eventPath = '/v3/event/';
@@ -18,18 +20,11 @@ export function buildQuery(pairs: readonly (readonly [string, string])[]): strin
   return pairs.map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`).join('&');
 }
 
-/**
- * The host of an absolute URL, without user info or port. Parsed by hand: the URL class of React
- * Native does not implement its parts.
- */
+/** The service's host (see urlHost); an address without one is a fault of the configuration. */
 export function hostOf(serviceUrl: string): string {
-  const match = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/([^/?#]*)/.exec(serviceUrl.trim());
-  const authority = match?.[1]?.replace(/^.*@/, '') ?? '';
-  const host = authority.startsWith('[')
-    ? authority.slice(0, authority.indexOf(']') + 1)
-    : authority.replace(/:\d*$/, '');
-  if (host === '' || host === '[]') throw new Error(`no host in the service address ${serviceUrl}`);
-  return host.toLowerCase();
+  const host = urlHost(serviceUrl);
+  if (host === undefined) throw new Error(`no host in the service address ${serviceUrl}`);
+  return host;
 }
 
 /** HTTPS, the service's host, the default port, whatever scheme, port or path `serviceUrl` names. */

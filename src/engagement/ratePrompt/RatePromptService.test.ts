@@ -197,6 +197,17 @@ describe('rate prompt rules over a calendar', () => {
     });
   });
 
+  it('survives a launch count stored at the largest exact integer: it stays there and the prompt shows', async () => {
+    const d = device();
+    d.raw.set('rateApp_minimumDate', String(START - DAY));
+    d.raw.set('rateApp_launches', String(Number.MAX_SAFE_INTEGER));
+    await d.start();
+    await d.start();
+    expect(d.stored()).toMatchObject({ rateApp_launches: Number.MAX_SAFE_INTEGER });
+    await d.build();
+    expect(d.dialogs).toHaveLength(1);
+  });
+
   it('shows the default message, with its line break, when the configuration has none', async () => {
     const d = device();
     await d.start(appConfig({ message: '' }));

@@ -57,12 +57,13 @@ export class LaunchCountRule implements RateRule {
   }
 
   onEvent(event: RateEvent): boolean {
+    // The count stops at the largest exact integer, which it can store, rather than passing it.
     if (event === 'initialized') {
-      this.launches += 1;
+      this.launches = Math.min(this.launches + 1, Number.MAX_SAFE_INTEGER);
       return true;
     }
     if (event === 'laterButtonPressed' || event === 'iOSRequestReview') {
-      this.launches -= this.launchDecrement;
+      this.launches = Math.max(this.launches - this.launchDecrement, Number.MIN_SAFE_INTEGER);
       return true;
     }
     return false;

@@ -1,4 +1,4 @@
-import { appUrlOf, assetAppUrl, frameUrlOf, loadKindOf } from './frameUrls';
+import { appUrlOf, assetAppUrl, frameUrlOf, loadKindOf, resolvedAgainstPage } from './frameUrls';
 
 const origin = 'http://localhost:8081';
 const page = `${origin}/downloaded_assets/custompage_1_a/index.html`;
@@ -38,5 +38,27 @@ describe('frame URLs', () => {
     ['market://details?id=x', 'unloadable'],
   ])('%s loads as %s', (url, kind) => {
     expect(loadKindOf(url, origin)).toBe(kind);
+  });
+
+  // What the page asked for, as the browser resolves it in the page, then in the app's form.
+  it.each([
+    [
+      'http:/downloaded_assets/custompage_2_b/index.html?x',
+      'file:///downloaded_assets/custompage_2_b/index.html?x',
+    ],
+    ['HTTP:glossary.html', 'file:///downloaded_assets/custompage_1_a/glossary.html'],
+    ['http:\\\\example.org/x', 'http://example.org/x'],
+    ['//example.org/x', 'http://example.org/x'],
+    ['HTTPS://Example.org/Coastal-Safety', 'https://example.org/Coastal-Safety'],
+    [`${origin}/index.html`, 'file:///index.html'],
+    ['glossary.html#top', 'file:///downloaded_assets/custompage_1_a/glossary.html#top'],
+    // other schemes are kept as written, their case too
+    ['VANTEROV3://custompage_2_b', 'VANTEROV3://custompage_2_b'],
+    ['vanteroV3://custompage_2_b', 'vanteroV3://custompage_2_b'],
+    ['mailto:Records@Example.org', 'mailto:Records@Example.org'],
+    ['file:///etc/passwd', 'file:///etc/passwd'],
+    ['http://[nonsense', 'http://[nonsense'],
+  ])('a request for %s is %s', (requested, expected) => {
+    expect(appUrlOf(resolvedAgainstPage(requested, page), origin)).toBe(expected);
   });
 });

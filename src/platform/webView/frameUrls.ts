@@ -8,6 +8,22 @@ import { packagedFolders } from './packagedAssets';
 
 const schemePattern = /^([a-z][a-z0-9+.-]*):/i;
 
+const webScheme = /^\s*https?:/i;
+
+/**
+ * A URL a page asked for, as the browser resolves it against the page's address: a web URL written
+ * with one slash ("http:/downloaded_assets/…") or none is a path of the page's own site, not another
+ * site. Other schemes are kept as written ("vanteroV3://" is told from other spellings by its case).
+ */
+export function resolvedAgainstPage(requested: string, pageUrl: string | undefined): string {
+  if (schemePattern.test(requested.trim()) && !webScheme.test(requested)) return requested;
+  try {
+    return new URL(requested, pageUrl).href;
+  } catch {
+    return requested;
+  }
+}
+
 /** The app's form of a URL the frame holds: the site's own pages as file URLs, anything else as it is. */
 export function appUrlOf(frameUrl: string, origin: string): string {
   if (!frameUrl.startsWith(origin + '/')) return frameUrl;

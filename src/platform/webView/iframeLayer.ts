@@ -4,7 +4,8 @@ import {
   frameMessageOf,
   type FrameMessage,
 } from './frameBridgeProtocol';
-import { appUrlOf, assetAppUrl, frameUrlOf, loadKindOf } from './frameUrls';
+import { appUrlOf, assetAppUrl, frameUrlOf, loadKindOf, resolvedAgainstPage } from './frameUrls';
+import { packagedPageSandbox } from './packagedAssets';
 import { PageHistory } from './pageHistory';
 import type {
   NavigationDecider,
@@ -30,9 +31,8 @@ type Checked = Failure | 'page' | 'silent';
  */
 export const pageLoadTimeoutMs = 10_000;
 
-/** The frame's sandbox: scripts and forms run, but the page gets no origin of its own, no pop-ups and
- * no way to navigate the app's window, so it can reach nothing of the app. */
-export const frameSandbox = 'allow-scripts allow-forms';
+/** The frame's sandbox, the same as the site's header for packaged files: the page reaches nothing of the app. */
+export const frameSandbox = packagedPageSandbox;
 
 function withoutHash(url: string): string {
   const hash = url.indexOf('#');
@@ -201,7 +201,7 @@ export class IframeLayer implements WebViewController {
         this.follow(message.url);
         return;
       case 'submit': {
-        const appUrl = appUrlOf(message.url, this.origin);
+        const appUrl = this.requestedAppUrl(message.url);
         if (this.decide(appUrl) === 'cancel') return;
         this.allowedSubmit = appUrl;
         this.frame.contentWindow?.postMessage(
@@ -269,9 +269,17 @@ export class IframeLayer implements WebViewController {
     return this.callbacks.decider()?.(appUrl) ?? 'allow';
   }
 
+  /**
+   * The app's form of a URL the page asked for, resolved as the browser would resolve it in the page:
+   * a path of this site becomes a file URL, so it is never taken for a link to another site.
+   */
+  private requestedAppUrl(requested: string): string {
+    return appUrlOf(resolvedAgainstPage(requested, this.committed), this.origin);
+  }
+
   /** A URL the page asked for: decided, and loaded when allowed. */
-  private follow(frameOrAppUrl: string): void {
-    const appUrl = appUrlOf(frameOrAppUrl, this.origin);
+  private follow(requested: string): void {
+    const appUrl = this.requestedAppUrl(requested);
     if (this.decide(appUrl) === 'cancel') return;
     this.load(appUrl);
   }

@@ -17,3 +17,13 @@ export function packagedAssetUri(os: string, assetPath: string): string {
 
 /** The folders of packaged files: the pages and pictures, and the error pages. */
 export const packagedFolders = ['downloaded_assets', 'assets'] as const;
+
+/**
+ * The sandbox of a packaged page: scripts and forms run, but the page gets no origin of its own, no
+ * pop-ups and no way to navigate the app's window. The frame has it, and the site sends it as a
+ * header with every packaged file, so that a page opened outside the frame is no more than that.
+ */
+export const packagedPageSandbox = 'allow-scripts allow-forms';
+
+/** The header that sandboxes a packaged file however it is opened. */
+export const packagedPageHeaders = { 'content-security-policy': `sandbox ${packagedPageSandbox}` } as const;

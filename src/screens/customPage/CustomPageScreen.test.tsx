@@ -30,6 +30,7 @@ jest.mock('../../platform/urlLauncher', () => ({
     open: async (url: string) => {
       launched.push(url);
     },
+    isAppSite: () => false,
   },
 }));
 

@@ -5,6 +5,7 @@ import type { CustomPageActivity } from '../../config/model';
 import { debugPrint } from '../../lib/log';
 import { activityNavigator } from '../../navigation/ActivityNavigator';
 import { useRoutePusher } from '../../navigation/useRoutePusher';
+import { urlLauncher } from '../../platform/urlLauncher';
 import { WebView, type WebViewController } from '../../platform/webView/webView';
 import { PageScaffold } from '../scaffold/PageScaffold';
 import { canStepBackInPage, stepBackInPage } from './backHandling';
@@ -34,6 +35,7 @@ export function CustomPageScreen({ activity }: { activity: CustomPageActivity })
         config,
         openActivity: (target) => void activityNavigator().open(pusher, target),
         launch: launchExternalUrl,
+        isAppSite: urlLauncher.isAppSite,
         debugLog: debugPrint,
       }),
     [config, pusher],

@@ -8,6 +8,7 @@ function launcherThatCanOpen(canOpen: boolean) {
     open: async (url) => {
       opened.push(url);
     },
+    isAppSite: () => false,
   };
   return { launcher, opened };
 }

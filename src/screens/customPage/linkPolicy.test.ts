@@ -18,6 +18,7 @@ function recordingContext(openActivity?: (activity: Activity) => void) {
     launch: async (url) => {
       launched.push(url);
     },
+    isAppSite: (url) => url.startsWith('http://app.example/') || url.startsWith('http:/downloaded_assets'),
     debugLog: (line) => debugLines.push(line),
   };
   return { context, opened, launched, debugLines };
@@ -38,6 +39,9 @@ describe('applyLinkPolicy', () => {
     ['https://example.org/tide-predictions', 'cancel', undefined, 'https://example.org/tide-predictions'],
     ['HTTPS://example.org/Coastal-Safety', 'cancel', undefined, 'HTTPS://example.org/Coastal-Safety'],
     ['httpx:whatever', 'cancel', undefined, 'httpx:whatever'],
+    // a web link to the app's own site is not handed to the platform
+    ['http://app.example/downloaded_assets/custompage_1/index.html', 'cancel', undefined, undefined],
+    ['http:/downloaded_assets/custompage_1/index.html', 'cancel', undefined, undefined],
     // other apps' schemes
     [
       'mailto:records@example.org?subject=Rock',

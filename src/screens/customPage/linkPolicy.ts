@@ -14,12 +14,14 @@ export interface LinkPolicyContext {
   openActivity(activity: Activity): void;
   /** Hands a URL to the platform (`launchExternalUrl`). */
   launch(url: string): Promise<void>;
+  /** True for a URL of the app's own site (`urlLauncher.isAppSite`): never handed to the platform. */
+  isAppSite(url: string): boolean;
   debugLog(message: string): void;
 }
 
 /**
  * Decides a navigation of a custom page, at once: an in-app link opens its activity, web, mail, phone,
- * SMS and store links go to the platform, and everything else (the page's own files, about: pages)
+ * SMS and store links go to the platform (never a link to the app's own site), and everything else (the page's own files, about: pages)
  * loads in the web view. The launch is not awaited; its failure is left to the global handler.
  */
 export function applyLinkPolicy(url: string | undefined, context: LinkPolicyContext): NavigationDecision {
@@ -36,6 +38,11 @@ export function applyLinkPolicy(url: string | undefined, context: LinkPolicyCont
     }
   }
   const lower = url.toLowerCase();
+  if (lower.startsWith('http') && context.isAppSite(url)) {
+    // The web view shows the site's own pages as local files; any other page of the site is the app.
+    context.debugLog('Not launched, a link to the app’s own site: ' + url);
+    return 'cancel';
+  }
   if (lower.startsWith('http') || appSchemes.some((scheme) => lower.startsWith(scheme))) {
     void context.launch(url);
     return 'cancel';

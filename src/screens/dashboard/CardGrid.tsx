@@ -53,7 +53,11 @@ export function CardGrid({ cards, columns, scrollWindow, origin, keptHosts }: Ca
   const keys = useMemo(() => entries.map((entry) => entry.key), [entries]);
   const windowWidth = useColumnSize().width;
   const [width, setWidth] = useState(windowWidth);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A grid hidden under another screen (web) is laid out with no width; it keeps the layout it had.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    if (laidOut > 0) setWidth(laidOut);
+  };
   const layout = useMemo(
     () =>
       layoutStaggeredGrid(

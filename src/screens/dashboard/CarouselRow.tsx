@@ -14,6 +14,7 @@ import { CardRemovalHandler } from '../cards/CardRemovalNotice';
 import { LeafCardView } from '../cards/LeafCardView';
 import { tileOfCard } from './cardTiles';
 import { gridKeys } from './gridKeys';
+import { useKeptScrollOffset } from './keptScrollOffset';
 import { VisibleTiles } from './PositionedTile';
 import { ScrollWindow } from './ScrollWindow';
 import { layoutStaggeredGrid } from './staggeredGridLayout';
@@ -44,11 +45,17 @@ export function CarouselRow({ group, width }: { group: CarouselGroup; width: num
   const [scrollWindow] = useState(() => new ScrollWindow(width));
   useEffect(() => scrollWindow.resized(width), [scrollWindow, width]);
   const inView = useTilesInView(layout.rects, scrollWindow, 0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  const [keptOffset, attachKeptOffset] = useKeptScrollOffset('x');
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (keptOffset.isHidden) return;
+    keptOffset.onScroll(event);
     scrollWindow.scrolledTo(event.nativeEvent.contentOffset.x);
+  };
   return (
     <CardRemovalHandler onNotice={ignoreNotice}>
       <ScrollView
+        ref={attachKeptOffset}
+        onLayout={keptOffset.onLayout}
         horizontal
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}

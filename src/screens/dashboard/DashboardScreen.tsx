@@ -13,6 +13,7 @@ import { ScreenFrame } from '../scaffold/ScreenFrame';
 import { SearchResultsView, useSearchResultsShown } from '../scaffold/searchSlots';
 import { appBarIsTranslucent, useScreenTheme } from '../theme/ScreenTheme';
 import { CardGrid } from './CardGrid';
+import { useKeptScrollOffset } from './keptScrollOffset';
 import { ScrollWindow } from './ScrollWindow';
 
 /** The start screen: the dashboard's cards in a scrolling grid under a header that scrolls away. */
@@ -33,6 +34,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const [scrollWindow] = useState(() => new ScrollWindow(windowHeight));
   const [scrollY] = useState(() => new Animated.Value(0));
   const [scrolledUnder, setScrolledUnder] = useState(false);
+  const [keptOffset, attachKeptOffset] = useKeptScrollOffset('y');
   // The header is neither pinned nor floating: it scrolls away, its toolbar fading over its 56.
   const toolbarOpacity = useMemo(
     () => scrollY.interpolate({ inputRange: [0, TOOLBAR_HEIGHT], outputRange: [1, 0], extrapolate: 'clamp' }),
@@ -43,12 +45,15 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: false,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          // Hidden under another screen (web), the view reports positions that are not the user's.
+          if (keptOffset.isHidden) return;
+          keptOffset.onScroll(event);
           const offset = event.nativeEvent.contentOffset.y;
           scrollWindow.scrolledTo(offset);
           setScrolledUnder(offset > 0);
         },
       }),
-    [scrollY, scrollWindow],
+    [scrollY, scrollWindow, keptOffset],
   );
   const showResults = useSearchResultsShown();
   const headerHeight = TOOLBAR_HEIGHT + insets.top;
@@ -74,9 +79,14 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const elevation = scrolledUnder && !appBarIsTranslucent(theme) ? DEFAULT_APP_BAR_ELEVATION : 0;
   return (
     <Animated.ScrollView
+      ref={attachKeptOffset}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      onLayout={(event) => scrollWindow.resized(event.nativeEvent.layout.height)}
+      onLayout={(event) => {
+        keptOffset.onLayout(event);
+        // A hidden dashboard keeps its window, so its tiles stay built for its return.
+        if (!keptOffset.isHidden) scrollWindow.resized(event.nativeEvent.layout.height);
+      }}
     >
       <AppBar activity={activity} elevation={elevation} toolbarOpacity={toolbarOpacity} />
       <CrossFade
