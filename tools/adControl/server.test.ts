@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { Agent, request } from 'node:https';
 import { connect as connectPlain } from 'node:net';
 import { connect } from 'node:tls';
 
@@ -168,12 +169,30 @@ describe('the stand-in: impression events', () => {
 
 describe('the stand-in under load', () => {
   it('counts 2,000 valid events sent at once exactly, and refuses each replay among them', async () => {
+    // Over 64 kept-alive connections: as many TLS handshakes at once would only measure the machine.
+    const [host, port] = server.address.split(':');
+    const agent = new Agent({ keepAlive: true, maxSockets: 64, ca: server.certPem });
+    const send = (t: string) =>
+      new Promise<number>((resolve, reject) => {
+        const signature = eventSignature(uuid, serviceKey, t);
+        const path = `/v3/event/?_v=3&a=${uuid}&n=admob&e=i&t=${t}&_s=${signature}`;
+        const req = request({ host, port: Number(port), path, agent, servername: 'localhost' }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        });
+        req.on('error', reject);
+        req.end();
+      });
     const before = server.verifiedImpressions(uuid);
     const times = Array.from({ length: 2000 }, (_, i) => String(clockMs - windowMs + 1 + i * 20));
-    const statuses = await Promise.all([...times, ...times.slice(0, 100)].map((t) => event(t)));
-    expect(statuses.filter((response) => response.status === 200)).toHaveLength(2000);
-    expect(statuses.filter((response) => response.status === 409)).toHaveLength(100);
-    expect(server.verifiedImpressions(uuid)).toBe(before + 2000);
+    try {
+      const statuses = await Promise.all([...times, ...times.slice(0, 100)].map(send));
+      expect(statuses.filter((status) => status === 200)).toHaveLength(2000);
+      expect(statuses.filter((status) => status === 409)).toHaveLength(100);
+      expect(server.verifiedImpressions(uuid)).toBe(before + 2000);
+    } finally {
+      agent.destroy();
+    }
   });
 
   it('keeps answering while 500 connections hang half-way through their request', async () => {
