@@ -246,16 +246,24 @@ describe('native ad cards', () => {
             return box.bottom > 0 && box.top < window.innerHeight;
           }).length,
       );
+    // A card shows the placeholder as it fails and is dropped right after; one that stays is stuck.
+    const stuckPlaceholders = async () => {
+      for (let wait = 0; wait < 10; wait++) {
+        if ((await placeholdersInView()) === 0) return 0;
+        await page.waitForTimeout(200);
+      }
+      return placeholdersInView();
+    };
     const loadsAtTop = (await counts(page)).nativeLoads;
     const seen: number[] = [];
     for (let step = 0; step < 12; step++) {
       await jumpDashboard(page, 600, 600); // the carousel is out of view after the first step
-      seen.push(await placeholdersInView());
+      seen.push(await stuckPlaceholders());
     }
     assert.deepEqual(
       seen,
       Array.from({ length: 12 }, () => 0),
-      'placeholders in view at each step',
+      'placeholders left in view at each step',
     );
     const loads = (await counts(page)).nativeLoads;
     assert.ok(
