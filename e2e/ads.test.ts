@@ -235,15 +235,21 @@ describe('native ad cards', () => {
   });
 
   it('listed many times, each copy that fails drops out: scrolling down the grid leaves no "Ad failed to load"', async () => {
-    // The big dashboard lists every ad card of the demo again every 40 cards.
+    // The big dashboard lists every card of the demo again every 40 cards, its carousel row too.
     const { context, page } = await openApp({ native: 'failsToLoad', loadDelayMs: 100 }, '/', 'bigdashboard');
     await page.getByText('Ad failed to load').first().waitFor(); // the carousel's, which stay
+    // Those of the grid's own cards: a carousel row (it comes again too) keeps its failed cards.
     const placeholdersInView = () =>
       page.getByText('Ad failed to load').evaluateAll(
         (found) =>
           found.filter((el) => {
             const box = el.getBoundingClientRect();
-            return box.bottom > 0 && box.top < window.innerHeight;
+            const inView = box.bottom > 0 && box.top < window.innerHeight;
+            let inCarousel = false;
+            for (let node = el.parentElement; node && !inCarousel; node = node.parentElement) {
+              inCarousel = ['auto', 'scroll'].includes(getComputedStyle(node).overflowX);
+            }
+            return inView && !inCarousel;
           }).length,
       );
     // A card shows the placeholder as it fails and is dropped right after; one that stays is stuck.
