@@ -1,10 +1,13 @@
 /**
- * Dashboard benchmark, in Chromium at 360×740 with the CPU slowed four times, the first-launch dialogs
- * already answered, median of five loads, interleaved:
+ * Dashboard benchmark, in Chromium at 360×740, 412×915 and 1280×800 with the CPU slowed four times,
+ * the first-launch dialogs already answered, median and range of five loads, interleaved:
  * - the time until the first cards' titles and pictures are painted (Element Timing), for a static
- *   floor page that shows the same first screen (the export's own first screen, every script taken
- *   out) and for the app, with the time the app has drawn its own copy (it has taken over);
- * - first paint, blocking time until the cards, fonts transferred before the first paint;
+ *   floor page that shows the same first screen at that width (the app's first screen rendered at
+ *   build time for exactly that window, every script taken out) and for the app, with the time the
+ *   app has drawn its own copy (it has taken over);
+ * - a tap on the first page card as soon as it shows: when its page's title is painted in the app
+ *   bar, the taps lost on the way (unanswered for 2 s, then made again), the blocking time until then;
+ * - at 360×740: first paint, blocking time until the cards, fonts transferred before the first paint;
  * - the same for a dashboard of 1,000 cards, as a ratio to the 40-card demo, and its scrolling;
  * - the web JavaScript, gzipped and raw, loaded at once and loaded later.
  * Run with `npx tsx bench/dashboard.ts`.
@@ -14,24 +17,28 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { launchBrowser, phoneContext } from '../e2e/chromium';
+import { launchBrowser } from '../e2e/chromium';
 import { loadAppConfig } from '../src/config/loadAppConfig';
 import { dashboardCards, findEntryByRoute, resolveCards } from '../src/config/lookups';
 import type { AppConfig, Card, DashboardActivity, EdgeInsets } from '../src/config/model';
 import type { ConfigDocument } from '../src/config/schema';
+import { columnWidth } from '../src/lib/columnWidth';
 import { tileOfCard } from '../src/screens/dashboard/cardTiles';
 import { layoutStaggeredGrid } from '../src/screens/dashboard/staggeredGridLayout';
 import { buildWeb } from '../tools/buildWeb';
 import { defaultAppDir, repoRoot, selectApp } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
 import { configFileName } from '../tools/validateConfigDir';
+import { renderFirstScreenAt } from '../tools/web/prerender/preDrawnScreen';
+import type { RenderedScreen } from '../tools/web/prerender/firstScreenEntry';
 
 const BIG_CARD_COUNT = 1000;
 const CPU_SLOWDOWN = 4;
-const RUNS = 5;
-const VIEWPORT = { width: 360, height: 740 };
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PHONE = { width: 360, height: 740 };
+const VIEWPORTS = [PHONE, { width: 412, height: 915 }, { width: 1280, height: 800 }] as const;
 const TOOLBAR = 56;
 const SCROLL_STEP_PX = 400;
 const LOAD_TIMEOUT_MS = 60_000;
@@ -44,12 +51,16 @@ interface Rect {
   height: number;
   image: string;
   title: string;
+  /** The title of the page a page card opens. */
+  pageTitle: string;
 }
 
 /** What the first screen shows of the cards: titles in view, and the pictures' addresses. */
 interface FirstScreen {
   titles: string[];
   pictures: string[];
+  /** The first page card, which the tap test taps, and the title of the page it opens. */
+  tap: { cardTitle: string; pageTitle: string; x: number; y: number };
 }
 
 // ---- configuration of the 1,000-card dashboard ----
@@ -104,6 +115,17 @@ function writeBigAppDir(): string {
 
 // ---- the first screen, from the same layout the app uses ----
 
+interface Viewport {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Where the dashboard's grid lies in a window of `width`: the app's column, centred. */
+function gridColumn(width: number): { x: number; width: number } {
+  const column = columnWidth(width);
+  return { x: (width - column) / 2, width: column };
+}
+
 function inset(x: number, y: number, width: number, height: number, margin: EdgeInsets) {
   return {
     x: x + margin.left,
@@ -114,28 +136,34 @@ function inset(x: number, y: number, width: number, height: number, margin: Edge
 }
 
 /** The card pictures that the first screen of the dashboard shows, in page coordinates. */
-function firstScreenRects(config: AppConfig): Rect[] {
+function firstScreenRects(config: AppConfig, viewport: Viewport): Rect[] {
   const dashboard = findEntryByRoute(config, config.dashboardRoute)?.activity as DashboardActivity;
   const cards = dashboardCards(config, dashboard);
+  const column = gridColumn(viewport.width);
   const grid = layoutStaggeredGrid(
     cards.map((card) => tileOfCard(card, 'vertical')),
     dashboard.gridColumns,
-    VIEWPORT.width,
+    column.width,
   );
   const pictures: Rect[] = [];
   const visible = (r: { x: number; y: number; width: number; height: number }) =>
-    r.width > 0 && r.height > 0 && r.x < VIEWPORT.width && r.x + r.width > 0 && r.y < VIEWPORT.height;
+    r.width > 0 &&
+    r.height > 0 &&
+    r.x < column.x + column.width &&
+    r.x + r.width > column.x &&
+    r.y < viewport.height;
   const add = (card: Card, x: number, y: number, width: number, height: number) => {
     if (card.type === 'carousel') return;
-    const title = card.type === 'page' ? card.title : '';
-    const r = { ...inset(x, y, width, height, card.margin), image: card.image, title };
+    const page =
+      card.type === 'page' ? { title: card.title, pageTitle: card.page.title } : { title: '', pageTitle: '' };
+    const r = { ...inset(column.x + x, y, width, height, card.margin), image: card.image, ...page };
     if (visible(r)) pictures.push(r);
   };
   cards.forEach((card, i) => {
     const rect = grid.rects[i];
     if (!rect) return;
     const top = TOOLBAR + rect.mainOffset;
-    if (top >= VIEWPORT.height) return;
+    if (top >= viewport.height) return;
     if (card.type !== 'carousel') {
       add(card, rect.crossOffset, top, rect.crossExtent, rect.mainExtent);
       return;
@@ -158,15 +186,29 @@ function firstScreenRects(config: AppConfig): Rect[] {
 const TEXT_INSET = 15;
 const TEXT_AREA = 67;
 
-function firstScreen(config: AppConfig): FirstScreen {
-  const rects = firstScreenRects(config);
-  const titles = rects
-    .filter(
-      (r) =>
-        r.title !== '' && r.x + TEXT_INSET < VIEWPORT.width && r.y + r.height - TEXT_AREA < VIEWPORT.height,
-    )
-    .map((r) => r.title);
-  return { titles: [config.appName, ...titles], pictures: rects.map((r) => `/${r.image}`) };
+function firstScreen(config: AppConfig, viewport: Viewport): FirstScreen {
+  const rects = firstScreenRects(config, viewport);
+  const right = gridColumn(viewport.width);
+  const titled = rects.filter(
+    (r) =>
+      r.title !== '' &&
+      r.x + TEXT_INSET < right.x + right.width &&
+      r.y + r.height - TEXT_AREA < viewport.height,
+  );
+  // The first card at least half in view across (a carousel's next card may only peek in).
+  const first = titled.find((r) => r.x + r.width / 2 < right.x + right.width) ?? titled[0];
+  if (!first) throw new Error('the first screen shows no page card');
+  const visibleRight = Math.min(first.x + first.width, right.x + right.width);
+  return {
+    titles: [config.appName, ...titled.map((r) => r.title)],
+    pictures: rects.map((r) => `/${r.image}`),
+    tap: {
+      cardTitle: first.title,
+      pageTitle: first.pageTitle,
+      x: (first.x + visibleRight) / 2,
+      y: Math.min(first.y + first.height / 2, (first.y + viewport.height) / 2),
+    },
+  };
 }
 
 // ---- in the browser ----
@@ -175,15 +217,29 @@ function firstScreen(config: AppConfig): FirstScreen {
 // helpers that the page does not have.
 
 /**
- * Runs before the page: marks the first cards' titles and every picture for Element Timing as they are
- * inserted (pre-drawn copy, the app's own root, or the floor page), and records long tasks and the
- * moment the pre-drawn copy gives way to the app.
+ * Runs before the page (the app's window only, not the pages' frames): marks the first cards' titles
+ * and every picture for Element Timing as they are inserted (pre-drawn copy, the app's own root, or
+ * the floor page), and a heading that reads `answer` (the tapped card's page, opened); records long
+ * tasks and the moment the pre-drawn copy gives way to the app. The long tasks of a document left by
+ * a tap are handed to the next one, in the tab's session storage, on the time line of the first.
  */
-const instrument = (titles: readonly string[]) => `
+const instrument = (titles: readonly string[], answer: string) => `
+  if (window.top === window) {
   localStorage.setItem('licenseAgreementAccepted', 'true');
   localStorage.setItem('launchNoticeShown', 'true');
-  window.__bench = { elements: [], longTasks: [], takeOverMs: null };
+  if (!sessionStorage.getItem('bench-origin')) sessionStorage.setItem('bench-origin', String(performance.timeOrigin));
+  const firstOrigin = Number(sessionStorage.getItem('bench-origin'));
+  const shift = performance.timeOrigin - firstOrigin;
+  window.__bench = {
+    elements: [], longTasks: [], takeOverMs: null, shift,
+    earlierTasks: JSON.parse(sessionStorage.getItem('bench-tasks') || '[]'),
+  };
+  addEventListener('pagehide', () => sessionStorage.setItem('bench-tasks', JSON.stringify([
+    ...window.__bench.earlierTasks,
+    ...window.__bench.longTasks.map((t) => ({ start: t.start + shift, duration: t.duration })),
+  ])));
   const titles = new Set(${JSON.stringify(titles)});
+  const answer = ${JSON.stringify(answer)};
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       window.__bench.elements.push({ id: e.identifier, url: e.url, at: e.renderTime || e.loadTime });
@@ -195,6 +251,8 @@ const instrument = (titles: readonly string[]) => `
     if (!(el instanceof Element) || el.hasAttribute('elementtiming')) return;
     const side = el.closest('#root') ? 'app' : 'first';
     if (el instanceof HTMLImageElement) el.setAttribute('elementtiming', side + ' picture');
+    else if (el.childElementCount === 0 && el.textContent === answer && el.closest('h1,[role="heading"]'))
+      el.setAttribute('elementtiming', 'answer');
     else if (el.childElementCount === 0 && titles.has(el.textContent)) el.setAttribute('elementtiming', side + ' ' + el.textContent);
   };
   new MutationObserver((records) => {
@@ -208,7 +266,11 @@ const instrument = (titles: readonly string[]) => `
       if (r.type === 'characterData' || r.type === 'childList') mark(r.target);
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
+  }
 `;
+
+/** Main-thread blocking time before `until`: the part of each long task beyond 50 ms. */
+const blockingFunction = `(tasks, until) => tasks.reduce((sum, t) => sum + Math.max(0, Math.min(t.duration, until - t.start) - 50), 0)`;
 
 interface PageFigures {
   /** Every first-screen title and picture painted, by whichever copy came first. */
@@ -242,7 +304,7 @@ const figures = (titles: readonly string[], pictures: readonly string[], app: bo
   const firstCardsMs = paintedBy(null);
   const appCardsMs = ${app} ? paintedBy('app') : firstCardsMs;
   if (firstCardsMs === null || appCardsMs === null) return null;
-  const blocking = (until) => b.longTasks.reduce((sum, t) => sum + Math.max(0, Math.min(t.duration, until - t.start) - 50), 0);
+  const blocking = (until) => (${blockingFunction})(b.longTasks, until);
   const firstPaintMs = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
   const fonts = performance.getEntriesByType('resource').filter((r) => r.name.includes('/fonts/') && r.responseEnd <= firstPaintMs);
   return {
@@ -252,15 +314,44 @@ const figures = (titles: readonly string[], pictures: readonly string[], app: bo
   };
 })()`;
 
+/** True once the card titled `title` is painted, by either copy. */
+const cardShown = (title: string) => `(() => {
+  const b = window.__bench;
+  return b && b.elements.some((e) => e.id.endsWith(' ' + ${JSON.stringify(title)})) ? true : null;
+})()`;
+
+/** The tapped card's page title painted: when (on the first document's time line), and the blocking until then. */
+const answered = `(() => {
+  const b = window.__bench;
+  const e = b && b.elements.find((e) => e.id === 'answer');
+  if (!e) return null;
+  const at = e.at + b.shift;
+  const tasks = [...b.earlierTasks, ...b.longTasks.map((t) => ({ start: t.start + b.shift, duration: t.duration }))];
+  return { answeredMs: at, blockingMs: (${blockingFunction})(tasks, at) };
+})()`;
+
 async function openThrottled(
   browser: Browser,
+  viewport: Viewport,
 ): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
-  const context = await phoneContext(browser);
+  const context = await browserContext(browser, viewport);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
   return { page, cdp, close: () => context.close() };
+}
+
+/** A phone (touch) below tablet widths, a desktop window (mouse) above. */
+function browserContext(browser: Browser, viewport: Viewport): Promise<BrowserContext> {
+  const phone = viewport.width < 800;
+  return browser.newContext({
+    viewport,
+    deviceScaleFactor: phone ? 2 : 1,
+    hasTouch: phone,
+    isMobile: phone,
+    locale: 'en-US',
+  });
 }
 
 interface Load extends PageFigures {
@@ -271,14 +362,15 @@ async function measureLoad(
   browser: Browser,
   url: string,
   screen: FirstScreen,
+  viewport: Viewport,
   app: boolean,
   holdFonts = false,
 ): Promise<Load> {
-  const { page, cdp, close } = await openThrottled(browser);
+  const { page, cdp, close } = await openThrottled(browser, viewport);
   try {
     // Font files that never arrive: nothing on the way to the first cards may wait for them.
     if (holdFonts) await page.route('**/fonts/**', () => new Promise<void>(() => {}));
-    await page.addInitScript({ content: instrument(screen.titles) });
+    await page.addInitScript({ content: instrument(screen.titles, screen.tap.pageTitle) });
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(figures(screen.titles, screen.pictures, app), undefined, {
       timeout: LOAD_TIMEOUT_MS,
@@ -289,6 +381,64 @@ async function measureLoad(
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
     return { ...found, heapBytes };
+  } finally {
+    await close();
+  }
+}
+
+interface Tap {
+  /** The first card shown, tapped at once. */
+  tappedMs: number;
+  /** Its page's title painted in the app bar, from the start of the load. */
+  answeredMs: number;
+  /** Taps that went unanswered for TAP_PATIENCE_MS, each followed by another. */
+  lostTaps: number;
+  blockingMs: number;
+}
+
+const TAP_PATIENCE_MS = 2000;
+const MAX_TAPS = 8;
+
+/** Polls the current document (which a tap may replace) until `probe` gives a value or `ms` pass. */
+async function poll<T>(page: Page, probe: string, ms: number): Promise<T | null> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      const value = (await page.evaluate(probe)) as T | null;
+      if (value !== null) return value;
+    } catch {
+      // the document is being replaced; ask the next one
+    }
+    if (Date.now() > end) return null;
+    await new Promise((resolve) => setTimeout(resolve, 40));
+  }
+}
+
+/**
+ * Loads the dashboard, taps the first page card as soon as it shows (pre-drawn or the app's), and
+ * waits for its page's title in the app bar; an unanswered tap counts as lost and is repeated.
+ */
+async function measureTap(
+  browser: Browser,
+  url: string,
+  screen: FirstScreen,
+  viewport: Viewport,
+): Promise<Tap> {
+  const { page, close } = await openThrottled(browser, viewport);
+  try {
+    await page.addInitScript({ content: instrument(screen.titles, screen.tap.pageTitle) });
+    await page.goto(url, { waitUntil: 'commit' });
+    const shown = await poll<boolean>(page, cardShown(screen.tap.cardTitle), LOAD_TIMEOUT_MS);
+    if (!shown) throw new Error(`the card ${screen.tap.cardTitle} never showed`);
+    const at = screen.tap;
+    const tappedMs = (await page.evaluate('performance.now()')) as number;
+    for (let taps = 0; taps < MAX_TAPS; taps++) {
+      if (viewport.width < 800) await page.touchscreen.tap(at.x, at.y);
+      else await page.mouse.click(at.x, at.y);
+      const answer = await poll<{ answeredMs: number; blockingMs: number }>(page, answered, TAP_PATIENCE_MS);
+      if (answer) return { tappedMs, ...answer, lostTaps: taps };
+    }
+    throw new Error(`${MAX_TAPS} taps on ${screen.tap.cardTitle} went unanswered`);
   } finally {
     await close();
   }
@@ -344,9 +494,9 @@ interface ScrollResult {
 
 /** Scrolls the dashboard from top to bottom, one step a frame, timing long tasks and frame gaps. */
 async function measureScroll(browser: Browser, url: string, screen: FirstScreen): Promise<ScrollResult> {
-  const { page, close } = await openThrottled(browser);
+  const { page, close } = await openThrottled(browser, PHONE);
   try {
-    await page.addInitScript({ content: instrument(screen.titles) });
+    await page.addInitScript({ content: instrument(screen.titles, screen.tap.pageTitle) });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(figures(screen.titles, screen.pictures, true), undefined, {
       timeout: LOAD_TIMEOUT_MS,
@@ -394,9 +544,34 @@ export function jsSizes(dir: string): JsSizes {
   return sizes;
 }
 
-/** The floor: the export's own first screen as a static page, every script taken out. */
-function floorPage(indexHtml: string): string {
-  return indexHtml.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '');
+/**
+ * The floor: the export's page with every script taken out and, in place of its pre-drawn screen,
+ * the app's first screen rendered for exactly this window, laid over the page as the copy is.
+ */
+function floorPage(indexHtml: string, screen: RenderedScreen): string {
+  const css = screen.css.replace('id="react-native-stylesheet"', 'id="floor-styles"');
+  const start = indexHtml.indexOf('<div id="predrawn"');
+  const end = indexHtml.lastIndexOf('</body>');
+  if (start < 0 || end < start) throw new Error('the exported index.html has no pre-drawn screen');
+  const page =
+    indexHtml.slice(0, start) +
+    `<div id="predrawn" aria-hidden="true">${screen.html}</div>` +
+    indexHtml.slice(end);
+  return page
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<style[^>]*>\s*#predrawn\b[\s\S]*?<\/style>/g, '')
+    .replace(/<style id="predrawn-styles">[\s\S]*?<\/style>/, () => '')
+    .replace(
+      '</head>',
+      () =>
+        `<style>#predrawn{position:fixed;inset:0;z-index:1;display:flex;overflow:hidden}</style>${css}</head>`,
+    );
+}
+
+interface Stats {
+  median: number;
+  min: number;
+  max: number;
 }
 
 function median(values: readonly number[]): number {
@@ -411,52 +586,75 @@ function loadedConfig(dir: string): AppConfig {
   return loaded.config;
 }
 
+/** The figures of one window width: floor, app and tap loads, interleaved. */
+interface WidthFigures {
+  viewport: Viewport;
+  screen: FirstScreen;
+  floor: Load[];
+  demo: Load[];
+  taps: Tap[];
+}
+
 export async function runDashboardBench(): Promise<void> {
   const started = Date.now();
   const demoOut = path.join(outRoot, 'dashboard-demo');
   const bigOut = path.join(outRoot, `dashboard-${BIG_CARD_COUNT}`);
   const bigDir = writeBigAppDir();
-  try {
-    await buildWeb(['--app', defaultAppDir], demoOut);
-    await buildWeb(['--app', bigDir], bigOut);
-  } finally {
-    selectApp(defaultAppDir);
+  // BENCH_KEEP_BUILD=1 measures the exports of an earlier run again, as they are.
+  if (process.env.BENCH_KEEP_BUILD !== '1') {
+    try {
+      await buildWeb(['--app', defaultAppDir], demoOut);
+      await buildWeb(['--app', bigDir], bigOut);
+    } finally {
+      selectApp(defaultAppDir);
+    }
   }
-  const screen = firstScreen(loadedConfig(defaultAppDir));
-  const bigScreen = firstScreen(loadedConfig(bigDir));
+  const config = loadedConfig(defaultAppDir);
+  const screen = firstScreen(config, PHONE);
+  const bigScreen = firstScreen(loadedConfig(bigDir), PHONE);
   rmSync(bigDir, { recursive: true, force: true });
   if (JSON.stringify(bigScreen) !== JSON.stringify(screen))
     throw new Error('the two dashboards differ on the first screen');
-  writeFileSync(
-    path.join(demoOut, 'floor.html'),
-    floorPage(readFileSync(path.join(demoOut, 'index.html'), 'utf8')),
-  );
+  const indexHtml = readFileSync(path.join(demoOut, 'index.html'), 'utf8');
+  const document: unknown = JSON.parse(readFileSync(path.join(defaultAppDir, configFileName), 'utf8'));
+  for (const viewport of VIEWPORTS) {
+    const rendered = await renderFirstScreenAt(document, viewport);
+    writeFileSync(path.join(demoOut, `floor-${viewport.width}.html`), floorPage(indexHtml, rendered));
+  }
 
   const demoServer = await startStaticServer(demoOut, 0);
   const bigServer = await startStaticServer(bigOut, 0);
   const browser = await launchBrowser();
   try {
-    const floor: Load[] = [];
-    const demo: Load[] = [];
+    const widths: WidthFigures[] = VIEWPORTS.map((viewport) => ({
+      viewport,
+      screen: firstScreen(config, viewport),
+      floor: [],
+      demo: [],
+      taps: [],
+    }));
     const big: Load[] = [];
     const noFonts: Load[] = [];
     // Interleaved, so that drift in machine load affects every side alike.
     for (let run = 0; run < RUNS; run++) {
-      floor.push(await measureLoad(browser, `${demoServer.url}floor.html`, screen, false));
-      demo.push(await measureLoad(browser, demoServer.url, screen, true));
-      big.push(await measureLoad(browser, bigServer.url, screen, true));
-      noFonts.push(await measureLoad(browser, demoServer.url, screen, true, true));
+      for (const w of widths) {
+        const floorUrl = `${demoServer.url}floor-${w.viewport.width}.html`;
+        w.floor.push(await measureLoad(browser, floorUrl, w.screen, w.viewport, false));
+        w.demo.push(await measureLoad(browser, demoServer.url, w.screen, w.viewport, true));
+        w.taps.push(await measureTap(browser, demoServer.url, w.screen, w.viewport));
+      }
+      big.push(await measureLoad(browser, bigServer.url, screen, PHONE, true));
+      noFonts.push(await measureLoad(browser, demoServer.url, screen, PHONE, true, true));
     }
     const scroll = await measureScroll(browser, bigServer.url, screen);
-    printFigures({
-      floor,
-      demo,
+    for (const w of widths) printWidth(w);
+    printPhoneFigures({
+      phone: widths[0] as WidthFigures,
       big,
       noFonts,
       scroll,
       demoJs: jsSizes(demoOut),
       bigJs: jsSizes(bigOut),
-      screen,
     });
     console.log(`(bench took ${((Date.now() - started) / 1000).toFixed(0)} s)`);
   } finally {
@@ -466,59 +664,87 @@ export async function runDashboardBench(): Promise<void> {
   }
 }
 
-function printFigures(r: {
-  floor: Load[];
-  demo: Load[];
+function stats(values: readonly (number | null)[]): Stats {
+  const known = values.filter((v): v is number => v !== null && !Number.isNaN(v));
+  return { median: median(known), min: Math.min(...known), max: Math.max(...known) };
+}
+
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const range = (s: Stats, unit = (v: number) => v.toFixed(0)) =>
+  `${unit(s.median)} (${unit(s.min)}–${unit(s.max)})`;
+
+function printRows(rows: readonly (readonly [string, string, string])[]): void {
+  const width = Math.max(...rows.map((row) => row[0].length));
+  const valueWidth = Math.max(...rows.map((row) => row[1].length));
+  for (const [name, value, ratio] of rows)
+    console.log(`${name.padEnd(width)} | ${value.padStart(valueWidth)} | ${ratio}`);
+}
+
+/** One width's table: every time as median (min–max) of the loads, ratios of the medians to the floor's. */
+function printWidth(w: WidthFigures): void {
+  const floor = stats(w.floor.map((l) => l.firstCardsMs));
+  const ratio = (s: Stats) =>
+    `${(s.median / floor.median).toFixed(2)} × floor (${(s.min / floor.median).toFixed(2)}–${(s.max / floor.median).toFixed(2)})`;
+  const first = stats(w.demo.map((l) => l.firstCardsMs));
+  const app = stats(w.demo.map((l) => l.appCardsMs));
+  const answered = stats(w.taps.map((t) => t.answeredMs));
+  const lost = w.taps.reduce((sum, t) => sum + t.lostTaps, 0);
+  const rows: [string, string, string][] = [
+    ['first cards painted, floor, ms', range(floor), '1.00'],
+    ['first cards painted, app, ms', range(first), ratio(first)],
+    ['app drew its own cards, ms', range(app), ratio(app)],
+    ['blocking time until the cards, ms', range(stats(w.demo.map((l) => l.blockingUntilCardsMs))), ''],
+    ['blocking time until the app’s cards, ms', range(stats(w.demo.map((l) => l.blockingUntilAppMs))), ''],
+    ['first card tapped at, ms', range(stats(w.taps.map((t) => t.tappedMs))), ''],
+    ['tap answered (page titled) at, ms', range(answered), ratio(answered)],
+    ['blocking time until the answer, ms', range(stats(w.taps.map((t) => t.blockingMs))), ''],
+    ['taps lost', `${lost}`, `in ${w.taps.filter((t) => t.lostTaps > 0).length} of ${w.taps.length} loads`],
+  ];
+  console.log(
+    `\nDashboard at ${w.viewport.width}×${w.viewport.height}, CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} loads each, ` +
+      `first-launch dialogs answered; first cards = ${w.screen.titles.length} titles and ` +
+      `${w.screen.pictures.length} pictures, times from Element Timing; the tap is on “${w.screen.tap.cardTitle}”`,
+  );
+  printRows(rows);
+}
+
+function printPhoneFigures(r: {
+  phone: WidthFigures;
   big: Load[];
   noFonts: Load[];
   scroll: ScrollResult;
   demoJs: JsSizes;
   bigJs: JsSizes;
-  screen: FirstScreen;
 }): void {
   const med = (loads: readonly Load[], pick: (l: Load) => number | null) =>
     median(loads.map((l) => pick(l) ?? NaN));
-  const ms = (v: number) => `${v.toFixed(0)} ms`;
-  const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+  const { floor, demo } = r.phone;
   const first = (l: Load) => l.firstCardsMs;
   const app = (l: Load) => l.appCardsMs;
-  const floorMs = med(r.floor, first);
   const rows: [string, string, string][] = [
-    ['first cards painted, static floor page', ms(floorMs), '1.00'],
-    [
-      'first cards painted, demo (40 cards)',
-      ms(med(r.demo, first)),
-      `${(med(r.demo, first) / floorMs).toFixed(2)} × floor`,
-    ],
     [
       `first cards painted, ${BIG_CARD_COUNT} cards`,
       ms(med(r.big, first)),
-      `${(med(r.big, first) / med(r.demo, first)).toFixed(2)} × demo`,
+      `${(med(r.big, first) / med(demo, first)).toFixed(2)} × demo`,
     ],
     [
       'first cards painted, demo, fonts never arrive',
       ms(med(r.noFonts, first)),
-      `${(med(r.noFonts, first) / med(r.demo, first)).toFixed(2)} × demo`,
-    ],
-    [
-      'app drew its own cards, demo',
-      ms(med(r.demo, app)),
-      `${(med(r.demo, app) / floorMs).toFixed(2)} × floor`,
+      `${(med(r.noFonts, first) / med(demo, first)).toFixed(2)} × demo`,
     ],
     [
       `app drew its own cards, ${BIG_CARD_COUNT} cards`,
       ms(med(r.big, app)),
-      `${(med(r.big, app) / med(r.demo, app)).toFixed(2)} × demo`,
+      `${(med(r.big, app) / med(demo, app)).toFixed(2)} × demo`,
     ],
     [
       'first paint, floor / demo',
-      `${ms(med(r.floor, (l) => l.firstPaintMs))}`,
-      ms(med(r.demo, (l) => l.firstPaintMs)),
+      ms(med(floor, (l) => l.firstPaintMs)),
+      ms(med(demo, (l) => l.firstPaintMs)),
     ],
-    ['blocking time until the cards, floor', ms(med(r.floor, (l) => l.blockingUntilCardsMs)), ''],
-    ['blocking time until the cards, demo', ms(med(r.demo, (l) => l.blockingUntilCardsMs)), ''],
+    ['blocking time until the cards, floor', ms(med(floor, (l) => l.blockingUntilCardsMs)), ''],
     [`blocking time until the cards, ${BIG_CARD_COUNT}`, ms(med(r.big, (l) => l.blockingUntilCardsMs)), ''],
-    ['blocking time until the app’s cards, demo', ms(med(r.demo, (l) => l.blockingUntilAppMs)), ''],
     [
       `blocking time until the app’s cards, ${BIG_CARD_COUNT}`,
       ms(med(r.big, (l) => l.blockingUntilAppMs)),
@@ -526,19 +752,19 @@ function printFigures(r: {
     ],
     [
       'fonts transferred before first paint, floor',
-      `${med(r.floor, (l) => l.fontsBeforePaint)}`,
-      kib(med(r.floor, (l) => l.fontBytesBeforePaint)),
+      `${med(floor, (l) => l.fontsBeforePaint)}`,
+      kib(med(floor, (l) => l.fontBytesBeforePaint)),
     ],
     [
       'fonts transferred before first paint, demo',
-      `${med(r.demo, (l) => l.fontsBeforePaint)}`,
-      kib(med(r.demo, (l) => l.fontBytesBeforePaint)),
+      `${med(demo, (l) => l.fontsBeforePaint)}`,
+      kib(med(demo, (l) => l.fontBytesBeforePaint)),
     ],
-    ['JS heap, demo', `${(med(r.demo, (l) => l.heapBytes) / 1048576).toFixed(1)} MB`, '1.00'],
+    ['JS heap, demo', `${(med(demo, (l) => l.heapBytes) / 1048576).toFixed(1)} MB`, '1.00'],
     [
       `JS heap, ${BIG_CARD_COUNT} cards`,
       `${(med(r.big, (l) => l.heapBytes) / 1048576).toFixed(1)} MB`,
-      `${(med(r.big, (l) => l.heapBytes) / med(r.demo, (l) => l.heapBytes)).toFixed(2)} × demo`,
+      `${(med(r.big, (l) => l.heapBytes) / med(demo, (l) => l.heapBytes)).toFixed(2)} × demo`,
     ],
     [
       `longest task scrolling ${BIG_CARD_COUNT} cards`,
@@ -554,14 +780,8 @@ function printFigures(r: {
     ['later JS, gzipped / raw, demo', kib(r.demoJs.laterGz), kib(r.demoJs.laterRaw)],
     [`initial JS, gzipped / raw, ${BIG_CARD_COUNT}`, kib(r.bigJs.initialGz), kib(r.bigJs.initialRaw)],
   ];
-  console.log(
-    `Dashboard at ${VIEWPORT.width}×${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} loads, ` +
-      `first-launch dialogs answered; first cards = ${r.screen.titles.length} titles and ` +
-      `${r.screen.pictures.length} pictures, times from Element Timing`,
-  );
-  const width = Math.max(...rows.map((row) => row[0].length));
-  for (const [name, value, ratio] of rows)
-    console.log(`${name.padEnd(width)} | ${value.padStart(9)} | ${ratio}`);
+  console.log(`\nAt ${PHONE.width}×${PHONE.height}, medians of ${RUNS} loads:`);
+  printRows(rows);
 }
 
 if (require.main === module) {

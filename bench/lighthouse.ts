@@ -2,8 +2,9 @@
  * Lighthouse (12.2.3, mobile preset: simulated slow 4G and CPU 4×) on the demo's web export, in the
  * Chromium the browser tests use, with the first-launch dialogs already answered: performance score,
  * largest contentful paint and total blocking time, at the 360×740 phone size the first screen is
- * pre-drawn for, and at Lighthouse's own 412×823 phone.
- * Run with `npx tsx bench/lighthouse.ts`.
+ * pre-drawn for, and at Lighthouse's own 412×823 phone. The static server sends text files
+ * compressed, as any production host does.
+ * Run with `npx tsx bench/lighthouse.ts` (BENCH_KEEP_BUILD=1 measures the export of an earlier run).
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -123,18 +124,22 @@ function median(values: readonly number[]): number {
 
 export async function runLighthouseBench(): Promise<void> {
   const out = path.join(repoRoot, 'bench', 'out', 'lighthouse-demo');
-  await buildWeb(['--app', defaultAppDir], out);
+  if (process.env.BENCH_KEEP_BUILD !== '1') await buildWeb(['--app', defaultAppDir], out);
   const server = await startStaticServer(out, 0);
   try {
-    console.log(`Lighthouse 12.2.3, mobile, on the demo's web export, median of ${RUNS} runs`);
+    console.log(
+      `Lighthouse 12.2.3, mobile, on the demo's web export served compressed, median of ${RUNS} runs`,
+    );
     for (const screen of screens) {
       const runs: Figures[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await runLighthouse(server.url, screen.width, screen.height));
+      const all = runs.map((r) => `${r.score}/${r.lcpMs.toFixed(0)}/${r.tbtMs.toFixed(0)}`).join(', ');
       const score = median(runs.map((r) => r.score));
       const lcp = median(runs.map((r) => r.lcpMs));
       const tbt = median(runs.map((r) => r.tbtMs));
       console.log(
-        `${screen.name.padEnd(30)} | performance ${score} | LCP ${lcp.toFixed(0)} ms | TBT ${tbt.toFixed(0)} ms`,
+        `${screen.name.padEnd(30)} | performance ${score} | LCP ${lcp.toFixed(0)} ms | TBT ${tbt.toFixed(0)} ms` +
+          ` | runs (score/LCP/TBT): ${all}`,
       );
     }
   } finally {

@@ -1,7 +1,13 @@
 /**
  * Search engine benchmark: the full TextSearch over the keyword texts of 10,000 activities, against a
- * floor of one lower-cased indexOf per text, for query lengths from 1 to 40 characters.
- * Run with `npx tsx bench/search.ts`.
+ * floor of one lower-cased indexOf per text, for query lengths from 1 to 40 characters, six queries per
+ * length (every other one with a typo). The engine is kept for the list between queries, as the search
+ * screen keeps it between keystrokes; what its first query costs on a new list is printed apart.
+ *
+ * Each round times every query once through the engine and once through the floor, so that drift in the
+ * machine's load affects both alike; a query's figure is the median over the rounds, its ratio that
+ * median over its own floor's. Per length the table gives the median and the worst of the six queries.
+ * Run with `npx tsx bench/search.ts` or `npm run bench -- search`.
  */
 import { TextSearch } from '../src/search';
 import { seededRandom } from '../src/lib/seededRandom';
@@ -9,8 +15,12 @@ import { seededRandom } from '../src/lib/seededRandom';
 const ACTIVITY_COUNT = 10_000;
 const QUERY_LENGTHS = [1, 2, 4, 8, 16, 24, 32, 33, 40];
 const QUERIES_PER_LENGTH = 6;
-const MIN_MEASURE_MS = 200;
-const FRAME_BUDGET_MS = 16;
+const ROUNDS = 31;
+const WARM_UP_ROUNDS = 3;
+/** What the search must stay within: ratios to the floor (median, worst) and time per query. */
+const MEDIAN_RATIO_LIMIT = 4;
+const WORST_RATIO_LIMIT = 6;
+const QUERY_MS_LIMIT = 8;
 
 const WORDS = (
   'recipe kitchen garden travel holiday weather forecast morning evening coffee breakfast dinner ' +
@@ -60,10 +70,6 @@ function buildQuery(random: () => number, length: number, withTypo: boolean): st
   return query;
 }
 
-function matcherRun(texts: readonly string[], query: string): number {
-  return new TextSearch(texts).search(query).length;
-}
-
 function indexOfRun(texts: readonly string[], query: string): number {
   const needle = query.toLowerCase();
   let found = 0;
@@ -71,24 +77,58 @@ function indexOfRun(texts: readonly string[], query: string): number {
   return found;
 }
 
-interface Measurement {
-  totalMs: number;
-  runs: number;
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1
+    ? (sorted[mid] ?? NaN)
+    : ((sorted[mid - 1] ?? NaN) + (sorted[mid] ?? NaN)) / 2;
 }
 
-/** Runs each query once through `run`, adding the time to `into`. */
-function timeRound(
-  run: (texts: readonly string[], query: string) => number,
-  texts: readonly string[],
-  queries: readonly string[],
-  into: Measurement,
-): number {
-  let sink = 0;
+function timed(run: () => number): { ms: number; result: number } {
   const start = performance.now();
-  for (const query of queries) sink += run(texts, query);
-  into.totalMs += performance.now() - start;
-  into.runs += queries.length;
-  return sink;
+  const result = run();
+  return { ms: performance.now() - start, result };
+}
+
+interface QueryFigures {
+  matcherMs: number;
+  floorMs: number;
+  hits: number;
+}
+
+/** Median times of every query over interleaved rounds, by query length. */
+function measure(
+  search: TextSearch,
+  texts: readonly string[],
+  queriesByLength: readonly (readonly string[])[],
+): QueryFigures[][] {
+  const samples = queriesByLength.map((queries) =>
+    queries.map(() => ({ matcher: [] as number[], floor: [] as number[], hits: 0 })),
+  );
+  let sink = 0;
+  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
+    for (const [i, queries] of queriesByLength.entries()) {
+      for (const [k, query] of queries.entries()) {
+        const at = samples[i]?.[k];
+        if (at === undefined) continue;
+        // Alternate which side goes first, so that neither always runs on a warmer cache.
+        const first = round % 2 === 0;
+        const floorBefore = first ? timed(() => indexOfRun(texts, query)) : undefined;
+        const matcher = timed(() => search.search(query).length);
+        const floor = floorBefore ?? timed(() => indexOfRun(texts, query));
+        sink += floor.result;
+        if (round < WARM_UP_ROUNDS) continue;
+        at.matcher.push(matcher.ms);
+        at.floor.push(floor.ms);
+        at.hits = matcher.result;
+      }
+    }
+  }
+  if (sink < 0) console.log(sink); // keeps the floor's results observable
+  return samples.map((queries) =>
+    queries.map(({ matcher, floor, hits }) => ({ matcherMs: median(matcher), floorMs: median(floor), hits })),
+  );
 }
 
 export async function runSearchBench(): Promise<void> {
@@ -98,50 +138,59 @@ export async function runSearchBench(): Promise<void> {
     Array.from({ length: QUERIES_PER_LENGTH }, (_, i) => buildQuery(random, length, i % 2 === 1)),
   );
 
-  // Warm-up: let the JIT settle on both paths at every length.
-  let sink = 0;
-  for (const queries of queriesByLength) {
-    for (let k = 0; k < 3; k++) {
-      for (const query of queries) sink += matcherRun(texts, query) + indexOfRun(texts, query);
-    }
-  }
+  const search = new TextSearch(texts);
+  const figures = measure(search, texts, queriesByLength);
+  // The first query on a new list includes what the engine builds once for the list (warm code).
+  const firstQuery = queriesByLength[0]?.[0] ?? 'a';
+  const firstRuns = Array.from({ length: 7 }, () =>
+    timed(() => new TextSearch(texts).search(firstQuery).length),
+  );
+  const kept = median(Array.from({ length: 7 }, () => timed(() => search.search(firstQuery).length).ms));
 
-  const rows: { length: number; matcherMs: number; indexOfMs: number; hits: number }[] = [];
+  console.log(
+    `Search over ${ACTIVITY_COUNT} keyword texts, ${QUERIES_PER_LENGTH} queries per length, ` +
+      `median of ${ROUNDS} interleaved rounds per query`,
+  );
+  console.log('length | median ms | worst ms | floor ms | median × floor | worst × floor | mean hits');
+  const failures: string[] = [];
   for (const [i, length] of QUERY_LENGTHS.entries()) {
-    const queries = queriesByLength[i] ?? [];
-    const matcher: Measurement = { totalMs: 0, runs: 0 };
-    const floor: Measurement = { totalMs: 0, runs: 0 };
-    let hits = 0;
-    // Interleaved so that drift in machine load affects both sides alike; each side stops once measured.
-    while (matcher.totalMs < MIN_MEASURE_MS || floor.totalMs < MIN_MEASURE_MS) {
-      if (matcher.totalMs < MIN_MEASURE_MS) hits = timeRound(matcherRun, texts, queries, matcher);
-      if (floor.totalMs < MIN_MEASURE_MS) sink += timeRound(indexOfRun, texts, queries, floor);
-    }
-    rows.push({
-      length,
-      matcherMs: matcher.totalMs / matcher.runs,
-      indexOfMs: floor.totalMs / floor.runs,
-      hits: hits / queries.length,
-    });
-  }
-
-  console.log(`Search over ${ACTIVITY_COUNT} keyword texts, ${QUERIES_PER_LENGTH} queries per length`);
-  console.log('query length | matcher ms/query | indexOf ms/query | ratio | mean hits');
-  for (const row of rows) {
+    const queries = figures[i] ?? [];
+    const ms = queries.map((q) => q.matcherMs);
+    const ratios = queries.map((q) => q.matcherMs / q.floorMs);
+    const row = {
+      medianMs: median(ms),
+      worstMs: Math.max(...ms),
+      floorMs: median(queries.map((q) => q.floorMs)),
+      medianRatio: median(ratios),
+      worstRatio: Math.max(...ratios),
+      hits: queries.reduce((sum, q) => sum + q.hits, 0) / queries.length,
+    };
     console.log(
       [
-        String(row.length).padStart(12),
-        row.matcherMs.toFixed(3).padStart(16),
-        row.indexOfMs.toFixed(3).padStart(16),
-        (row.matcherMs / row.indexOfMs).toFixed(1).padStart(5),
+        String(length).padStart(6),
+        row.medianMs.toFixed(3).padStart(9),
+        row.worstMs.toFixed(3).padStart(8),
+        row.floorMs.toFixed(3).padStart(8),
+        row.medianRatio.toFixed(2).padStart(14),
+        row.worstRatio.toFixed(2).padStart(13),
         row.hits.toFixed(0).padStart(9),
       ].join(' | '),
     );
+    if (row.medianRatio > MEDIAN_RATIO_LIMIT)
+      failures.push(`${length}: median ${row.medianRatio.toFixed(2)}×`);
+    if (row.worstRatio > WORST_RATIO_LIMIT) failures.push(`${length}: worst ${row.worstRatio.toFixed(2)}×`);
+    if (row.worstMs > QUERY_MS_LIMIT) failures.push(`${length}: ${row.worstMs.toFixed(3)} ms`);
   }
-  const worst = Math.max(...rows.map((row) => row.matcherMs));
-  const verdict = worst < FRAME_BUDGET_MS ? 'under' : 'NOT under';
-  console.log(`worst matcher time ${worst.toFixed(3)} ms/query: ${verdict} ${FRAME_BUDGET_MS} ms`);
-  if (sink < 0) console.log(sink); // keeps the results observable
+  const firstMs = median(firstRuns.map((run) => run.ms));
+  console.log(
+    `query ${JSON.stringify(firstQuery)} on a new list: ${firstMs.toFixed(3)} ms; ` +
+      `on the kept one: ${kept.toFixed(3)} ms`,
+  );
+  console.log(
+    failures.length === 0
+      ? `within ${MEDIAN_RATIO_LIMIT}× the floor in the median, ${WORST_RATIO_LIMIT}× at worst, ${QUERY_MS_LIMIT} ms a query`
+      : `NOT within the limits (${MEDIAN_RATIO_LIMIT}× median, ${WORST_RATIO_LIMIT}× worst, ${QUERY_MS_LIMIT} ms): ${failures.join('; ')}`,
+  );
 }
 
 if (require.main === module) {

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { MAX_COLUMN_WIDTH } from '../src/lib/columnWidth';
 import { routeTable } from '../src/navigation/routeTable';
 import { appUrl } from './apps';
-import { launchBrowser, phoneContext } from './chromium';
-import { acceptedUser, demoConfig, phoneWithPreferences } from './helpers';
+import { desktopContext, launchBrowser, phoneContext } from './chromium';
+import { acceptedUser, demoConfig, seedPreferences } from './helpers';
 
 const config = demoConfig();
 
@@ -52,55 +53,133 @@ async function drawnFirstScreen(page: Page, scope: string, titles: readonly stri
 
 const firstTitles = [config.appName, 'Safety on the Rocks', 'What to Bring'];
 
+/** A window of the given width, touch below tablet widths, with the first-launch dialogs answered. */
+async function windowOf(width: number, height = 915): Promise<BrowserContext> {
+  const context =
+    width < 800
+      ? await browser.newContext({
+          viewport: { width, height },
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+        })
+      : await desktopContext(browser, { width, height });
+  await seedPreferences(context, acceptedUser);
+  return context;
+}
+
+/** The page a card opens: the first page card of the first screen, by its title. */
+const tapped = (() => {
+  const title = 'Safety on the Rocks';
+  const route = [...routeTable(config).values()].find(
+    (entry) => entry.activity.kind === 'customPage' && entry.activity.title === title,
+  )?.activity.route;
+  if (!route) throw new Error(`the demo has no page titled ${title}`);
+  return { title, route };
+})();
+
 describe('the pre-drawn first screen', () => {
-  it('shows the dashboard before any script runs, laid out as the app then draws it', async () => {
-    const still = await phoneWithPreferences(browser, acceptedUser);
+  for (const width of [360, 412, MAX_COLUMN_WIDTH, 1280]) {
+    it(`shows the dashboard before any script runs, laid out as the app then draws it, at ${width} px`, async () => {
+      const still = await windowOf(width);
+      await still.route('**/_expo/**', (route) => route.abort());
+      const page = await still.newPage();
+      await page.goto(appUrl('demo'));
+      await page.getByText('Safety on the Rocks').waitFor();
+      const preDrawn = await drawnFirstScreen(page, '#predrawn', firstTitles);
+      await still.close();
+
+      const live = await windowOf(width);
+      const app = await live.newPage();
+      await app.goto(appUrl('demo'));
+      await app.locator('#predrawn').waitFor({ state: 'detached' });
+      const drawn = await drawnFirstScreen(app, '#root', firstTitles);
+      assert.ok(
+        Object.keys(preDrawn.texts).length >= 2,
+        'the app bar and the first card titles are pre-drawn',
+      );
+      assert.ok(Object.keys(preDrawn.pictures).length >= 3, 'the first pictures are pre-drawn');
+      assert.deepEqual(preDrawn, drawn);
+
+      // The app has taken over: its controls answer.
+      await app.getByRole('button', { name: 'About', exact: true }).first().click();
+      await app.waitForURL((url) => url.pathname === '/about');
+      await live.close();
+    });
+  }
+
+  it('opens the page of a card tapped before any script runs, drawn as the app then draws it', async () => {
+    const still = await windowOf(412);
     await still.route('**/_expo/**', (route) => route.abort());
     const page = await still.newPage();
     await page.goto(appUrl('demo'));
-    await page.getByText('Safety on the Rocks').waitFor();
-    const preDrawn = await drawnFirstScreen(page, '#predrawn', firstTitles);
+    await page.locator('#predrawn').getByText(tapped.title).tap();
+    await page.waitForURL((url) => url.pathname === tapped.route);
+    const heading = page.locator('#predrawn h1', { hasText: tapped.title });
+    await heading.waitFor();
+    const preDrawnTitle = await heading.boundingBox();
+    // The packaged page shows in its frame before the app runs.
+    await page.frameLocator('#predrawn iframe').getByRole('heading', { name: tapped.title }).waitFor();
     await still.close();
 
-    const live = await phoneWithPreferences(browser, acceptedUser);
+    const live = await windowOf(412);
     const app = await live.newPage();
-    await app.goto(appUrl('demo'));
+    await app.goto(new URL(tapped.route, appUrl('demo')).href);
     await app.locator('#predrawn').waitFor({ state: 'detached' });
-    const drawn = await drawnFirstScreen(app, '#root', firstTitles);
-    assert.equal(Object.keys(preDrawn.texts).length, firstTitles.length, 'every title is pre-drawn');
-    assert.ok(Object.keys(preDrawn.pictures).length >= 3, 'the first pictures are pre-drawn');
-    assert.deepEqual(preDrawn, drawn);
-
-    // The app has taken over: its controls answer.
-    await app.getByRole('button', { name: 'About', exact: true }).first().click();
-    await app.waitForURL((url) => url.pathname === '/about');
+    const appTitle = await app.locator('#root').getByRole('heading', { name: tapped.title }).boundingBox();
+    assert.deepEqual(preDrawnTitle, appTitle);
     await live.close();
   });
 
-  const customPage = [...routeTable(config).keys()].find((route) => route.startsWith('/custompage'));
+  it('answers a tap on the copy while the app starts: the page opens, and back leads to the dashboard', async () => {
+    const context = await windowOf(360, 740);
+    // The app's script arrives late, as on a slow line: the tap comes while the copy still shows.
+    await context.route('**/_expo/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    const page = await context.newPage();
+    // Not waiting for the load event, which waits for the app's script.
+    await page.goto(appUrl('demo'), { waitUntil: 'commit' });
+    const card = page.locator('#predrawn').getByText(tapped.title);
+    await card.waitFor();
+    await card.tap();
+    await page.waitForURL((url) => url.pathname === tapped.route);
+    // The app takes over on the page and runs it: its own title, and its back button.
+    const title = page.locator('#root').getByRole('heading', { name: tapped.title });
+    await title.waitFor();
+    await page.locator('#predrawn').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: tapped.title }).first().waitFor();
+    await context.close();
+  });
+
+  // Which pre-drawn screen shows before the app's script runs: the title in its app bar, or none.
   for (const [where, address, width, shown] of [
-    ['the site root', '/', 360, true],
-    ['the About screen by its address', '/about', 360, false],
-    ['a custom page by its address', customPage ?? '/custompage', 360, false],
-    ['a window of another width', '/', 412, false],
+    ['the site root', '/', 360, config.appName],
+    ['the About screen by its address', '/about', 360, null],
+    ['a custom page by its address (its own copy)', tapped.route, 360, tapped.title],
+    ['the site root in a wide window', '/', 1280, config.appName],
+    ['a window narrower than the narrowest phone', '/', 300, null],
+    ['a custom page in a window narrower than the narrowest phone', tapped.route, 300, null],
   ] as const) {
-    it(`${shown ? 'is' : 'is never'} shown at ${where}`, async () => {
-      const context = await (width === 360
-        ? phoneWithPreferences(browser, acceptedUser)
-        : browser.newContext({ viewport: { width, height: 800 }, isMobile: true, hasTouch: true }));
-      // Before the app's script runs: is the pre-drawn dashboard on screen?
+    it(`${shown ? `shows “${shown}”` : 'shows no copy'} at ${where}`, async () => {
+      const context = await windowOf(width, 800);
       await context.addInitScript(() => {
         document.addEventListener('DOMContentLoaded', () => {
           const el = document.getElementById('predrawn');
-          (window as unknown as { preDrawnShown: boolean }).preDrawnShown =
-            !!el && getComputedStyle(el).display !== 'none';
+          (window as unknown as { preDrawnShown: string | null }).preDrawnShown =
+            el && getComputedStyle(el).display !== 'none'
+              ? // The screen on top: a page's copy holds the dashboard beneath it, hidden.
+                ([...el.querySelectorAll('h1')].filter((h) => h.checkVisibility()).pop()?.textContent ?? '')
+              : null;
         });
       });
       const page = await context.newPage();
       await page.goto(new URL(address, appUrl('demo')).href);
       await page.waitForFunction(() => 'preDrawnShown' in window);
       assert.equal(
-        await page.evaluate(() => (window as unknown as { preDrawnShown: boolean }).preDrawnShown),
+        await page.evaluate(() => (window as unknown as { preDrawnShown: string | null }).preDrawnShown),
         shown,
       );
       await context.close();

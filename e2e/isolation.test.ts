@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { withFrameBridge } from '../tools/web/frameBridge';
-import { acceptedUser, phoneWithPreferences } from './helpers';
+import { acceptedUser, phoneWithPreferences, watchConsole } from './helpers';
 import { appUrl } from './apps';
 import { launchBrowser } from './chromium';
 
@@ -202,6 +202,50 @@ describe('a packaged page cannot get the app’s origin', () => {
   }
 });
 
+describe('a page cannot swamp the app with requests', () => {
+  it('checks one load at a time under a flood of requests, and shows the latest', async () => {
+    const { context, page, requests } = await openZones();
+    const { lines } = watchConsole(page);
+    await inPage(
+      page,
+      "for (let n = 0; n < 2000; n++) parent.postMessage({ channel: 'app-web-view-bridge', kind: 'navigate', url: 'glossary.html?n=' + n }, '*')",
+    );
+    await frame(page)
+      .getByRole('heading', { name: /glossary/i })
+      .waitFor();
+    await page.waitForTimeout(500);
+    const checks = requests.filter((r) => /glossary\.html\?n=/.test(r.url()) && r.resourceType() === 'fetch');
+    assert.ok(checks.length <= 3, `${checks.length} checks for one flood`);
+    assert.ok(page.frames().some((f) => f.url().endsWith('glossary.html?n=1999')));
+    assert.equal(lines.filter((line) => line.includes('only the latest is loaded')).length, 1);
+    // The app still answers at once.
+    await appBarBack(page).click();
+    await zonesHeading(page).waitFor();
+    await context.close();
+  });
+
+  const acornLink = 'a[href^="vanterov3://custompage_1717248680"]';
+  it('opens one screen for a script that clicks an in-app link a hundred times', async () => {
+    const { context, page } = await openZones();
+    await inPage(page, `for (let n = 0; n < 100; n++) document.querySelector('${acornLink}').click()`);
+    await page.getByRole('heading', { name: 'Acorn Barnacles', exact: true }).waitFor();
+    await page.waitForTimeout(1000);
+    await appBarBack(page).click();
+    await zonesHeading(page).waitFor();
+    assert.ok(await page.getByRole('heading', { name: zonesTitle, exact: true }).isVisible());
+    await context.close();
+  });
+
+  it('opens nothing for an in-app link to the page showing', async () => {
+    const { context, page } = await openZones();
+    await tapNewLink(page, 'vanteroV3://custompage_1717237646_f906935cab');
+    await page.waitForTimeout(800);
+    await appBarBack(page).click();
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await context.close();
+  });
+});
+
 describe('loads that cannot show a page of the app', () => {
   // The site's other paths would show the app itself inside the frame.
   for (const href of ['file:///etc/passwd', 'file:///index.html', 'no-such-page']) {
@@ -238,6 +282,32 @@ describe('loads that cannot show a page of the app', () => {
 });
 
 describe('the browser’s history and the page’s own', () => {
+  // A page that sends the user on at once replaces itself, so that back does not land on it again.
+  for (const back of ['the back button', 'the browser’s back'] as const) {
+    it(`leaves a page that refreshes at once to another with one press of ${back}`, async () => {
+      const { context, page } = await openZones();
+      const redirecting = withFrameBridge(
+        '<!DOCTYPE html><html><head><meta http-equiv="refresh" content="0; url=glossary.html">' +
+          '</head><body><h1>Moving on</h1></body></html>',
+      );
+      await context.route(`**${zonesFolder}redirecting.html`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: redirecting }),
+      );
+      const glossary = frame(page).getByRole('heading', { name: /glossary/i });
+      await tapNewLink(page, 'redirecting.html');
+      await glossary.waitFor();
+      if (back === 'the back button') await appBarBack(page).click();
+      else await page.goBack();
+      await zonesHeading(page).waitFor();
+      await page.waitForTimeout(800);
+      assert.equal(await glossary.count(), 0, 'back stays off the redirecting page');
+      await zonesHeading(page).waitFor();
+      await appBarBack(page).click();
+      await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+      await context.close();
+    });
+  }
+
   it('steps through the page with the browser’s back and forward, and the back button follows', async () => {
     const { context, page } = await openZones();
     const glossary = frame(page).getByRole('heading', { name: /glossary/i });

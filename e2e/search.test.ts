@@ -121,6 +121,40 @@ describe('search on the keyword app', () => {
     await page.context().close();
   });
 
+  it('draws only the last of keystrokes that come faster than it draws', async () => {
+    const page = await startApp('keywords');
+    await openSearch(page);
+    await typeQuery(page, 's');
+    const before = await resultTitles(page);
+    const burst = ['sh', 'she', 'shel', 'shell'];
+    assert.ok(
+      burst.slice(0, -1).some((query) => JSON.stringify(engineTitles(query)) !== JSON.stringify(before)),
+      'some overtaken keystroke would change the list',
+    );
+    // Each keystroke is handled and its urgent work settled (microtasks) before the next one, with no
+    // task in between in which a deferred drawing could run: what the list shows after each is recorded.
+    // (No named functions inside: the page does not have the helper the test runner names them with.)
+    const shownAfterEach = await searchField(page).evaluate(async (field, queries) => {
+      const input = field as HTMLInputElement;
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+      const shown: string[][] = [];
+      for (const query of queries) {
+        setValue?.call(input, query);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        await Promise.resolve();
+        await Promise.resolve();
+        const rows = Array.from(document.querySelectorAll('[role="listitem"]'));
+        shown.push(rows.map((row) => row.textContent?.trim() ?? ''));
+      }
+      return shown;
+    }, burst);
+    for (const [i, shown] of shownAfterEach.entries()) {
+      assert.deepEqual(shown, before, `nothing new drawn within the burst, after "${burst[i]}"`);
+    }
+    await expectResults(page, engineTitles('shell'), "then the last keystroke's results");
+    await page.context().close();
+  });
+
   it('says so when nothing matches', async () => {
     const page = await startApp('keywords');
     await openSearch(page);

@@ -1,10 +1,12 @@
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 import { appExit } from '../platform/appExit';
+import { LicenceDeclined } from './LicenceDeclined';
 
 /**
  * The component the platform registers at load time. It shows nothing until start-up mounts the app's
- * root with `mountRoot`, and unmounts it where closing the app means that (web).
+ * root with `mountRoot`; where the app cannot be closed by its platform (web), closing it replaces the
+ * app by a page that says so.
  */
 let mounted: ReactElement | null = null;
 const listeners = new Set<() => void>();
@@ -23,8 +25,24 @@ function subscribe(listener: () => void): () => void {
 
 const read = () => mounted;
 
+/**
+ * A root is mounted as a transition: React builds the first screen in slices and lets the platform
+ * handle input and paint between them, rather than in one long task for the whole tree. Unmounting
+ * is at once.
+ */
 export default function App(): ReactElement | null {
-  const root = useSyncExternalStore(subscribe, read, read);
-  useEffect(() => appExit.onExitRequested(() => mountRoot(null)), []);
+  const [root, setRoot] = useState(read);
+  useEffect(() => {
+    const update = () => {
+      const next = read();
+      if (next === null) setRoot(null);
+      else startTransition(() => setRoot(next));
+    };
+    const unsubscribe = subscribe(update);
+    // A root mounted before this effect ran.
+    update();
+    return unsubscribe;
+  }, []);
+  useEffect(() => appExit.onExitRequested(() => mountRoot(<LicenceDeclined />)), []);
   return root;
 }

@@ -1,6 +1,7 @@
 import { Bitap, type BitapResult } from './Bitap';
 import { defaultSearchOptions } from './SearchOptions';
 import { seededRandom } from '../lib/seededRandom';
+import { randomString, referenceBitap, relatedQuery } from './testing/referenceSearch';
 
 const ALPHABET_32 = 'abcdefghijklmnopqrstuvwxyz012345';
 const ALPHABET_20 = 'abcdefghijklmnopqrst';
@@ -207,107 +208,6 @@ describe('Bitap on long patterns', () => {
   });
 });
 
-// ---------------------------------------------------------------------------------------------------
-// Differential check against a literal transcription with 64-bit BigInt masks and fresh arrays.
-
-function referenceBitap(query: string, rawText: string, scoreThreshold = 0.6): BitapResult {
-  const p = query.toLowerCase();
-  const t = rawText.toLowerCase();
-  if (t === p) return { score: 0, isMatch: true, matchedIndices: [{ start: 0, end: t.length - 1 }] };
-  const m = p.length;
-  const n = t.length;
-  const u64 = (x: bigint): bigint => BigInt.asUintN(64, x);
-  const at = (arr: readonly bigint[], i: number): bigint => {
-    const v = arr[i];
-    if (v === undefined) throw new Error(`index ${i} out of range`);
-    return v;
-  };
-  const alphabet = new Map<string, bigint>();
-  for (let i = 0; i < m; i++) alphabet.set(p.charAt(i), 0n);
-  for (let i = 0; i < m; i++) {
-    const c = p.charAt(i);
-    alphabet.set(c, u64((alphabet.get(c) ?? 0n) | (1n << BigInt(m - 1 - i))));
-  }
-  const score = (e: number, loc: number): number => e / m + Math.abs(0 - loc) / 100;
-  const exact = t.indexOf(p);
-  // A 32-character pattern's exact occurrence counts at p + 1, where its masked hit lies.
-  let threshold = exact < 0 ? scoreThreshold : Math.min(scoreThreshold, score(0, m > 31 ? exact + 1 : exact));
-  const mask = m <= 31 ? 1n << BigInt(m - 1) : 1n << 30n;
-  const matchMask = new Array<number>(n).fill(0);
-  let bestLocation = -1;
-  let finalScore = 1;
-  let binMax = m + n;
-  let lastBitArr: bigint[] = [];
-  for (let e = 0; e < m; e++) {
-    let binMin = 0;
-    let binMid = binMax;
-    while (binMin < binMid) {
-      if (score(e, binMid) <= threshold) binMin = binMid;
-      else binMax = binMid;
-      binMid = Math.floor((binMax - binMin) / 2) + binMin;
-    }
-    binMax = binMid;
-    let start = Math.max(1, 0 - binMid + 1);
-    const finish = Math.min(0 + binMid, n) + m;
-    const bitArr = new Array<bigint>(finish + 2).fill(0n);
-    bitArr[finish + 1] = u64((1n << BigInt(e)) - 1n);
-    for (let j = finish; j >= start; j--) {
-      const location = j - 1;
-      const c = location < n ? t.charAt(location) : '';
-      const charMask = alphabet.get(c);
-      if (charMask !== undefined && location < n) matchMask[location] = 1;
-      let v = charMask === undefined ? 0n : u64(((at(bitArr, j + 1) << 1n) | 1n) & charMask);
-      if (e > 0) {
-        v = u64(v | (((at(lastBitArr, j + 1) | at(lastBitArr, j)) << 1n) | 1n) | at(lastBitArr, j + 1));
-      }
-      bitArr[j] = v;
-      if ((v & mask) !== 0n) {
-        finalScore = score(e, location);
-        if (finalScore <= threshold) {
-          threshold = finalScore;
-          bestLocation = location;
-          if (location <= 0) break;
-          start = Math.max(1, 2 * 0 - location);
-        }
-      }
-    }
-    if (score(e + 1, 0) > threshold) break;
-    lastBitArr = bitArr;
-  }
-  const matchedIndices: { start: number; end: number }[] = [];
-  let runStart = -1;
-  for (let i = 0; i < n; i++) {
-    if (matchMask[i] === 1 && runStart < 0) runStart = i;
-    if (matchMask[i] !== 1 && runStart >= 0) {
-      matchedIndices.push({ start: runStart, end: i - 1 });
-      runStart = -1;
-    }
-  }
-  if (runStart >= 0) matchedIndices.push({ start: runStart, end: n - 1 });
-  return { score: finalScore === 0 ? 0.001 : finalScore, isMatch: bestLocation >= 0, matchedIndices };
-}
-
-function randomString(random: () => number, pieces: readonly string[], maxLength: number): string {
-  const length = Math.floor(random() * (maxLength + 1));
-  let s = '';
-  while (s.length < length) s += pieces[Math.floor(random() * pieces.length)] ?? '';
-  return s;
-}
-
-/** A query that is often a slightly mutated stretch of the text, so that matches are common. */
-function relatedQuery(random: () => number, text: string, pieces: readonly string[], maxLength: number) {
-  if (random() < 0.3 || text.length === 0) return randomString(random, pieces, maxLength);
-  const start = Math.floor(random() * text.length);
-  let q = text.slice(start, start + 1 + Math.floor(random() * maxLength));
-  const edits = Math.floor(random() * 3);
-  for (let k = 0; k < edits && q.length > 0; k++) {
-    const i = Math.floor(random() * q.length);
-    const piece = pieces[Math.floor(random() * pieces.length)] ?? '';
-    q = random() < 0.5 ? q.slice(0, i) + piece + q.slice(i + 1) : q.slice(0, i) + q.slice(i + 1);
-  }
-  return q;
-}
-
 describe('Bitap against a 64-bit reference', () => {
   it('agrees on many generated short-pattern searches, reusing one matcher over many texts', () => {
     const random = seededRandom(20240611);
@@ -354,7 +254,7 @@ describe('Bitap against a 64-bit reference', () => {
       // Texts without pattern characters run every pass up to 31 errors.
       const text = randomString(random, round % 2 === 0 ? ['a', 'b', 'c'] : ['z'], 40);
       const query = (randomString(random, ['a', 'b', 'c', 'd'], 32) + 'd'.repeat(32)).slice(0, 32);
-      const expected = referenceBitap(query, text, 1);
+      const expected = referenceBitap(query, text, options);
       const bitap = new Bitap(query, options);
       expect(bitap.search(text)).toEqual(expected);
       expect(bitap.searchIfMatch(text)).toEqual(expected.isMatch ? expected : undefined);

@@ -1,5 +1,5 @@
 import { defaultSearchOptions, type SearchOptions } from './SearchOptions';
-import { farthestLocations, someStartWithin } from './startDistance';
+import { decidingLength, farthestLocations, someStartWithin } from './startDistance';
 
 /**
  * A stretch of the (lower-cased) text. `end` is inclusive for the exact and Bitap paths and exclusive
@@ -21,8 +21,10 @@ export interface BitapResult {
   readonly matchedIndices: readonly MatchRange[];
 }
 
-/** Code units below this are looked up in a flat table; the rest in a map. */
-const DIRECT_TABLE_SIZE = 256;
+/** Every UTF-16 code unit has its entry in a matcher's mask table: one load, no branch, per character. */
+const CODE_UNITS = 0x10000;
+/** Beyond any text position. */
+const MAX_LOCATION = 0x7fffffff;
 const REGEXP_METACHARACTERS = /[-[\]/{}()*+?.\\^$|]/g;
 
 /**
@@ -36,29 +38,33 @@ const REGEXP_METACHARACTERS = /[-[\]/{}()*+?.\\^$|]/g;
  */
 export class Bitap {
   readonly pattern: string;
-  /** Masks of pattern characters with code units below DIRECT_TABLE_SIZE; 0 = not in the pattern. */
-  private readonly directAlphabet = new Int32Array(DIRECT_TABLE_SIZE);
-  /** Masks of the remaining pattern characters. */
-  private readonly otherAlphabet = new Map<number, number>();
+  /** The mask of every code unit; 0 = not in the pattern. Filled for patterns searched with Bitap. */
+  private readonly masks: Int32Array;
   /** Built once, for patterns too long for Bitap. */
   private readonly wordRegExp: RegExp | undefined;
   // Scratch buffers reused across searches; search is synchronous, so they are never shared.
   private bitArr: Int32Array = new Int32Array(0);
   private lastBitArr: Int32Array = new Int32Array(0);
   private charMasks: Int32Array = new Int32Array(0);
+  /** The text being searched, and how far charMasks holds its masks. */
+  private text = '';
+  private prepared = 0;
   private farthest: Int32Array | undefined;
+  private farthestWithErrors: Int32Array | undefined;
+  private boundIsCheaper: boolean | undefined;
 
   constructor(
     query: string,
     readonly options: SearchOptions = defaultSearchOptions,
   ) {
-    this.pattern = this.normalize(query);
+    this.pattern = normalizeText(query, options);
     // Lower-casing may lengthen the query ('İ'); the lower-cased length decides, as positions count in it.
     const limit = options.bitapPatternLimit;
     if (query.length <= limit && this.pattern.length <= limit) {
-      this.buildAlphabet();
+      this.masks = buildAlphabet(this.pattern);
       this.wordRegExp = undefined;
     } else {
+      this.masks = new Int32Array(0);
       this.wordRegExp = buildWordRegExp(this.pattern, options.wordSeparator);
     }
   }
@@ -72,21 +78,13 @@ export class Bitap {
     if (this.wordRegExp !== undefined) return alphabet;
     for (let i = 0; i < this.pattern.length; i++) {
       const ch = this.pattern.charAt(i);
-      alphabet.set(ch, this.maskOf(ch.charCodeAt(0)) >>> 0);
+      alphabet.set(ch, this.masks[ch.charCodeAt(0)]! >>> 0);
     }
     return alphabet;
   }
 
   search(text: string): BitapResult {
-    const normalized = this.normalize(text);
-    if (normalized === this.pattern) {
-      return { score: 0, isMatch: true, matchedIndices: [{ start: 0, end: normalized.length - 1 }] };
-    }
-    if (this.wordRegExp === undefined) {
-      this.prepareText(normalized);
-      return this.bitapSearch(normalized);
-    }
-    return wordAlternationSearch(normalized, this.wordRegExp);
+    return this.searchNormalized(normalizeText(text, this.options), false) ?? noMatch();
   }
 
   /**
@@ -94,23 +92,38 @@ export class Bitap {
    * Texts in which no Bitap hit could be accepted are skipped without running the passes.
    */
   searchIfMatch(text: string): BitapResult | undefined {
-    const normalized = this.normalize(text);
-    let result: BitapResult;
-    if (normalized === this.pattern) {
-      result = { score: 0, isMatch: true, matchedIndices: [{ start: 0, end: normalized.length - 1 }] };
-    } else if (this.wordRegExp === undefined) {
-      if (this.pattern.length === 0) return undefined;
-      this.prepareText(normalized);
-      if (
-        !someStartWithin(this.charMasks, normalized.length, this.hitLength(), this.farthestHitLocations())
-      ) {
-        return undefined;
-      }
-      result = this.bitapSearch(normalized);
-    } else {
-      result = wordAlternationSearch(normalized, this.wordRegExp);
+    return this.searchNormalized(normalizeText(text, this.options), true);
+  }
+
+  /** `searchIfMatch` for a text already passed through `normalizeText` with this matcher's options. */
+  searchNormalizedIfMatch(normalized: string): BitapResult | undefined {
+    return this.searchNormalized(normalized, true);
+  }
+
+  private searchNormalized(text: string, onlyMatch: boolean): BitapResult | undefined {
+    if (text === this.pattern) {
+      return { score: 0, isMatch: true, matchedIndices: [{ start: 0, end: text.length - 1 }] };
     }
-    return result.isMatch ? result : undefined;
+    if (this.wordRegExp !== undefined) return wordAlternationSearch(text, this.wordRegExp, onlyMatch);
+    // The empty pattern never reaches a hit.
+    if (onlyMatch && this.pattern.length === 0) return undefined;
+    this.beginText(text);
+    return this.bitapSearch(text, onlyMatch);
+  }
+
+  /** Whether the bound reads fewer positions than the passes with errors would at most; decided once. */
+  private boundPays(): boolean {
+    if (this.boundIsCheaper === undefined) {
+      const { proximityScale, scoreThreshold } = this.options;
+      const m = this.pattern.length;
+      let passes = 0;
+      for (let e = 1; e < m && e / m <= scoreThreshold; e++) {
+        passes += windowEnd(e / m, MAX_LOCATION, proximityScale, scoreThreshold) + m;
+      }
+      const bound = decidingLength(MAX_LOCATION, this.hitLength(), this.farthestHitLocations(true));
+      this.boundIsCheaper = bound < passes;
+    }
+    return this.boundIsCheaper;
   }
 
   /** Pattern characters a full-pattern hit needs: a 32-character pattern's first one is skipped. */
@@ -118,8 +131,11 @@ export class Bitap {
     return Math.min(this.pattern.length, 31);
   }
 
-  /** Per error count, the farthest location at which a hit could be accepted; built on first use. */
-  private farthestHitLocations(): Int32Array {
+  /**
+   * Per error count, the farthest location at which a hit could be accepted; built on first use. With
+   * `withErrors`, the same without error-free hits.
+   */
+  private farthestHitLocations(withErrors = false): Int32Array {
     if (this.farthest === undefined) {
       const { proximityScale, scoreThreshold } = this.options;
       this.farthest = farthestLocations(
@@ -128,30 +144,24 @@ export class Bitap {
         proximityScale,
         scoreThreshold,
       );
+      this.farthestWithErrors = Int32Array.from(this.farthest);
+      this.farthestWithErrors[0] = -1;
     }
-    return this.farthest;
+    return withErrors ? this.farthestWithErrors! : this.farthest;
   }
 
-  private normalize(s: string): string {
-    return this.options.caseSensitive ? s : s.toLowerCase();
-  }
-
-  private buildAlphabet(): void {
-    const p = this.pattern;
-    const m = p.length;
-    for (let i = 0; i < m; i++) {
-      const code = p.charCodeAt(i);
-      const bit = 1 << (m - 1 - i);
-      if (code < DIRECT_TABLE_SIZE) {
-        this.directAlphabet[code] = (this.directAlphabet[code] ?? 0) | bit;
-      } else {
-        this.otherAlphabet.set(code, (this.otherAlphabet.get(code) ?? 0) | bit);
-      }
-    }
-  }
-
-  private maskOf(code: number): number {
-    return code < DIRECT_TABLE_SIZE ? (this.directAlphabet[code] ?? 0) : (this.otherAlphabet.get(code) ?? 0);
+  /**
+   * Whether some hit in the text could still be accepted (the bound that lets texts be skipped); after
+   * an error-free pass without a hit, only hits with errors are left. When the passes after the
+   * error-free one read fewer positions than the bound does, they are cheaper than the bound, and every
+   * text counts as a possible match.
+   */
+  private mayMatch(afterErrorFreePass: boolean): boolean {
+    if (!this.boundPays()) return true;
+    const hitLength = this.hitLength();
+    const farthest = this.farthestHitLocations(afterErrorFreePass);
+    const length = decidingLength(this.text.length, hitLength, farthest);
+    return someStartWithin(this.text, length, this.masks, hitLength, farthest);
   }
 
   /** Error rate plus distance from the expected location 0 (locations are never negative). */
@@ -162,10 +172,10 @@ export class Bitap {
   /**
    * Bitap passes for 0, 1, 2, ... errors, right to left over a window that shrinks as the threshold
    * tightens. bitArr[j] bit k: the last k + 1 pattern characters match from location j - 1 with at most
-   * e errors.
+   * e errors. Without `onlyMatch` the result is always given; with it, only for a match.
    */
-  private bitapSearch(text: string): BitapResult {
-    // Expects prepareText(text) to have run.
+  private bitapSearch(text: string, onlyMatch: boolean): BitapResult | undefined {
+    // Expects beginText(text) to have run.
     const { proximityScale, scoreThreshold } = this.options;
     const n = text.length;
     const m = this.pattern.length;
@@ -184,17 +194,43 @@ export class Bitap {
         ? scoreThreshold
         : Math.min(scoreThreshold, this.matchScore(0, skipsFirst ? exactAt + 1 : exactAt));
 
-    const charMasks = this.charMasks;
-    let bitArr = this.bitArr;
-    let lastBitArr = this.lastBitArr;
-
     let bestLocation = -1;
     let finalScore = 1;
     let binMax = m + n;
     // Every window starts at location 0, so the first one holds all later ones.
     let firstFinish = 0;
+    let firstPass = 0;
 
-    for (let e = 0; e < m; e++) {
+    if (!skipsFirst && m > 0) {
+      // The error-free pass in closed form: its hits are the exact occurrences that lie inside its window,
+      // and the window, bounded by the first occurrence's score, reaches that occurrence and no later one.
+      binMax = windowEnd(0, binMax, proximityScale, threshold);
+      firstFinish = Math.min(binMax, n) + m;
+      if (exactAt >= 0 && exactAt <= binMax) {
+        finalScore = exactAt / proximityScale;
+        if (finalScore <= threshold) {
+          threshold = finalScore;
+          bestLocation = exactAt;
+        }
+      }
+      firstPass = 1;
+      if (1 / m <= threshold) {
+        // With no hit yet, a text in which none could be accepted ends here.
+        if (onlyMatch && bestLocation < 0 && !this.mayMatch(true)) return undefined;
+        const nextEnd = Math.min(windowEnd(1 / m, binMax, proximityScale, threshold), n) + m;
+        this.errorFreeBits(Math.min(firstFinish, n), nextEnd);
+      } else {
+        firstPass = m;
+      }
+    } else if (onlyMatch && !this.mayMatch(false)) {
+      return undefined;
+    }
+
+    const charMasks = this.charMasks;
+    let bitArr = this.bitArr;
+    let lastBitArr = this.lastBitArr;
+
+    for (let e = firstPass; e < m; e++) {
       // The farthest location a hit with e errors could be accepted at, at most the previous one.
       binMax = windowEnd(e / m, binMax, proximityScale, threshold);
       const finish = Math.min(binMax, n) + m;
@@ -208,6 +244,7 @@ export class Bitap {
         top = finish;
         if (e > 0) lastBitArr.fill(((1 << (e - 1)) - 1) | 0, n + 2, finish + 2);
       }
+      this.prepareUpTo(top);
       bitArr[top + 1] = allErrors;
 
       // bitArr[j + 1] and lastBitArr[j + 1] are carried from the previous step.
@@ -250,18 +287,57 @@ export class Bitap {
       bitArr = previous;
     }
 
+    const isMatch = bestLocation >= 0;
+    if (onlyMatch && !isMatch) return undefined;
     return {
       score: finalScore === 0 ? 0.001 : finalScore,
-      isMatch: bestLocation >= 0,
-      matchedIndices: collectMatchedRanges(charMasks, Math.min(firstFinish, n), this.options.minMatchRun),
+      isMatch,
+      matchedIndices: this.collectMatchedRanges(Math.min(firstFinish, n)),
     };
   }
 
   /**
-   * Sizes the scratch buffers for the text (windows never reach past n + m, so indices stay under
-   * n + m + 2) and sets charMasks[i] to the alphabet mask of text[i] for i < n, and to 0 from n to n + m.
+   * The error-free pass's bit arrays, into lastBitArr, as far as the next pass (ending at `nextEnd`)
+   * reads them. An entry depends only on the m characters from its location on, inside the window that
+   * ends at `top`, so the scan may begin m places after the next window instead of at `top`.
    */
-  private prepareText(text: string): void {
+  private errorFreeBits(top: number, nextEnd: number): void {
+    const from = Math.min(top, nextEnd + this.pattern.length);
+    this.prepareUpTo(from);
+    const charMasks = this.charMasks;
+    const bits = this.lastBitArr;
+    bits[from + 1] = 0;
+    let next = 0;
+    for (let j = from; j >= 1; j--) {
+      next = ((next << 1) | 1) & charMasks[j - 1]!;
+      bits[j] = next;
+    }
+  }
+
+  /**
+   * Every maximal run of positions below `scanned` whose character occurs in the pattern, with at least
+   * `minMatchRun` positions, end inclusive. Read from the text itself: most of it may not be prepared.
+   */
+  private collectMatchedRanges(scanned: number): MatchRange[] {
+    const text = this.text;
+    const masks = this.masks;
+    const minRun = this.options.minMatchRun;
+    const ranges: MatchRange[] = [];
+    let runStart = -1;
+    for (let i = 0; i < scanned; i++) {
+      if (masks[text.charCodeAt(i)] !== 0) {
+        if (runStart < 0) runStart = i;
+      } else if (runStart >= 0) {
+        if (i - runStart >= minRun) ranges.push({ start: runStart, end: i - 1 });
+        runStart = -1;
+      }
+    }
+    if (runStart >= 0 && scanned - runStart >= minRun) ranges.push({ start: runStart, end: scanned - 1 });
+    return ranges;
+  }
+
+  /** Starts a text: sizes the scratch buffers (windows never reach past n + m, so indices stay below n + m + 2). */
+  private beginText(text: string): void {
     const length = text.length + this.pattern.length + 2;
     if (this.bitArr.length < length) {
       const size = Math.max(length, 2 * this.bitArr.length);
@@ -269,15 +345,47 @@ export class Bitap {
       this.lastBitArr = new Int32Array(size);
       this.charMasks = new Int32Array(size);
     }
-    const charMasks = this.charMasks;
-    const direct = this.directAlphabet;
-    const n = text.length;
-    for (let i = 0; i < n; i++) {
-      const code = text.charCodeAt(i);
-      charMasks[i] = code < DIRECT_TABLE_SIZE ? direct[code]! : (this.otherAlphabet.get(code) ?? 0);
-    }
-    charMasks.fill(0, n, n + this.pattern.length + 1);
+    this.text = text;
+    this.prepared = 0;
   }
+
+  /**
+   * Makes charMasks[i], for every i below `end`, the alphabet mask of text[i] (0 from the text's end on):
+   * only the part of a text that a search reads is looked at.
+   */
+  private prepareUpTo(end: number): void {
+    let i = this.prepared;
+    if (i >= end) return;
+    const charMasks = this.charMasks;
+    const masks = this.masks;
+    const text = this.text;
+    const stop = Math.min(end, text.length);
+    for (; i < stop; i++) {
+      charMasks[i] = masks[text.charCodeAt(i)]!;
+    }
+    if (i < end) charMasks.fill(0, i, end);
+    this.prepared = end;
+  }
+}
+
+/**
+ * The pattern alphabet as a table by code unit (m = the pattern's length): for every index i, the mask of
+ * the character at i gets bit (m - 1 - i), so the first character owns the highest bit.
+ */
+function buildAlphabet(pattern: string): Int32Array {
+  const masks = new Int32Array(CODE_UNITS);
+  const m = pattern.length;
+  for (let i = 0; i < m; i++) masks[pattern.charCodeAt(i)]! |= 1 << (m - 1 - i);
+  return masks;
+}
+
+/** The form in which pattern and texts are compared: lower-cased unless the search is case-sensitive. */
+export function normalizeText(text: string, options: SearchOptions): string {
+  return options.caseSensitive ? text : text.toLowerCase();
+}
+
+function noMatch(): BitapResult {
+  return { score: 1, isMatch: false, matchedIndices: [] };
 }
 
 /**
@@ -293,37 +401,31 @@ function windowEnd(errorRate: number, limit: number, scale: number, threshold: n
   return b;
 }
 
-/**
- * Every maximal run of positions below `scanned` whose character occurs in the pattern, with at least
- * `minRun` positions, end inclusive.
- */
-function collectMatchedRanges(charMasks: Int32Array, scanned: number, minRun: number): MatchRange[] {
-  const ranges: MatchRange[] = [];
-  let runStart = -1;
-  for (let i = 0; i <= scanned; i++) {
-    const marked = i < scanned && charMasks[i] !== 0;
-    if (marked) {
-      if (runStart < 0) runStart = i;
-    } else if (runStart >= 0) {
-      if (i - runStart >= minRun) ranges.push({ start: runStart, end: i - 1 });
-      runStart = -1;
-    }
-  }
-  return ranges;
-}
-
 /** The pattern's words, metacharacters escaped, as alternatives of one regular expression. */
 function buildWordRegExp(pattern: string, wordSeparator: RegExp): RegExp {
   const escaped = pattern.replace(REGEXP_METACHARACTERS, '\\$&');
   return new RegExp(escaped.split(wordSeparator).join('|'), 'g');
 }
 
-/** Whether any word of a long pattern occurs; every non-overlapping match is reported, end exclusive. */
-function wordAlternationSearch(text: string, wordRegExp: RegExp): BitapResult {
+/**
+ * Whether any word of a long pattern occurs; every non-overlapping match is reported, end exclusive.
+ * Runs the one expression from index 0, stepping over empty matches as a match-all would; with
+ * `onlyMatch`, a text without a match gives undefined.
+ */
+function wordAlternationSearch(
+  text: string,
+  wordRegExp: RegExp,
+  onlyMatch: boolean,
+): BitapResult | undefined {
+  wordRegExp.lastIndex = 0;
+  let match = wordRegExp.exec(text);
+  if (match === null) return onlyMatch ? undefined : noMatch();
   const matchedIndices: MatchRange[] = [];
-  for (const match of text.matchAll(wordRegExp)) {
-    matchedIndices.push({ start: match.index, end: match.index + match[0].length });
-  }
-  const isMatch = matchedIndices.length > 0;
-  return { score: isMatch ? 0.5 : 1, isMatch, matchedIndices };
+  do {
+    const length = match[0].length;
+    matchedIndices.push({ start: match.index, end: match.index + length });
+    if (length === 0) wordRegExp.lastIndex++;
+    match = wordRegExp.exec(text);
+  } while (match !== null);
+  return { score: 0.5, isMatch: true, matchedIndices };
 }

@@ -1,4 +1,4 @@
-import { Bitap, type MatchRange } from './Bitap';
+import { Bitap, normalizeText, type MatchRange } from './Bitap';
 import { defaultSearchOptions, type SearchOptions } from './SearchOptions';
 
 /** How a text matched. Texts have no keys, so `key` is empty and `arrayIndex` is -1. */
@@ -31,33 +31,44 @@ export interface SearcherSet {
   readonly fullSearcher: Bitap;
 }
 
-/** Runs one query over a list of texts and returns the matching texts, best first. */
+/**
+ * Runs one query over a list of texts and returns the matching texts, best first. What every query needs
+ * of the texts (trimmed, then normalized) is built at the first query and kept: the list does not change.
+ */
 export class TextSearch {
+  private values: readonly string[] | undefined;
+  private normalized: readonly string[] | undefined;
+
   constructor(
     readonly texts: readonly string[],
     readonly options: SearchOptions = defaultSearchOptions,
   ) {}
 
   search(query: string): SearchHit[] {
-    if (this.texts.length === 0) return [];
-    if (query === '') return this.texts.map((item) => ({ item, matches: [], score: 0 }));
+    const texts = this.texts;
+    if (texts.length === 0) return [];
+    if (query === '') return texts.map((item) => ({ item, matches: [], score: 0 }));
 
     const { fullSearcher } = this.prepareSearchers(query);
+    if (this.values === undefined || this.normalized === undefined) {
+      this.values = texts.map((item) => item.trim());
+      this.normalized = this.values.map((value) => normalizeText(value, this.options));
+    }
+    const { values, normalized } = this;
     const hits: SearchHit[] = [];
-    for (const item of this.texts) {
-      const value = item.trim();
-      const result = fullSearcher.searchIfMatch(value);
+    for (let k = 0; k < texts.length; k++) {
+      const result = fullSearcher.searchNormalizedIfMatch(normalized[k]!);
       if (result === undefined) continue;
       // Every match weighs 1, so nScore is the score; a hit's score is the product over its matches.
       const match: HitMatch = {
         key: '',
         arrayIndex: -1,
-        value,
+        value: values[k]!,
         score: result.score,
         nScore: result.score,
         matchedIndices: result.matchedIndices,
       };
-      hits.push({ item, matches: [match], score: match.nScore });
+      hits.push({ item: texts[k]!, matches: [match], score: match.nScore });
     }
     if (!this.options.sortResults) return hits;
     return this.options.resultOrder === defaultSearchOptions.resultOrder
@@ -70,20 +81,37 @@ export class TextSearch {
   }
 }
 
+/** Buckets of the counting sort: a score in [0, 1] falls into bucket floor(score × SCORE_BUCKETS). */
+const SCORE_BUCKETS = 1024;
+
 /**
- * Ascending score, list order among equal scores: the default order, done by grouping the hits by score
- * and sorting only the distinct scores, of which there are few.
+ * Ascending score, list order among equal scores: the default order. Scores in [0, 1] are counted into
+ * buckets (the bucket grows with the score, so buckets come in score order), and the few unequal scores
+ * that share a bucket are then put in order by an insertion sort that keeps equal ones in list order.
  */
 function stableSortByScore(hits: readonly SearchHit[]): SearchHit[] {
-  const groups = new Map<number, SearchHit[]>();
-  for (const hit of hits) {
-    const group = groups.get(hit.score);
-    if (group === undefined) groups.set(hit.score, [hit]);
-    else group.push(hit);
+  const count = hits.length;
+  const buckets = new Int32Array(count);
+  const starts = new Int32Array(SCORE_BUCKETS + 2);
+  for (let i = 0; i < count; i++) {
+    const score = hits[i]!.score;
+    if (!(score >= 0 && score <= 1)) return stableSort(hits, defaultSearchOptions.resultOrder);
+    const bucket = Math.floor(score * SCORE_BUCKETS);
+    buckets[i] = bucket;
+    starts[bucket + 1]!++;
   }
-  const scores = Float64Array.from(groups.keys()).sort();
-  const sorted: SearchHit[] = [];
-  for (const score of scores) for (const hit of groups.get(score) ?? []) sorted.push(hit);
+  for (let b = 1; b <= SCORE_BUCKETS + 1; b++) starts[b]! += starts[b - 1]!;
+  const sorted = new Array<SearchHit>(count);
+  for (let i = 0; i < count; i++) sorted[starts[buckets[i]!]!++] = hits[i]!;
+  for (let i = 1; i < count; i++) {
+    const hit = sorted[i]!;
+    let j = i - 1;
+    while (j >= 0 && sorted[j]!.score > hit.score) {
+      sorted[j + 1] = sorted[j]!;
+      j--;
+    }
+    sorted[j + 1] = hit;
+  }
   return sorted;
 }
 

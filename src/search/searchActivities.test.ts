@@ -1,4 +1,5 @@
-import { searchActivities } from './searchActivities';
+import { seededRandom } from '../lib/seededRandom';
+import { ActivitySearch, searchActivities } from './searchActivities';
 
 interface TestActivity {
   readonly route: string;
@@ -53,5 +54,30 @@ describe('searchActivities', () => {
       act('/tea', 'tea'),
     );
     expect(found).toEqual(['/tea', '/tea-2']);
+  });
+
+  it('answers every query from one kept search as a fresh search does, keystroke by keystroke', () => {
+    const random = seededRandom(41);
+    const words = ['rock', 'pool', 'crab', 'shell', 'tide', 'Limpet', 'sea weed'];
+    const activities = Array.from({ length: 40 }, (_, i) =>
+      act(
+        `/a${i}`,
+        ...Array.from(
+          { length: Math.floor(random() * 4) },
+          () => words[Math.floor(random() * words.length)] ?? '',
+        ),
+      ),
+    );
+    const config = configOf(...activities);
+    const kept = new ActivitySearch(config.activities);
+    for (const typed of ['shell', 'rokc pool', 'limpet sea weed and a long tail of words']) {
+      for (let length = 0; length <= typed.length; length++) {
+        const query = typed.slice(0, length);
+        expect({ query, found: kept.search(query) }).toEqual({
+          query,
+          found: searchActivities(query, config),
+        });
+      }
+    }
   });
 });

@@ -1,34 +1,54 @@
 import { deepEqual } from '../lib/equals';
 import { TextSearch } from './TextSearch';
 
+interface Searchable {
+  readonly keywords: readonly string[];
+}
+
+/** What the activity search reads of a configuration: its activity table. */
+export interface ActivityTable<A extends Searchable> {
+  readonly activities: readonly { readonly activity: A }[];
+}
+
 /**
- * The configured activities whose keywords approximately match `query`, best first. Activities with the
- * same keywords share one search text and are listed together in configuration order; value-equal
- * activities are listed once.
+ * The search over one activity table, built once and asked for every query: the search texts (the
+ * joined keywords, with the activities that share each), and the text search over them, which keeps what
+ * it derives from the texts.
  */
-export function searchActivities<A extends { readonly keywords: readonly string[] }>(
-  query: string,
-  config: { readonly activities: readonly { readonly activity: A }[] },
-): A[] {
-  if (query === '') return [];
+export class ActivitySearch<A extends Searchable> {
+  private readonly groups = new Map<string, A[]>();
+  private readonly texts: TextSearch;
 
-  const groups = new Map<string, A[]>();
-  for (const { activity } of config.activities) {
-    if (activity.keywords.length === 0) continue;
-    const text = activity.keywords.join(' ');
-    const group = groups.get(text);
-    if (group === undefined) {
-      groups.set(text, [activity]);
-    } else if (!group.some((member) => deepEqual(member, activity))) {
-      // Value-equal activities have equal keywords, hence the same text: duplicates can only meet here.
-      group.push(activity);
+  constructor(activities: ActivityTable<A>['activities']) {
+    for (const { activity } of activities) {
+      if (activity.keywords.length === 0) continue;
+      const text = activity.keywords.join(' ');
+      const group = this.groups.get(text);
+      if (group === undefined) {
+        this.groups.set(text, [activity]);
+      } else if (!group.some((member) => deepEqual(member, activity))) {
+        // Value-equal activities have equal keywords, hence the same text: duplicates can only meet here.
+        group.push(activity);
+      }
     }
+    this.texts = new TextSearch([...this.groups.keys()]);
   }
-  if (groups.size === 0) return [];
 
-  const found: A[] = [];
-  for (const hit of new TextSearch([...groups.keys()]).search(query)) {
-    found.push(...(groups.get(hit.item) ?? []));
+  /**
+   * The activities whose keywords approximately match `query`, best first. Activities with the same
+   * keywords share one search text and are listed together in configuration order; value-equal
+   * activities are listed once.
+   */
+  search(query: string): A[] {
+    if (query === '' || this.groups.size === 0) return [];
+    const found: A[] = [];
+    for (const hit of this.texts.search(query)) found.push(...(this.groups.get(hit.item) ?? []));
+    return found;
   }
-  return found;
+}
+
+/** `ActivitySearch` over the configuration's table for one query. */
+export function searchActivities<A extends Searchable>(query: string, config: ActivityTable<A>): A[] {
+  if (query === '') return [];
+  return new ActivitySearch(config.activities).search(query);
 }

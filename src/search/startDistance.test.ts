@@ -1,4 +1,4 @@
-import { farthestLocations, someStartWithin } from './startDistance';
+import { decidingLength, farthestLocations, someStartWithin } from './startDistance';
 import { seededRandom } from '../lib/seededRandom';
 
 /** d(L) for every L from 0 to n by dynamic programming: edits from the pattern to a stretch starting at L. */
@@ -24,13 +24,11 @@ function startDistances(pattern: string, text: string): number[] {
 }
 
 /** Masks over the reversed pattern: bit k when the character k places from the pattern's end matches. */
-function reversedMasks(pattern: string, text: string): Int32Array {
+function reversedMasks(pattern: string): Int32Array {
   const m = pattern.length;
-  return Int32Array.from(text, (ch) => {
-    let mask = 0;
-    for (let i = 0; i < m; i++) if (pattern[i] === ch) mask |= 1 << (m - 1 - i);
-    return mask;
-  });
+  const masks = new Int32Array(0x10000);
+  for (let i = 0; i < m; i++) masks[pattern.charCodeAt(i)]! |= 1 << (m - 1 - i);
+  return masks;
 }
 
 describe('farthestLocations', () => {
@@ -61,9 +59,18 @@ describe('someStartWithin', () => {
       const text = Array.from({ length: n }, () => alphabet[Math.floor(random() * 4)]).join('');
       const farthest = farthestLocations(m, m, 1 + Math.floor(random() * 100), random());
       const expected = startDistances(pattern, text).some((d, L) => L <= farthest[d]!);
-      expect([pattern, text, someStartWithin(reversedMasks(pattern, text), n, m, farthest)]).toEqual([
+      const masks = reversedMasks(pattern);
+      // The text cut where it stops deciding gives the same answer.
+      const cut = decidingLength(n, m, farthest);
+      expect([pattern, text, someStartWithin(text, n, masks, m, farthest)]).toEqual([
         pattern,
         text,
+        expected,
+      ]);
+      expect([pattern, text, cut, someStartWithin(text, cut, masks, m, farthest)]).toEqual([
+        pattern,
+        text,
+        cut,
         expected,
       ]);
     }
@@ -74,7 +81,7 @@ describe('someStartWithin', () => {
     const near = 'x'.repeat(26) + 'abd';
     const far = 'x'.repeat(27) + 'abd';
     // One error costs 1/3: at most 26 characters in.
-    expect(someStartWithin(reversedMasks('abc', near), near.length, 3, farthest)).toBe(true);
-    expect(someStartWithin(reversedMasks('abc', far), far.length, 3, farthest)).toBe(false);
+    expect(someStartWithin(near, near.length, reversedMasks('abc'), 3, farthest)).toBe(true);
+    expect(someStartWithin(far, far.length, reversedMasks('abc'), 3, farthest)).toBe(false);
   });
 });

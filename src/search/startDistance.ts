@@ -27,6 +27,20 @@ export function farthestLocations(
 }
 
 /**
+ * How much of a text of length n decides `someStartWithin`. A start L that can be accepted, at distance
+ * d, has a stretch of at most patternBits + d characters that ends by farthest[d] + patternBits + d;
+ * cutting the text there leaves every such distance unchanged, and a cut can only make others larger.
+ */
+export function decidingLength(n: number, patternBits: number, farthest: Int32Array): number {
+  let length = 0;
+  for (let d = 0; d < farthest.length; d++) {
+    const location = farthest[d]!;
+    if (location >= 0) length = Math.max(length, location + patternBits + d);
+  }
+  return Math.min(n, length);
+}
+
+/**
  * Whether some start location L of the text has d(L) <= patternBits with L <= farthest[d(L)], where
  * d(L) is the least number of edits (substitutions, insertions, deletions) that turn the pattern into some
  * text stretch beginning at L (the empty stretch included, also at L = n).
@@ -35,12 +49,14 @@ export function farthestLocations(
  * this returns false no hit can be accepted. Computed with Myers' bit-vector algorithm, right to left
  * with the pattern reversed, in one step per text character.
  *
- * `charMasks[i]` is, for i < n, the mask of text[i] over the reversed pattern: bit k set when the pattern
- * character k places from its end equals text[i]; `patternBits` (1..31) is the pattern's length.
+ * `masks[c]` is, for a code unit c, its mask over the reversed pattern: bit k set when the pattern character
+ * k places from its end is that code unit; `patternBits` (1..31) is the pattern's length. Only the first
+ * n code units of the text are read.
  */
 export function someStartWithin(
-  charMasks: Int32Array,
+  text: string,
   n: number,
+  masks: Int32Array,
   patternBits: number,
   farthest: Int32Array,
 ): boolean {
@@ -52,7 +68,7 @@ export function someStartWithin(
   let distance = patternBits;
   if (n <= farthest[distance]!) return true;
   for (let L = n - 1; L >= 0; L--) {
-    const eq = charMasks[L]!;
+    const eq = masks[text.charCodeAt(L)]!;
     const xv = eq | mv;
     const xh = ((((eq & pv) + pv) | 0) ^ pv) | eq;
     const ph = mv | ~(xh | pv);

@@ -1,21 +1,27 @@
 // Finishes a web export of one app: its document and the app's name as the page title, the first
-// screen drawn into index.html, fonts declared by the page (the first screen's preloaded), icon fonts
-// subset. The document file is one the build has validated.
+// screen drawn into index.html and every custom page into <route>/index.html, fonts declared by the
+// page (the first screen's preloaded), icon fonts subset. The document file is one the build has
+// validated.
 //   tsx tools/web/finishExport.ts <outDir> <documentFile>
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { loadAppConfig } from '../../src/config/loadAppConfig';
 import type { AppConfig } from '../../src/config/model';
+import type { RenderedScreen } from './prerender/firstScreenEntry';
+import { preDrawnPages } from './prerender/pageCopies';
 import {
+  dashboardPaths,
   externalScripts,
   facesOf,
   preDrawnParts,
-  renderFirstScreen,
+  scalableScreenAt,
   withoutExternalScripts,
+  withScreenRenderer,
 } from './prerender/preDrawnScreen';
 import { checkedFingerprint } from '../startupCheck';
-import { pageDocumentElement } from './pageDocument';
+import { pageDocumentElement, pageDocumentText } from './pageDocument';
+import { faviconFile, faviconLink, faviconSvg } from './favicon';
 import { withAppTitle } from './pageTitle';
 import { writeWebFonts } from './webFonts';
 
@@ -38,16 +44,33 @@ function insert(html: string, marker: string, part: string, after = false): stri
 export async function finishExport(outDir: string, documentFile: string): Promise<void> {
   const { text, document, config } = documentAndConfig(documentFile);
   const indexFile = path.join(outDir, 'index.html');
-  const screen = await renderFirstScreen(document);
-  const fonts = await writeWebFonts(config, outDir, facesOf(screen));
-  let html = withAppTitle(readFileSync(indexFile, 'utf8'), config.appName);
-  const preDrawn = preDrawnParts(screen, config, externalScripts(html));
-  html = withoutExternalScripts(html);
-  // The document last in the head: the font preloads and the pre-drawn screen's styles come first.
-  html = insert(html, '</head>', fonts.head + preDrawn.head);
-  html = insert(html, '</head>', pageDocumentElement(text, checkedFingerprint(text)));
-  html = insert(html, '<div id="root"></div>', preDrawn.body, true);
-  writeFileSync(indexFile, html);
+  const { dashboard, pages } = await withScreenRenderer(document, (render) => ({
+    dashboard: scalableScreenAt(render, '/'),
+    pages: preDrawnPages(config, render),
+  }));
+  const fonts = await writeWebFonts(config, outDir, facesOf(dashboard));
+  const exported = withAppTitle(readFileSync(indexFile, 'utf8'), config.appName);
+  const scripts = externalScripts(exported);
+  const page = withoutExternalScripts(exported);
+  const carried = pageDocumentText(text);
+  const withCopy = (screen: RenderedScreen, paths: readonly string[]) => {
+    const preDrawn = preDrawnParts(screen, paths, scripts);
+    let html = insert(page, '</head>', fonts.head + preDrawn.head);
+    // The document last in the head: the font preloads and the pre-drawn screen's styles come first.
+    html = insert(html, '</head>', pageDocumentElement(carried, checkedFingerprint(carried)));
+    html = insert(html, '</head>', faviconLink);
+    return insert(html, '<div id="root"></div>', preDrawn.body, true);
+  };
+  writeFileSync(indexFile, withCopy(dashboard, dashboardPaths(config)));
+  writeFileSync(path.join(outDir, faviconFile), faviconSvg(config));
+  // A page's address serves its own copy (a host that answers every path with index.html still works:
+  // the app then draws the page itself).
+  for (const { route, screen } of pages) {
+    const dir = path.join(outDir, ...route.split('/').filter(Boolean));
+    if (!dir.startsWith(outDir + path.sep)) throw new Error(`the route ${route} leaves the export`);
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(path.join(dir, 'index.html'), withCopy(screen, [route]));
+  }
 }
 
 if (require.main === module) {

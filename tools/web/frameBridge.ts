@@ -15,17 +15,21 @@ import { packagedFolders } from '../../src/platform/webView/packagedAssets';
 function bridgeMain(channel: string): void {
   const post = (message: object) => window.parent.postMessage({ channel, ...message }, '*');
   const withScheme = /^[a-z][a-z0-9+.-]*:/i;
-  // A URL with a scheme is kept as written: the app's policy tells "vanteroV3://" from other spellings.
+  // A URL of another scheme is kept as written: the app's policy tells "vanteroV3://" from other
+  // spellings. A web URL is resolved as the browser would ("http:/x" is a path of this site).
   const targetOf = (raw: string): string => {
     const href = raw.trim();
-    if (withScheme.test(href)) return href;
+    if (withScheme.test(href) && !/^https?:/i.test(href)) return href;
     try {
       return new URL(href, document.baseURI).href;
     } catch {
       return href;
     }
   };
-  const navigate = (raw: string) => post({ kind: 'navigate', url: targetOf(raw) });
+  // A request the page makes without the user acting just now is a redirect: it replaces the page.
+  const byUser = () => navigator.userActivation?.isActive ?? true;
+  const navigate = (raw: string, redirect = !byUser()) =>
+    post({ kind: 'navigate', url: targetOf(raw), redirect });
 
   const announce = (traversal: boolean) => {
     const [entry] = performance.getEntriesByType('navigation') as (PerformanceNavigationTiming & {
@@ -91,7 +95,7 @@ function bridgeMain(channel: string): void {
       fields.push([name, typeof value === 'string' ? value : value.name]),
     );
     if (fields.length === 0) {
-      post({ kind: 'navigate', url: action });
+      post({ kind: 'navigate', url: action, redirect: !byUser() });
       return;
     }
     const hashAt = action.indexOf('#');
@@ -99,7 +103,11 @@ function bridgeMain(channel: string): void {
     const beforeHash = hashAt < 0 ? action : action.slice(0, hashAt);
     const queryAt = beforeHash.indexOf('?');
     const base = queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt);
-    post({ kind: 'navigate', url: `${base}?${new URLSearchParams(fields).toString()}${hash}` });
+    post({
+      kind: 'navigate',
+      url: `${base}?${new URLSearchParams(fields).toString()}${hash}`,
+      redirect: !byUser(),
+    });
   });
   addEventListener('message', (event) => {
     const data = event.data as { channel?: unknown; kind?: unknown; id?: unknown } | null;
@@ -118,7 +126,7 @@ function bridgeMain(channel: string): void {
     const parsed = /^\s*(\d+(?:\.\d*)?)\s*(?:[;,]\s*(?:url\s*=\s*)?(.*))?$/i.exec(content ?? '');
     if (!parsed) return;
     const target = (parsed[2] ?? '').trim().replace(/^(['"])(.*)\1$/, '$2');
-    setTimeout(() => navigate(target === '' ? location.href : target), Number(parsed[1]) * 1000);
+    setTimeout(() => navigate(target === '' ? location.href : target, true), Number(parsed[1]) * 1000);
   });
 }
 

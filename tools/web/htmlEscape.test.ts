@@ -70,7 +70,7 @@ describe('the exported page', () => {
       html: '<div>card</div>',
       css: `<style id="react-native-stylesheet">.r-1{font-family:"A</style><script>alert(1)</script>"}</style>`,
     };
-    const { head, body } = preDrawnParts(screen, { dashboardRoute: '/dash' }, ['/app.js']);
+    const { head, body } = preDrawnParts(screen, ['/', '/dash'], ['/app.js']);
     const doc = parseHtml(`<head>${head}</head><body>${body}</body>`);
     expect(doc.getElementById('predrawn-styles')?.textContent).toContain('font-family:"A\\3c /style>');
     // The gate and take-over scripts, and nothing else.

@@ -84,6 +84,7 @@ export function FirstLaunchDialogs({ deps = platform }: { deps?: FirstLaunchPlat
         title={licenseAgreement.title}
         message={licenseAgreement.text}
         dismissable={false}
+        escapeCloses={false}
         onDismiss={closeLast}
         holdSystemBack={deps.holdSystemBack}
       >

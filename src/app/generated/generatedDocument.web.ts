@@ -6,7 +6,7 @@ import type * as phone from './generatedDocument';
 import { pageDocumentElementId, readPageDocument } from './pageDocument';
 
 const carried = readPageDocument(
-  typeof document === 'undefined' ? undefined : document.getElementById(pageDocumentElementId)?.textContent,
+  typeof document === 'undefined' ? null : document.getElementById(pageDocumentElementId),
 );
 
 function parsed(text: string): unknown {

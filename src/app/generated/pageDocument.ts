@@ -1,23 +1,19 @@
 /** The id of the element of a web app's index.html that carries its document (tools/web/pageDocument.ts). */
 export const pageDocumentElementId = 'app-document';
 
-/** What that element holds, once its JSON text is parsed. */
+/** Its attribute with the fingerprint of the text the build validated; absent when it found the text unfit. */
+export const pageDocumentCheckedAttribute = 'data-checked';
+
+/** What that element carries: the document's JSON text and the fingerprint. */
 export interface PageDocument {
   readonly text: string;
   readonly checked: string | null;
 }
 
-/** The carried document, or undefined when the element's text is not one. */
-export function readPageDocument(elementText: string | null | undefined): PageDocument | undefined {
-  if (typeof elementText !== 'string') return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(elementText);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { text, checked } = value as Record<string, unknown>;
-  if (typeof text !== 'string' || (checked !== null && typeof checked !== 'string')) return undefined;
-  return { text, checked };
+/** The element's text and attribute as the page holds them, or undefined without an element. */
+export function readPageDocument(
+  element: { readonly textContent: string | null; getAttribute(name: string): string | null } | null,
+): PageDocument | undefined {
+  if (!element || typeof element.textContent !== 'string') return undefined;
+  return { text: element.textContent, checked: element.getAttribute(pageDocumentCheckedAttribute) };
 }

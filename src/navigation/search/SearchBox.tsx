@@ -5,6 +5,7 @@ import type { AppColorScheme } from '../../config/model';
 import { argbToCss, withOpacity } from '../../lib/color';
 import { useContainerState } from '../../lib/useContainerState';
 import { useColumnSize } from '../../platform/appColumn/appColumn';
+import { useInert } from '../../platform/inert';
 import { closeSearchRequest, type SearchBarController } from './SearchBarController';
 
 /** The box opens and closes as a horizontal size transition of 400 ms on the standard ease curve. */
@@ -45,6 +46,9 @@ export function SearchBox({
   useLayoutEffect(() => {
     latestOnQuery.current = onQuery;
   });
+
+  // Collapsed, the box's controls are not seen: out of the Tab order (set before the focus moves in).
+  const inertWhileClosed = useInert(!open);
 
   // The field can take the focus once the open box is on screen (a collapsed field is not focusable,
   // and Android refuses to focus it), so a request made while closed waits for that render.
@@ -113,9 +117,14 @@ export function SearchBox({
     controller.add(closeSearchRequest);
   };
 
+  // Escape in the box closes it.
+  const keyPressed = (event: { nativeEvent: { key: string } }) => {
+    if (event.nativeEvent.key === 'Escape') closePressed();
+  };
   const onBackground = colorScheme.onBackground;
   return (
     <View
+      ref={inertWhileClosed}
       style={styles.slot}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       pointerEvents={open ? 'box-none' : 'none'}
@@ -149,6 +158,7 @@ export function SearchBox({
               autoComplete="off"
               multiline={false}
               focusable={open}
+              onKeyPress={keyPressed}
               style={[styles.input, { color: argbToCss(onBackground) }, textStyle]}
             />
             <IconButton label="Search" onPress={searchPressed} focusable={open}>

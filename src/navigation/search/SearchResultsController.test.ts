@@ -1,7 +1,19 @@
 import { loadAppConfig } from '../../config/loadAppConfig';
 import type { AppConfig } from '../../config/model';
 import { fixtureDocument, fixtureRoutes } from '../../config/testing/fixtureDocument';
+import { ActivitySearch } from '../../search/searchActivities';
 import { SearchResultsController, type SearchResultsState } from './SearchResultsController';
+
+// The real search, counted: how often a screen builds it.
+jest.mock('../../search/searchActivities', () => {
+  const actual: typeof import('../../search/searchActivities') = jest.requireActual(
+    '../../search/searchActivities',
+  );
+  return {
+    ...actual,
+    ActivitySearch: jest.fn((table: never) => new actual.ActivitySearch(table)),
+  };
+});
 
 /** The fixture with the given keywords on its activities, by route. */
 function configWithKeywords(keywords: Readonly<Record<string, string[]>>): AppConfig {
@@ -54,5 +66,19 @@ describe('SearchResultsController', () => {
       { kind: 'SearchResults', routes: [] },
       { kind: 'SearchIdle', routes: [] },
     ]);
+  });
+
+  it('keeps the search it built for the activity table between keystrokes, and follows a new table', () => {
+    const built = jest.mocked(ActivitySearch);
+    built.mockClear();
+    const results = new SearchResultsController();
+    for (const query of ['b', 'be', 'bet', 'beta', '', 'alpha']) results.update(query, ranked);
+    expect(built).toHaveBeenCalledTimes(1);
+    expect(summary(results.state)).toEqual({ kind: 'SearchResults', routes: [pageA, about] });
+
+    const other = configWithKeywords({ [dashboard]: ['alpha'] });
+    results.update('alpha', other);
+    expect(built).toHaveBeenCalledTimes(2);
+    expect(summary(results.state)).toEqual({ kind: 'SearchResults', routes: [dashboard] });
   });
 });

@@ -1,6 +1,6 @@
 import type { Activity, AppConfig } from '../../config/model';
 import { StateContainer } from '../../lib/StateContainer';
-import { searchActivities } from '../../search/searchActivities';
+import { ActivitySearch } from '../../search/searchActivities';
 
 /** No query: the screen shows its own content. */
 export interface SearchIdle {
@@ -19,8 +19,13 @@ export type SearchResultsState = SearchIdle | SearchResults;
 
 export const searchIdle: SearchIdle = Object.freeze({ kind: 'SearchIdle', activities: Object.freeze([]) });
 
-/** What a screen's search has found for the query in its search box. */
+/**
+ * What a screen's search has found for the query in its search box. The search built for the
+ * configuration's activity table is kept between keystrokes and rebuilt only for another table.
+ */
 export class SearchResultsController extends StateContainer<SearchResultsState> {
+  private search: { table: AppConfig['activities']; engine: ActivitySearch<Activity> } | undefined;
+
   constructor() {
     super(searchIdle);
   }
@@ -28,7 +33,14 @@ export class SearchResultsController extends StateContainer<SearchResultsState> 
   /** Searches the configured activities for `query`; the empty query goes back to idle. */
   update(query: string, config: Pick<AppConfig, 'activities'>): void {
     this.emit(
-      query === '' ? searchIdle : { kind: 'SearchResults', activities: searchActivities(query, config) },
+      query === '' ? searchIdle : { kind: 'SearchResults', activities: this.engineFor(config).search(query) },
     );
+  }
+
+  private engineFor({ activities }: Pick<AppConfig, 'activities'>): ActivitySearch<Activity> {
+    if (this.search?.table !== activities) {
+      this.search = { table: activities, engine: new ActivitySearch(activities) };
+    }
+    return this.search.engine;
   }
 }

@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -26,16 +27,41 @@ export interface SearchResultsViewProps {
  * The activities that the screen's query found, as a list of their titles, best first; a tap on a row
  * opens its activity. With none found, "No matches found". A tap that no row takes removes the keyboard
  * focus (the box stays open).
+ *
+ * The list is drawn from a deferred copy of the results: each keystroke's results are drawn after the
+ * keystroke itself, and results that a later keystroke has replaced before they were drawn never are.
  */
 export function SearchResultsView({ layout, titleStyle, messageStyle }: SearchResultsViewProps) {
   const { bar, results } = useSearchControllers();
-  const { activities } = useContainerState(results);
+  const activities = useDeferredValue(useContainerState(results).activities);
+  return (
+    <Pressable accessible={false} onPress={() => bar.focusNode.unfocus()} style={styles.fill}>
+      <ResultsContent
+        activities={activities}
+        layout={layout}
+        titleStyle={titleStyle}
+        messageStyle={messageStyle}
+      />
+    </Pressable>
+  );
+}
+
+interface ResultsContentProps extends SearchResultsViewProps {
+  activities: readonly Activity[];
+}
+
+/** The rows, or the message; drawn again only when the (deferred) results or the styles change. */
+const ResultsContent = memo(function ResultsContent({
+  activities,
+  layout,
+  titleStyle,
+  messageStyle,
+}: ResultsContentProps) {
   const pusher = useRoutePusher();
   const open = (activity: Activity) => void activityNavigator().open(pusher, activity);
 
-  let content;
   if (activities.length === 0) {
-    content = (
+    return (
       <View
         style={
           layout.kind === 'page' ? styles.pageMessage : [styles.message, { height: layout.viewportHeight }]
@@ -44,40 +70,33 @@ export function SearchResultsView({ layout, titleStyle, messageStyle }: SearchRe
         <Text style={messageStyle}>No matches found</Text>
       </View>
     );
-  } else {
-    const rows = activities.map((activity, i) => (
-      <View role="listitem" key={`${activity.route}-${i}`}>
-        <TouchableRipple
-          onPress={() => open(activity)}
-          accessibilityRole="button"
-          style={[styles.row, layout.kind === 'dashboard' ? styles.dashboardRow : styles.pageRow]}
-        >
-          <Text numberOfLines={1} style={titleStyle}>
-            {activity.title}
-          </Text>
-        </TouchableRipple>
-      </View>
-    ));
-    content =
-      layout.kind === 'page' ? (
-        <ScrollView
-          role="list"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.pageList}
-          style={styles.fill}
-        >
-          {rows}
-        </ScrollView>
-      ) : (
-        <View role="list">{rows}</View>
-      );
   }
-  return (
-    <Pressable accessible={false} onPress={() => bar.focusNode.unfocus()} style={styles.fill}>
-      {content}
-    </Pressable>
+  const rows = activities.map((activity, i) => (
+    <View role="listitem" key={`${activity.route}-${i}`}>
+      <TouchableRipple
+        onPress={() => open(activity)}
+        accessibilityRole="button"
+        style={[styles.row, layout.kind === 'dashboard' ? styles.dashboardRow : styles.pageRow]}
+      >
+        <Text numberOfLines={1} style={titleStyle}>
+          {activity.title}
+        </Text>
+      </TouchableRipple>
+    </View>
+  ));
+  return layout.kind === 'page' ? (
+    <ScrollView
+      role="list"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.pageList}
+      style={styles.fill}
+    >
+      {rows}
+    </ScrollView>
+  ) : (
+    <View role="list">{rows}</View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

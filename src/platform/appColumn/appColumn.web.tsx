@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { columnWidth } from '../../lib/columnWidth';
+import { installFocusRing } from '../keyboard/focusRing';
 import type { AppColumnProps, UseColumnSize } from './appColumn.types';
 
 /**
@@ -9,6 +11,8 @@ import type { AppColumnProps, UseColumnSize } from './appColumn.types';
  */
 export function AppColumn({ background, children }: AppColumnProps) {
   const { width } = useColumnSize();
+  // The web app's root: where the page gets the keyboard's focus ring (not while drawn ahead, in Node).
+  useEffect(() => installFocusRing(document), []);
   return (
     <View style={[styles.window, { backgroundColor: background }]}>
       <View style={[styles.column, { width }]}>{children}</View>

@@ -21,8 +21,11 @@ export type FrameMessage =
   | { readonly kind: 'page'; readonly url: string; readonly status?: number; readonly traversal: boolean }
   /** The page showing is being left (the next document is not yet known). */
   | { readonly kind: 'leaving' }
-  /** The page wants to open a URL: a link tap, a GET form, `window.open`, a refresh tag. */
-  | { readonly kind: 'navigate'; readonly url: string }
+  /**
+   * The page wants to open a URL: a link tap, a GET form, `window.open`, a refresh tag. `redirect`: the
+   * page asked without the user's action (a refresh tag, a script's click or `window.open`).
+   */
+  | { readonly kind: 'navigate'; readonly url: string; readonly redirect: boolean }
   /** The page wants to send a form that the layer cannot send itself (a POST); `id` names it. */
   | { readonly kind: 'submit'; readonly url: string; readonly id: number };
 
@@ -52,7 +55,9 @@ export function frameMessageOf(data: unknown): FrameMessage | undefined {
     case 'leaving':
       return { kind: 'leaving' };
     case 'navigate':
-      return isText(message.url) ? { kind: 'navigate', url: message.url } : undefined;
+      return isText(message.url)
+        ? { kind: 'navigate', url: message.url, redirect: message.redirect === true }
+        : undefined;
     case 'submit':
       return isText(message.url) && typeof message.id === 'number'
         ? { kind: 'submit', url: message.url, id: message.id }

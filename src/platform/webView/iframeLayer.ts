@@ -1,3 +1,4 @@
+import { log } from '../../lib/log';
 import {
   frameBridgeChannel,
   frameBridgeTagStart,
@@ -23,6 +24,13 @@ export interface IframeLayerCallbacks {
 type Failure = Pick<WebViewLoadError, 'code' | 'description'>;
 /** What a check found: a failure, a page with the bridge, or another file (a picture, a data: page). */
 type Checked = Failure | 'page' | 'silent';
+
+type LoadMode = 'new' | 'replace' | 'traversal' | 'putBack';
+interface LoadRequest {
+  readonly appUrl: string;
+  readonly mode: LoadMode;
+  readonly sequence: number;
+}
 
 /**
  * How long a page of this site (or the check of another site) may take to answer before the error page
@@ -73,6 +81,11 @@ export class IframeLayer implements WebViewController {
   private allowedSubmit: string | undefined;
   /** Counts loads, so that a load overtaken by a later one (quick presses) is dropped. */
   private sequence = 0;
+  /** A page's check is running; `waiting` is the latest load asked for meanwhile. */
+  private checking = false;
+  private waiting: LoadRequest | undefined;
+  /** The log has said that loads were dropped since the layer last had nothing waiting. */
+  private toldOfDrops = false;
   private started = false;
   /** Names this view's entries in the browser's history, and the app's entry the view was opened on. */
   private readonly viewId = Math.random().toString(36).slice(2);
@@ -124,8 +137,7 @@ export class IframeLayer implements WebViewController {
         : this.history.moveToBrowserStep(step);
     if (url === undefined) return;
     this.putBack = false;
-    this.sequence += 1;
-    void this.navigate(url, this.sequence, 'traversal');
+    this.show(url, 'traversal');
   }
 
   loadAsset(assetPath: string): void {
@@ -150,12 +162,12 @@ export class IframeLayer implements WebViewController {
     const url = this.history.beginTraversal(steps);
     if (url === undefined) return;
     this.putBack = false;
-    this.sequence += 1;
     if (browserSteps === 0) {
-      void this.navigate(url, this.sequence, 'traversal');
+      this.show(url, 'traversal');
       return;
     }
     // The page is shown when the browser arrives (`handlePopState`, or the frame's own entry).
+    this.sequence += 1;
     this.steppingTo = url;
     this.appWindow?.history.go(browserSteps);
   }
@@ -198,7 +210,7 @@ export class IframeLayer implements WebViewController {
         this.announced = false;
         return;
       case 'navigate':
-        this.follow(message.url);
+        this.follow(message.url, message.redirect || !this.userIsActive());
         return;
       case 'submit': {
         const appUrl = this.requestedAppUrl(message.url);
@@ -226,10 +238,7 @@ export class IframeLayer implements WebViewController {
     if (traversal && this.steppingTo !== undefined) {
       const target = this.steppingTo;
       this.steppingTo = undefined;
-      if (appUrl !== target) {
-        this.sequence += 1;
-        void this.navigate(target, this.sequence, 'traversal');
-      }
+      if (appUrl !== target) this.show(target, 'traversal');
       return;
     }
     if (traversal && this.history.recordBrowserStep(appUrl)) return;
@@ -261,8 +270,7 @@ export class IframeLayer implements WebViewController {
       return;
     }
     this.putBack = true;
-    this.sequence += 1;
-    void this.navigate(current, this.sequence, 'putBack');
+    this.show(current, 'putBack');
   }
 
   private decide(appUrl: string): NavigationDecision {
@@ -277,33 +285,71 @@ export class IframeLayer implements WebViewController {
     return appUrlOf(resolvedAgainstPage(requested, this.committed), this.origin);
   }
 
-  /** A URL the page asked for: decided, and loaded when allowed. */
-  private follow(requested: string): void {
+  /**
+   * A URL the page asked for: decided, and loaded when allowed. A `redirect` (one the page made
+   * without the user: a refresh tag, a script's `window.open`) replaces the page showing, as a browser
+   * replaces a page that refreshes at once, so that back leaves it instead of landing on it again.
+   */
+  private follow(requested: string, redirect: boolean): void {
     const appUrl = this.requestedAppUrl(requested);
     if (this.decide(appUrl) === 'cancel') return;
-    this.load(appUrl);
+    this.load(appUrl, redirect && this.started ? 'replace' : 'new');
   }
 
-  private load(appUrl: string): void {
+  /**
+   * Whether the user acted in the app or its frame just now: a tap in the frame counts for the app's
+   * window too, and the page cannot forge it. A browser without the signal counts every request.
+   */
+  private userIsActive(): boolean {
+    return this.appWindow?.navigator.userActivation?.isActive ?? true;
+  }
+
+  private load(appUrl: string, mode: 'new' | 'replace' = 'new'): void {
     this.putBack = false;
+    this.show(appUrl, mode);
+  }
+
+  /**
+   * Starts showing a page, overtaking any load under way. Only one check runs at a time: a request
+   * that comes while one runs waits in its place, and a later one takes over that place, so that a
+   * page asking for loads faster than they can be checked (quick presses, or a flood of requests)
+   * costs one check at a time and shows the latest.
+   */
+  private show(appUrl: string, mode: LoadMode): void {
     this.sequence += 1;
-    void this.navigate(appUrl, this.sequence, 'new');
+    const request = { appUrl, mode, sequence: this.sequence };
+    if (!this.checking) {
+      void this.navigate(request);
+      return;
+    }
+    if (this.waiting && !this.toldOfDrops) {
+      this.toldOfDrops = true;
+      log('Web view: the page asked for loads faster than they could be shown; only the latest is loaded');
+    }
+    this.waiting = request;
   }
 
   /**
    * Loads a page in the frame: a `new` one joins the history (and, after the first, takes a step of the
-   * browser's history, so that the browser's back steps back through the page too); a `traversal` or
+   * browser's history, so that the browser's back steps back through the page too); a `replace` one
+   * takes the place of the entry showing (a redirect the page made without the user); a `traversal` or
    * `putBack` one shows an entry the history has already, in place.
    */
-  private async navigate(
-    appUrl: string,
-    sequence: number,
-    mode: 'new' | 'traversal' | 'putBack',
-  ): Promise<void> {
+  private async navigate({ appUrl, sequence, mode }: LoadRequest): Promise<void> {
     const frameUrl = frameUrlOf(appUrl, this.origin);
+    this.checking = true;
     const checked = await this.check(frameUrl);
+    this.checking = false;
+    const next = this.waiting;
+    this.waiting = undefined;
+    if (next?.sequence === this.sequence) {
+      void this.navigate(next);
+      return;
+    }
+    this.toldOfDrops = false;
     if (sequence !== this.sequence) return;
     if (typeof checked === 'object') {
+      // A failed redirect leaves the page that made it: back from the error page skips both.
       if (mode === 'new') this.history.recordLoad(appUrl, false, false, 'none');
       this.callbacks.onLoadError({ url: appUrl, ...checked });
       return;
@@ -316,6 +362,7 @@ export class IframeLayer implements WebViewController {
     const fragmentMove = sameDocument && frameUrl.includes('#');
     const step = mode === 'new' && this.started;
     if (mode === 'new') this.history.recordLoad(appUrl, false, step, checked);
+    else if (mode === 'replace') this.history.replaceCurrent(appUrl, checked);
     if (step) this.pushBrowserStep();
     const sameShowing = mode === 'traversal' && this.committed === frameUrl;
     this.committed = frameUrl;

@@ -69,6 +69,20 @@ export class PageHistory {
     this.index = this.entries.length - 1;
   }
 
+  /**
+   * `url` takes the place of the current entry (a redirect): the entry keeps its place in the browser's
+   * history, and the entries ahead of it stay, as when a browser replaces its page.
+   */
+  replaceCurrent(url: string, shown: EntryShown = 'page'): void {
+    this.traversalTarget = undefined;
+    if (this.index < 0) {
+      this.recordLoad(url, false, false, shown);
+      return;
+    }
+    this.entries[this.index] = url;
+    this.shown[this.index] = shown;
+  }
+
   /** How many browser steps lie between the first entry and the current one. */
   currentBrowserStep(): number {
     let count = 0;

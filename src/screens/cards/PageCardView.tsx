@@ -10,6 +10,7 @@ import { iconColorOf } from '../theme/iconColor';
 import { useScreenTheme } from '../theme/ScreenTheme';
 import { textStyleOf } from '../theme/textStyleOf';
 import { CardFrame } from './CardFrame';
+import { usePressTargetRole } from './cardLinks';
 
 /** Icon size for a card whose icon style names none: the material default, in a box of 30 + 5. */
 const DEFAULT_ICON_SIZE = 24;
@@ -26,6 +27,7 @@ export function PageCardView({ card }: { card: PageCard }) {
   const titleStyle = textStyleOf(card.titleStyle ?? { ...theme.textTheme.headline6, color: onSurface });
   const subtitleStyle = textStyleOf(card.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface });
   const iconSize = card.iconStyle.size ?? DEFAULT_ICON_SIZE;
+  const pressTarget = usePressTargetRole(card.page.route);
   return (
     <CardFrame
       margin={card.margin}
@@ -35,7 +37,7 @@ export function PageCardView({ card }: { card: PageCard }) {
     >
       <TouchableRipple
         onPress={() => void activityNavigator().open(navigator, card.page)}
-        accessibilityRole="button"
+        {...pressTarget}
         accessibilityLabel={card.title}
         style={styles.fill}
       >

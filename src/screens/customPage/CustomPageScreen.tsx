@@ -1,9 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { CustomPageActivity } from '../../config/model';
 import { debugPrint } from '../../lib/log';
 import { activityNavigator } from '../../navigation/ActivityNavigator';
+import { pageOpeningGate } from '../../navigation/pageOpeningGate';
 import { useRoutePusher } from '../../navigation/useRoutePusher';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { WebView, type WebViewController } from '../../platform/webView/webView';
@@ -28,17 +30,26 @@ export function CustomPageScreen({ activity }: { activity: CustomPageActivity })
   // Followed while the web view reports its history (phones); unknown where it does not (web).
   const [canStepBack, setCanStepBack] = useState<boolean | undefined>(undefined);
   const onBack = useBackInterceptor(() => stepBackInPage(controller.current), canStepBack);
+  // A page opens activities only as a person could: from the screen showing, one at a time.
+  const focused = useIsFocused();
+  const showing = useRef(focused);
+  useLayoutEffect(() => {
+    showing.current = focused;
+  });
 
   const decide = useCallback(
     (url: string | undefined) =>
       applyLinkPolicy(url, {
         config,
-        openActivity: (target) => void activityNavigator().open(pusher, target),
+        openActivity: (target) => {
+          const verdict = pageOpeningGate().admit(target.route, showing.current ? activity.route : undefined);
+          if (verdict === 'open') void activityNavigator().open(pusher, target);
+        },
         launch: launchExternalUrl,
         isAppSite: urlLauncher.isAppSite,
         debugLog: debugPrint,
       }),
-    [config, pusher],
+    [config, pusher, activity.route],
   );
 
   return (

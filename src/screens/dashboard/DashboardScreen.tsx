@@ -34,6 +34,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const [scrollWindow] = useState(() => new ScrollWindow(windowHeight));
   const [scrollY] = useState(() => new Animated.Value(0));
   const [scrolledUnder, setScrolledUnder] = useState(false);
+  const [toolbarFaded, setToolbarFaded] = useState(false);
   const [keptOffset, attachKeptOffset] = useKeptScrollOffset('y');
   // The header is neither pinned nor floating: it scrolls away, its toolbar fading over its 56.
   const toolbarOpacity = useMemo(
@@ -51,6 +52,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
           const offset = event.nativeEvent.contentOffset.y;
           scrollWindow.scrolledTo(offset);
           setScrolledUnder(offset > 0);
+          setToolbarFaded(offset >= TOOLBAR_HEIGHT);
         },
       }),
     [scrollY, scrollWindow, keptOffset],
@@ -88,7 +90,12 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
         if (!keptOffset.isHidden) scrollWindow.resized(event.nativeEvent.layout.height);
       }}
     >
-      <AppBar activity={activity} elevation={elevation} toolbarOpacity={toolbarOpacity} />
+      <AppBar
+        activity={activity}
+        elevation={elevation}
+        toolbarOpacity={toolbarOpacity}
+        toolbarFaded={toolbarFaded}
+      />
       <CrossFade
         showSecond={showResults}
         first={grid}

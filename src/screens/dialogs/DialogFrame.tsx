@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Text, useTheme } from 'react-native-paper';
 
 import { useColumnSize } from '../../platform/appColumn/appColumn';
+import { useFocusTrap } from '../../platform/keyboard/focusTrap';
 import { systemBack } from '../../platform/systemBack/systemBack';
 import { usePersistentScrollbar } from '../../platform/persistentScrollbar';
 
@@ -14,6 +15,11 @@ export interface DialogFrameProps {
   readonly dismissable: boolean;
   /** The dialog was closed without a button: a tap outside it, or the system back action. */
   readonly onDismiss: () => void;
+  /**
+   * Escape (a keyboard's back) closes the dialog as the system back action does, calling `onDismiss`;
+   * false for a dialog that needs an answer, on which Escape does nothing. True unless told.
+   */
+  readonly escapeCloses?: boolean;
   /** Takes the system back action (browser back on web) while the dialog is up; tests replace it. */
   readonly holdSystemBack?: (onBack: () => void) => () => void;
   /** The buttons, left to right. */
@@ -44,6 +50,7 @@ export function DialogFrame({
   message,
   dismissable,
   onDismiss,
+  escapeCloses = true,
   holdSystemBack = systemBack.holdSystemBack,
   children,
 }: DialogFrameProps) {
@@ -60,6 +67,11 @@ export function DialogFrame({
     if (!visible) return undefined;
     return holdSystemBack(() => dismiss.current());
   }, [visible, holdSystemBack]);
+  // The keyboard stays in the dialog while it is up, and goes back where it was when it closes.
+  const trapFocus = useFocusTrap(visible, {
+    initialFocus: 'container',
+    ...(escapeCloses ? { onEscape: () => dismiss.current() } : {}),
+  });
 
   return (
     <Dialog
@@ -69,8 +81,14 @@ export function DialogFrame({
       onDismiss={onDismiss}
       style={[styles.dialog, widthStyle]}
     >
-      <View role="alertdialog" aria-modal aria-label={title} style={styles.body}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} {...scrollbar}>
+      <View ref={trapFocus} role="alertdialog" aria-modal aria-label={title} style={styles.body}>
+        {/* A Tab stop, so that a long text can be scrolled with the keyboard too. */}
+        <ScrollView
+          focusable
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          {...scrollbar}
+        >
           <Dialog.Title>{title}</Dialog.Title>
           <Text style={styles.message}>{message}</Text>
         </ScrollView>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Activity } from '../../config/model';
 import { useRoutePusher } from '../../navigation/useRoutePusher';
 import { argbToCss } from '../../lib/color';
+import { useInert } from '../../platform/inert';
 import { backIcon } from '../icons/backIcon';
 import { menuIcon } from '../icons/toolkitIcons';
 import { iconColorOf } from '../theme/iconColor';
@@ -26,18 +27,21 @@ export interface AppBarProps {
   elevation: number;
   /** Opacity of the toolbar's contents (the background stays), for a header that scrolls away. */
   toolbarOpacity?: Animated.Value | Animated.AnimatedInterpolation<number>;
+  /** The toolbar has faded out: its controls are not seen, so they are out of reach too. */
+  toolbarFaded?: boolean;
 }
 
 /**
  * The app bar: a 56-high toolbar below the status bar with the leading control (drawer menu or back),
  * the activity's title and its actions, and the search box's place over the toolbar.
  */
-export function AppBar({ activity, onBack, elevation, toolbarOpacity }: AppBarProps) {
+export function AppBar({ activity, onBack, elevation, toolbarOpacity, toolbarFaded = false }: AppBarProps) {
   const theme = useScreenTheme();
   const insets = useSafeAreaInsets();
   const drawer = useDrawerControl();
   const navigation = useRoutePusher();
   const iconColor = iconColorOf(theme.primaryIconTheme);
+  const inertWhileFaded = useInert(toolbarFaded);
 
   let leading = null;
   if (activity.navigationType !== 'none') {
@@ -71,7 +75,10 @@ export function AppBar({ activity, onBack, elevation, toolbarOpacity }: AppBarPr
         { backgroundColor: argbToCss(theme.appBarColor), paddingTop: insets.top, elevation },
       ]}
     >
-      <Animated.View style={[styles.toolbar, toolbarOpacity !== undefined && { opacity: toolbarOpacity }]}>
+      <Animated.View
+        ref={inertWhileFaded}
+        style={[styles.toolbar, toolbarOpacity !== undefined && { opacity: toolbarOpacity }]}
+      >
         {leading}
         <View style={styles.title}>
           <Text

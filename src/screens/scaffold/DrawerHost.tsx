@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { DrawerConfig } from '../../config/model';
+import { useFocusTrap } from '../../platform/keyboard/focusTrap';
+import { useInert } from '../../platform/inert';
 import { systemBack } from '../../platform/systemBack/systemBack';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
 import { NavigationDrawer } from './NavigationDrawer';
@@ -39,6 +41,12 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
     [],
   );
   useEffect(() => () => void releaseBack.current?.(), []);
+  // Open, the drawer holds the keyboard (Escape closes it, the focus goes back to where it was); closed,
+  // its entries are out of the Tab order.
+  const trapFocus = useFocusTrap(open, { initialFocus: 'first', onEscape: () => void control.closeDrawer() });
+  const inertWhileClosed = useInert(!open);
+  // The screen under the open drawer is hidden from assistive technology; its controls leave the Tab order.
+  const inertWhileOpen = useInert(open);
   return (
     <DrawerControlContext.Provider value={control}>
       <Drawer
@@ -52,13 +60,17 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
         overlayStyle={styles.scrim}
         renderDrawerContent={() =>
           built ? (
-            <View style={styles.panel} role="navigation" aria-label="Navigation menu" aria-hidden={!open}>
-              <NavigationDrawer drawer={drawer} />
+            <View ref={inertWhileClosed} style={styles.panel} aria-hidden={!open}>
+              <View ref={trapFocus} style={styles.panel} role="navigation" aria-label="Navigation menu">
+                <NavigationDrawer drawer={drawer} />
+              </View>
             </View>
           ) : null
         }
       >
-        {children}
+        <View ref={inertWhileOpen} style={styles.panel}>
+          {children}
+        </View>
       </Drawer>
     </DrawerControlContext.Provider>
   );

@@ -1,16 +1,26 @@
-// Bundled for Node by bundleFirstScreen.ts: renders the app's first screen to HTML with
-// react-native-web's server rendering, at a given window size.
+// Bundled for Node by bundleFirstScreen.ts: renders one of the app's screens to HTML with
+// react-native-web's server rendering, at a given window size and address.
 import { renderToString } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native';
 
 import { AppRoot } from '../../../src/app/AppRoot';
 import { loadAppConfig } from '../../../src/config/loadAppConfig';
+import { CardLinksContext } from '../../../src/screens/cards/cardLinks';
 
 export interface RenderedScreen {
   /** The markup of the app's root element. */
   readonly html: string;
   /** The style sheet that react-native-web collected while rendering. */
   readonly css: string;
+}
+
+export interface ScreenRequest {
+  readonly width: number;
+  readonly height: number;
+  /** The address the screen is opened at: the app's navigator starts from it, as in the browser. */
+  readonly pathname?: string;
+  /** Page cards drawn as links to their pages' addresses (a pre-drawn copy), not as buttons. */
+  readonly cardLinks?: boolean;
 }
 
 /** react-native-web's server side of the registry, which React Native's own types do not describe. */
@@ -21,14 +31,26 @@ interface ServerRegistry {
   ): { element: React.ReactElement; getStyleElement(): React.ReactElement };
 }
 
-export function renderFirstScreen(document: unknown, width: number, height: number): RenderedScreen {
+export function renderScreen(document: unknown, request: ScreenRequest): RenderedScreen {
   const loaded = loadAppConfig(document);
   if (!loaded.ok) throw new Error('the configuration does not load');
   const { config } = loaded;
-  const size = { width, height, scale: 2, fontScale: 1 };
+  const size = { width: request.width, height: request.height, scale: 2, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });
-  const FirstScreen = () => <AppRoot config={config} />;
-  AppRegistry.registerComponent('firstScreen', () => FirstScreen);
+  // The server's stand-in window (bundleFirstScreen.ts), at the requested address.
+  const pathname = request.pathname ?? '/';
+  (window as unknown as { location: object }).location = {
+    href: `http://localhost${pathname}`,
+    pathname,
+    search: '',
+    hash: '',
+  };
+  const Screen = () => (
+    <CardLinksContext.Provider value={request.cardLinks ?? false}>
+      <AppRoot config={config} />
+    </CardLinksContext.Provider>
+  );
+  AppRegistry.registerComponent('firstScreen', () => Screen);
   const { element, getStyleElement } = (AppRegistry as unknown as ServerRegistry).getApplication(
     'firstScreen',
     {},

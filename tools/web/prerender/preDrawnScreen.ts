@@ -3,26 +3,81 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { AppConfig } from '../../../src/config/model';
+import { MAX_COLUMN_WIDTH } from '../../../src/lib/columnWidth';
 import { fontFaceFiles, type FontFaceName } from '../../../src/platform/fonts/fontFaces';
-import { cssForStyleElement, jsonForScript } from '../htmlEscape';
+import { cssForStyleElement, escapeHtmlAttribute, jsonForScript } from '../htmlEscape';
 import { bundleFirstScreen } from './bundleFirstScreen';
-import type { RenderedScreen } from './firstScreenEntry';
+import type { RenderedScreen, ScreenRequest } from './firstScreenEntry';
+import { scalableScreen, screenWidthVariable, type SizedRender } from './scalableScreen';
 
-/** The window the first screen is drawn for: the phone size the web app is made for. */
-export const preDrawnWindow = { width: 360, height: 740 } as const;
+/**
+ * The window widths a pre-drawn screen is rendered at: the narrowest phone and the widest column the
+ * app lays out (a wider window shows that column, centred), checked at the widths between.
+ */
+export const preDrawnWidths = {
+  narrowest: 320,
+  widest: MAX_COLUMN_WIDTH,
+  checked: [360, 393, 412, 430],
+} as const;
 
-/** The app's first screen rendered by the real components, for the window above. */
-export async function renderFirstScreen(document: unknown): Promise<RenderedScreen> {
+/**
+ * Rendered for a window this many times as high as wide, so that the copy holds every card in view on
+ * the tallest phones; the cards below the window are clipped.
+ */
+const HEIGHT_PER_WIDTH = 3;
+
+/** Renders screens of the app with its own components. */
+export type ScreenRenderer = (request: ScreenRequest) => RenderedScreen;
+
+/**
+ * Bundles the server render once and hands `withRenderer` a renderer of `document`'s screens. A render at
+ * another address than the one before loads the bundle afresh, so that react-native-web's style sheet
+ * holds only the rules of that screen (the same screen at other widths adds none).
+ */
+export async function withScreenRenderer<T>(
+  document: unknown,
+  withRenderer: (render: ScreenRenderer) => T | Promise<T>,
+): Promise<T> {
   const dir = mkdtempSync(path.join(tmpdir(), 'first-screen-'));
   try {
     const bundle = path.join(dir, 'firstScreen.cjs');
     await bundleFirstScreen(bundle);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundle is written just above
-    const entry = require(bundle) as typeof import('./firstScreenEntry');
-    return entry.renderFirstScreen(document, preDrawnWindow.width, preDrawnWindow.height);
+    let entry: typeof import('./firstScreenEntry') | undefined;
+    let lastPath: string | undefined;
+    return await withRenderer((request) => {
+      const pathname = request.pathname ?? '/';
+      if (!entry || pathname !== lastPath) {
+        delete require.cache[require.resolve(bundle)];
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundle is written just above
+        entry = require(bundle) as typeof import('./firstScreenEntry');
+        lastPath = pathname;
+      }
+      return entry.renderScreen(document, request);
+    });
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** The app's first screen (the dashboard) rendered for exactly one window, as the app draws it. */
+export function renderFirstScreenAt(
+  document: unknown,
+  window: { readonly width: number; readonly height: number },
+): Promise<RenderedScreen> {
+  return withScreenRenderer(document, (render) => render({ ...window }));
+}
+
+/**
+ * The screen at `pathname` as one markup for every width from the narrowest to the widest (its
+ * lengths follow `screenWidthVariable`), with page cards as links to their pages.
+ */
+export function scalableScreenAt(render: ScreenRenderer, pathname: string): RenderedScreen {
+  const at = (width: number): SizedRender => ({
+    width,
+    screen: render({ width, height: width * HEIGHT_PER_WIDTH, pathname, cardLinks: true }),
+  });
+  const { narrowest, widest, checked } = preDrawnWidths;
+  return scalableScreen(at(narrowest), at(widest), checked.map(at));
 }
 
 /** The registered faces that the rendered screen draws with. */
@@ -41,20 +96,21 @@ export function dashboardPaths(config: Pick<AppConfig, 'dashboardRoute'>): strin
 }
 
 /**
- * Runs before the pre-drawn screen is parsed: at any other address, or in a window of another width,
- * the pre-drawn dashboard would be the wrong screen or a different layout, so it is never shown.
+ * Runs before the pre-drawn screen is parsed: at any other address, or in a window narrower than the
+ * copy is made for, it would be the wrong screen or a different layout, so it is never shown.
  */
-const gateScript = (paths: readonly string[], width: number) =>
+const gateScript = (paths: readonly string[]) =>
   `<script>(function(){var p=${jsonForScript(paths)};` +
-  `if(p.indexOf(location.pathname)<0||window.innerWidth!==${width})` +
+  `if(p.indexOf(location.pathname)<0||innerWidth<${preDrawnWidths.narrowest})` +
   `document.documentElement.setAttribute('data-predrawn','off');})()</script>`;
 
 /**
  * Runs after the pre-drawn screen. The app's scripts (`scripts`) start once the pre-drawn pictures in
  * view are painted (at most 3 s later), so that evaluating them does not hold up the first screen.
- * Once the app has drawn its own first screen under the copy (its pictures in view decoded; a second
- * after its first picture when it shows fewer, say a failed ad card left the grid), or shows a
- * dialog, the pre-drawn copy goes, so the app takes over without a jump; after 10 s it goes anyway.
+ * Once the app has drawn its own screen under the copy (its pictures in view decoded, a second after
+ * its first picture when it shows fewer, say a failed ad card left the grid; for a page, its frame
+ * loaded), or shows a dialog, the pre-drawn copy goes, so the app takes over without a jump; after
+ * 10 s it goes anyway.
  */
 const takeOverScript = (scripts: readonly string[]) => `<script>(function(){
 var pre=document.getElementById('predrawn');var root=document.getElementById('root');
@@ -65,6 +121,8 @@ if(!pre||!root||document.documentElement.getAttribute('data-predrawn')==='off'){
 var shown=Array.prototype.filter.call(pre.querySelectorAll('img'),inView);var wanted=shown.length;
 var started=false;function start(){if(!started){started=true;setTimeout(startApp,0);}}
 decoded(shown).then(function(){requestAnimationFrame(start);});setTimeout(start,3000);
+var frames=pre.querySelectorAll('iframe').length;var framesLoaded=0;
+document.addEventListener('load',function(e){var t=e.target;if(t&&t.tagName==='IFRAME'&&t.getAttribute('src')&&root.contains(t))framesLoaded++;},true);
 var since=Date.now();var seen=0;var leaving=false;
 function leave(){if(leaving)return;leaving=true;requestAnimationFrame(function(){pre.remove();});}
 function check(){
@@ -72,18 +130,20 @@ if(leaving)return;
 if(root.querySelector('[role="dialog"],[role="alertdialog"],[aria-modal="true"]')||Date.now()-since>10000)return leave();
 var imgs=Array.prototype.filter.call(root.querySelectorAll('img'),inView);
 if(imgs.length>0&&!seen)seen=Date.now();
-if(root.childElementCount>0&&(imgs.length>=wanted||(seen&&Date.now()-seen>1000))){decoded(imgs).then(leave);return;}
+if(root.childElementCount>0&&framesLoaded>=frames&&(imgs.length>=wanted||(seen&&Date.now()-seen>1000))){decoded(imgs).then(leave);return;}
 requestAnimationFrame(check);}
 requestAnimationFrame(check);})()</script>`;
 
+const externalScript = /<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g;
+
 /** The addresses of the page's external scripts, in order. */
 export function externalScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g)].map((m) => m[1] ?? '');
+  return [...html.matchAll(externalScript)].map((m) => m[1] ?? '');
 }
 
 /** The page without its external scripts, which the take-over script starts. */
 export function withoutExternalScripts(html: string): string {
-  return html.replace(/<script\b[^>]*\bsrc="[^"]+"[^>]*><\/script>/g, '');
+  return html.replace(externalScript, '');
 }
 
 /** The text of the rendered style element, which the renderer writes raw (configured font names among it). */
@@ -94,19 +154,32 @@ function styleSheetText(styleElement: string): string {
 }
 
 /**
- * The head and body parts of the pre-drawn first screen: the server-rendered markup, laid over the
- * app's root until the app takes over, and its style sheet (under its own id, so that the app's
- * style sheet starts afresh).
+ * Fetches the app's scripts from the head, so that they are on hand when the take-over script starts
+ * them; at low priority, as the copy's pictures and fonts come first.
+ */
+function scriptPreloads(scripts: readonly string[]): string {
+  return scripts
+    .map((src) => `<link rel="preload" as="script" fetchpriority="low" href="${escapeHtmlAttribute(src)}">`)
+    .join('');
+}
+
+/**
+ * The head and body parts of a pre-drawn screen shown at `paths`: the server-rendered markup, laid
+ * over the app's root until the app takes over, and its style sheet (under its own id, so that the
+ * app's style sheet starts afresh). Its lengths follow the width of the app's column.
  */
 export function preDrawnParts(
   screen: RenderedScreen,
-  config: Pick<AppConfig, 'dashboardRoute'>,
+  paths: readonly string[],
   scripts: readonly string[],
 ): { head: string; body: string } {
   const css = `<style id="predrawn-styles">${cssForStyleElement(styleSheetText(screen.css))}</style>`;
   const head =
-    gateScript(dashboardPaths(config), preDrawnWindow.width) +
-    '<style>#predrawn{position:fixed;inset:0;z-index:1;display:flex;overflow:hidden}' +
+    gateScript(paths) +
+    scriptPreloads(scripts) +
+    // The copy is laid out for the app's column: the window's width up to the widest column.
+    `<style id="predrawn-frame">#predrawn{${screenWidthVariable}:min(100vw,${preDrawnWidths.widest}px);` +
+    'position:fixed;inset:0;z-index:1;display:flex;overflow:hidden}' +
     'html[data-predrawn=off] #predrawn{display:none}</style>' +
     css;
   const body = `<div id="predrawn" aria-hidden="true">${screen.html}</div>${takeOverScript(scripts)}`;

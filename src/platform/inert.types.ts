@@ -1,0 +1,6 @@
+/**
+ * A ref for a view that, while `inert`, leaves the Tab order with everything inside it and is hidden
+ * from assistive technology: a control that is not seen (a closed drawer, a faded toolbar, a collapsed
+ * search box) cannot be reached. Phones have no Tab order; their views say so with their own props.
+ */
+export type UseInert = (inert: boolean) => (element: unknown) => void;

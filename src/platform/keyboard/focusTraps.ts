@@ -1,0 +1,111 @@
+/** What a trap does with the keys that are its business. */
+export interface TrapSettings {
+  readonly initialFocus: 'container' | 'first';
+  /** Escape, which goes no further than the top trap. */
+  readonly onEscape: () => void;
+}
+
+interface Trap extends TrapSettings {
+  readonly element: HTMLElement;
+  /** Where the focus was when the trap opened, given back when it closes. */
+  readonly before: Element | null;
+}
+
+const focusableSelector = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** The element's Tab stops in document order: focusable, not disabled, and drawn. */
+export function tabStops(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector)).filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !el.hasAttribute('disabled') &&
+      el.closest('[inert]') === null &&
+      el.getClientRects().length > 0 &&
+      getComputedStyle(el).visibility !== 'hidden',
+  );
+}
+
+/**
+ * The page's focus traps (dialogs, the open drawer), the latest on top. The top trap keeps Tab and
+ * Shift+Tab inside its element, pulls back a focus that lands outside it, and takes Escape, so that
+ * nothing beneath it sees the key. Closing a trap gives the focus back to where it was before it opened,
+ * if that is still on the page.
+ */
+export class FocusTraps {
+  private readonly stack: Trap[] = [];
+
+  constructor(private readonly document: Document) {
+    document.addEventListener('keydown', (event) => this.keyDown(event), true);
+    document.addEventListener('focusin', (event) => this.focusIn(event), true);
+  }
+
+  open(element: HTMLElement, settings: TrapSettings): () => void {
+    const trap: Trap = { ...settings, element, before: this.document.activeElement };
+    this.stack.push(trap);
+    // The element itself takes the focus when asked to, or when it has no control to take it.
+    if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+    this.enter(trap);
+    return () => this.close(trap);
+  }
+
+  private close(trap: Trap): void {
+    const index = this.stack.indexOf(trap);
+    if (index < 0) return;
+    this.stack.splice(index, 1);
+    const inside = trap.element.contains(this.document.activeElement);
+    const below = this.stack[this.stack.length - 1];
+    // Only a trap that still held the focus (or whose focus fell to the page body) hands it back.
+    if (!inside && this.document.activeElement !== this.document.body && this.document.activeElement !== null)
+      return;
+    const before = trap.before;
+    if (before instanceof HTMLElement && before.isConnected && (!below || below.element.contains(before)))
+      before.focus({ preventScroll: true });
+    else if (below) this.enter(below);
+  }
+
+  private get top(): Trap | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  private enter(trap: Trap): void {
+    const first = trap.initialFocus === 'first' ? tabStops(trap.element)[0] : undefined;
+    (first ?? trap.element).focus({ preventScroll: true });
+  }
+
+  private keyDown(event: KeyboardEvent): void {
+    const trap = this.top;
+    if (!trap) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      trap.onEscape();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const stops = tabStops(trap.element);
+    const active = this.document.activeElement;
+    const at = stops.indexOf(active as HTMLElement);
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    if (!first || !last) {
+      event.preventDefault();
+      trap.element.focus({ preventScroll: true });
+      return;
+    }
+    const outside = !trap.element.contains(active);
+    if (event.shiftKey && (outside || at <= 0)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (outside || at === stops.length - 1)) {
+      event.preventDefault();
+      first.focus();
+    }
+  }
+
+  private focusIn(event: FocusEvent): void {
+    const trap = this.top;
+    const target = event.target;
+    if (!trap || !(target instanceof Node) || trap.element.contains(target)) return;
+    this.enter(trap);
+  }
+}

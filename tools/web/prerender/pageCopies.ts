@@ -1,0 +1,44 @@
+import type { AppConfig, CustomPageActivity } from '../../../src/config/model';
+import { activityForRoute, routeTable } from '../../../src/navigation/routeTable';
+import { escapeHtmlAttribute } from '../htmlEscape';
+import type { RenderedScreen } from './firstScreenEntry';
+import { scalableScreenAt, type ScreenRenderer } from './preDrawnScreen';
+
+/** A custom page's pre-drawn screen, served at its route. */
+export interface PreDrawnPage {
+  readonly route: string;
+  readonly screen: RenderedScreen;
+}
+
+/** The custom pages that page cards and the drawer open, each by its route. */
+export function customPages(config: Pick<AppConfig, 'activities'>): CustomPageActivity[] {
+  const pages: CustomPageActivity[] = [];
+  for (const entry of routeTable(config).values()) {
+    const activity = activityForRoute(config, entry);
+    if (activity.kind === 'customPage') pages.push(activity);
+  }
+  return pages;
+}
+
+/**
+ * The page's frame in a pre-drawn page shows the packaged page at once; the app's web view loads it
+ * itself once it runs. Until then the copy's frame is inert (its links would ask a layer that is not
+ * there yet) and nameless, so the app's frame is the one page with the page's title. It keeps the
+ * sandbox the server render gave it.
+ */
+export function withFrameSource(html: string, htmlAsset: string): string {
+  const frames = html.match(/<iframe\b[^>]*>/g) ?? [];
+  if (frames.length !== 1) throw new Error(`a pre-drawn page has ${frames.length} frames, not one`);
+  const frame = frames[0] ?? '';
+  const src = escapeHtmlAttribute(`/${htmlAsset.replace(/^\/+/, '')}`);
+  const copy = frame.replace(/\stitle="[^"]*"/, '').replace('<iframe', `<iframe src="${src}" inert=""`);
+  return html.replace(frame, () => copy);
+}
+
+/** Every custom page drawn by the app's own components at its address, for every width. */
+export function preDrawnPages(config: Pick<AppConfig, 'activities'>, render: ScreenRenderer): PreDrawnPage[] {
+  return customPages(config).map((page) => {
+    const screen = scalableScreenAt(render, page.route);
+    return { route: page.route, screen: { ...screen, html: withFrameSource(screen.html, page.htmlAsset) } };
+  });
+}
