@@ -106,7 +106,8 @@ const gateScript = (paths: readonly string[]) =>
 
 /**
  * Runs after the pre-drawn screen. The app's scripts (`scripts`) start once the pre-drawn pictures in
- * view are painted (at most 3 s later), so that evaluating them does not hold up the first screen.
+ * view are painted (at most 3 s later), so that evaluating them does not hold up the first screen; a
+ * tap on a link of the copy before then leaves for another page, which starts the app itself.
  * Once the app has drawn its own screen under the copy (its pictures in view decoded, a second after
  * its first picture when it shows fewer, say a failed ad card left the grid; for a page, its frame
  * loaded), or shows a dialog, the pre-drawn copy goes, so the app takes over without a jump; after
@@ -121,6 +122,7 @@ if(!pre||!root||document.documentElement.getAttribute('data-predrawn')==='off'){
 var shown=Array.prototype.filter.call(pre.querySelectorAll('img'),inView);var wanted=shown.length;
 var started=false;function start(){if(!started){started=true;setTimeout(startApp,0);}}
 decoded(shown).then(function(){requestAnimationFrame(start);});setTimeout(start,3000);
+pre.addEventListener('click',function(e){if(e.target.closest&&e.target.closest('a[href]'))started=true;},true);
 var frames=pre.querySelectorAll('iframe').length;var framesLoaded=0;
 document.addEventListener('load',function(e){var t=e.target;if(t&&t.tagName==='IFRAME'&&t.getAttribute('src')&&root.contains(t))framesLoaded++;},true);
 var since=Date.now();var seen=0;var leaving=false;
