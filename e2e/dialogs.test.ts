@@ -128,11 +128,17 @@ describe('first-launch dialogs', () => {
     await context.close();
   });
 
-  it('leaves an empty page on DECLINE, stores nothing, and asks again at the next load', async () => {
+  it('says the licence was declined on DECLINE, stores nothing, and asks again at the next load', async () => {
     const { context, page } = await openApp();
     await dialog(page, license.title).getByRole('button', { name: 'DECLINE' }).click();
-    await page.waitForFunction(() => document.getElementById('root')?.childElementCount === 0);
-    assert.equal((await page.locator('body').innerText()).trim(), '');
+    await page.getByRole('heading', { name: 'Licence declined' }).waitFor();
+    assert.ok(
+      await page.getByText('reload this page and accept the agreement').isVisible(),
+      'how to start again',
+    );
+    // The app itself is gone: no dashboard, no dialog.
+    assert.equal(await page.getByRole('heading', { name: config.appName }).count(), 0);
+    assert.equal(await dialog(page, license.title).count(), 0);
     assert.deepEqual(await stored(page), { accepted: null, noticeShown: null });
     await page.reload();
     await dialog(page, license.title).waitFor();

@@ -56,6 +56,9 @@ function replaceFolder(staged: string, outDir: string): void {
   rmSync(old, { recursive: true, force: true });
 }
 
+/** Numbers the exports of this process, so that two at once never share a folder. */
+let exportsStarted = 0;
+
 /**
  * Exports the app of `dir` into `outDir` from the shared bundle: a few seconds once the bundle
  * exists. The export is put together in a folder of its own and then takes the place of `outDir`.
@@ -64,7 +67,8 @@ export async function exportApp(dir: string, outDir: string, options: BuildOptio
   const log = options.log ?? console.log;
   const documentText = soundDocumentText(dir);
   const bundle = sharedWebBundle(log);
-  const stage = path.join(webCacheRoot(repoRoot), `export-${process.pid}-${Date.now()}`);
+  exportsStarted += 1;
+  const stage = path.join(webCacheRoot(repoRoot), `export-${process.pid}-${Date.now()}-${exportsStarted}`);
   try {
     copyPackagedFiles(dir, packagedFolder, path.join(stage, packagedFolder));
     copyPackagedFiles(repoRoot, 'assets', path.join(stage, 'assets'));

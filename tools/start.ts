@@ -11,6 +11,12 @@ import { portNumber } from './portNumber';
 import { appDirFromArgs, repoRoot } from './selectApp';
 import { startStaticServer, type StaticServer } from './staticServer';
 
+/** A directory as the user would type it here: relative inside the working directory, else absolute. */
+function shownPath(dir: string): string {
+  const relative = path.relative(process.cwd(), dir);
+  return relative === '' ? '.' : relative.startsWith('..') || path.isAbsolute(relative) ? dir : relative;
+}
+
 /** Takes the port, or explains in one line that it is taken and how to choose another. */
 async function listen(dir: string, port: number, watching: boolean): Promise<StaticServer> {
   const outDir = (actual: number) => path.join(repoRoot, 'dist-preview', String(actual));
@@ -25,7 +31,7 @@ async function listen(dir: string, port: number, watching: boolean): Promise<Sta
     const next = port === 65535 ? 8082 : port + 1;
     if (code === 'EADDRINUSE') {
       throw new Error(
-        `Port ${port} is already in use; choose another with PORT=…, e.g. PORT=${next} npm start -- --app ${path.relative(process.cwd(), dir) || '.'}`,
+        `Port ${port} is already in use; choose another with PORT=…, e.g. PORT=${next} npm start -- --app ${shownPath(dir)}`,
       );
     }
     if (code === 'EACCES') throw new Error(`Port ${port} may not be used here; choose another with PORT=…`);
@@ -51,9 +57,14 @@ function watchAppDir(dir: string, rebuild: () => Promise<void>): void {
       }
     });
   };
-  watch(dir, { recursive: true }, () => {
+  const watcher = watch(dir, { recursive: true }, () => {
     clearTimeout(timer);
     timer = setTimeout(run, 150);
+  });
+  // A directory that goes away ends the watching, not the preview of the last build.
+  watcher.on('error', (error) => {
+    console.error(`No longer watching ${dir}: ${error.message}`);
+    watcher.close();
   });
 }
 
@@ -72,7 +83,7 @@ async function main(): Promise<void> {
   console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s into ${outDir}/`);
   console.log(`The app is served at ${preview.url} (Ctrl+C stops it)`);
   if (!watching) return;
-  console.log(`Watching ${path.relative(process.cwd(), dir) || dir} for changes`);
+  console.log(`Watching ${shownPath(dir)} for changes`);
   watchAppDir(dir, async () => {
     const again = Date.now();
     try {

@@ -1,10 +1,12 @@
 import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 import { appExit } from '../platform/appExit';
+import { LicenceDeclined } from './LicenceDeclined';
 
 /**
  * The component the platform registers at load time. It shows nothing until start-up mounts the app's
- * root with `mountRoot`, and unmounts it where closing the app means that (web).
+ * root with `mountRoot`; where the app cannot be closed by its platform (web), closing it replaces the
+ * app by a page that says so.
  */
 let mounted: ReactElement | null = null;
 const listeners = new Set<() => void>();
@@ -43,6 +45,6 @@ export default function App(): ReactElement | null {
     update();
     return unsubscribe;
   }, []);
-  useEffect(() => appExit.onExitRequested(() => mountRoot(null)), []);
+  useEffect(() => appExit.onExitRequested(() => mountRoot(<LicenceDeclined />)), []);
   return root;
 }

@@ -11,6 +11,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { argbToCss } from '../lib/color';
 import { AppColumn } from '../platform/appColumn/appColumn';
+import { documentTitle } from '../navigation/documentTitle';
 import { linkingOptions } from '../navigation/linking';
 import { useScreenOpenedByAddress } from '../navigation/openedByAddress';
 import {
@@ -118,7 +119,7 @@ export function AppRoot({ config, firstLaunch, ratePrompt }: AppRootProps) {
                 linking={linking}
                 theme={theme}
                 direction="ltr"
-                documentTitle={{ formatter: () => config.appName }}
+                documentTitle={{ formatter: (_options, route) => documentTitle(config, route?.name) }}
                 onReady={() =>
                   // The route tracker's observer first, then the crash reporter's breadcrumbs.
                   attachNavigationObservers(navigatorRef, [routeObserver(tracker), crashReporterObserver])

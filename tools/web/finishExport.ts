@@ -21,6 +21,7 @@ import {
 } from './prerender/preDrawnScreen';
 import { checkedFingerprint } from '../startupCheck';
 import { pageDocumentElement, pageDocumentText } from './pageDocument';
+import { faviconFile, faviconLink, faviconSvg } from './favicon';
 import { withAppTitle } from './pageTitle';
 import { writeWebFonts } from './webFonts';
 
@@ -57,9 +58,11 @@ export async function finishExport(outDir: string, documentFile: string): Promis
     let html = insert(page, '</head>', fonts.head + preDrawn.head);
     // The document last in the head: the font preloads and the pre-drawn screen's styles come first.
     html = insert(html, '</head>', pageDocumentElement(carried, checkedFingerprint(carried)));
+    html = insert(html, '</head>', faviconLink);
     return insert(html, '<div id="root"></div>', preDrawn.body, true);
   };
   writeFileSync(indexFile, withCopy(dashboard, dashboardPaths(config)));
+  writeFileSync(path.join(outDir, faviconFile), faviconSvg(config));
   // A page's address serves its own copy (a host that answers every path with index.html still works:
   // the app then draws the page itself).
   for (const { route, screen } of pages) {

@@ -82,7 +82,13 @@ export function DialogFrame({
       style={[styles.dialog, widthStyle]}
     >
       <View ref={trapFocus} role="alertdialog" aria-modal aria-label={title} style={styles.body}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} {...scrollbar}>
+        {/* A Tab stop, so that a long text can be scrolled with the keyboard too. */}
+        <ScrollView
+          focusable
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          {...scrollbar}
+        >
           <Dialog.Title>{title}</Dialog.Title>
           <Text style={styles.message}>{message}</Text>
         </ScrollView>

@@ -45,6 +45,8 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
   // its entries are out of the Tab order.
   const trapFocus = useFocusTrap(open, { initialFocus: 'first', onEscape: () => void control.closeDrawer() });
   const inertWhileClosed = useInert(!open);
+  // The screen under the open drawer is hidden from assistive technology; its controls leave the Tab order.
+  const inertWhileOpen = useInert(open);
   return (
     <DrawerControlContext.Provider value={control}>
       <Drawer
@@ -66,7 +68,9 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
           ) : null
         }
       >
-        {children}
+        <View ref={inertWhileOpen} style={styles.panel}>
+          {children}
+        </View>
       </Drawer>
     </DrawerControlContext.Provider>
   );

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+
+import { appUrl } from './apps';
+import { desktopContext, launchBrowser, phoneContext } from './chromium';
+import { acceptedUser, demoConfig, seedPreferences } from './helpers';
+
+// axe-core (a pinned dev dependency) checks each screen as the browser draws it; serious and critical
+// findings fail the test, with the rule and where it found the fault.
+const axeScript = require.resolve('axe-core/axe.min.js');
+const config = demoConfig();
+const DAY = 24 * 60 * 60 * 1000;
+const firstPage = config.activities.find((entry) => entry.activity.kind === 'customPage')!.activity;
+
+interface Finding {
+  readonly id: string;
+  readonly impact: string;
+  readonly help: string;
+  readonly targets: readonly string[];
+}
+
+async function axeIn(frame: Frame): Promise<Finding[]> {
+  await frame.addScriptTag({ path: axeScript });
+  return frame.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'], iframes: false });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact ?? '',
+        help: v.help,
+        targets: v.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+      }));
+  });
+}
+
+/** Serious and critical findings of the app's page and of every page frame in it. */
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  const findings: Finding[] = [];
+  for (const frame of page.frames()) findings.push(...(await axeIn(frame)));
+  return findings;
+}
+
+async function assertAccessible(page: Page, screen: string): Promise<void> {
+  const findings = await seriousFindings(page);
+  assert.deepEqual(findings, [], `${screen}: ${JSON.stringify(findings, null, 2)}`);
+}
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+async function openApp(
+  kind: 'phone' | 'desktop',
+  stored: Record<string, string>,
+  time?: number,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = kind === 'phone' ? await phoneContext(browser) : await desktopContext(browser);
+  await seedPreferences(context, stored);
+  const page = await context.newPage();
+  if (time !== undefined) await page.clock.install({ time });
+  await page.goto(appUrl('demo'));
+  await page.getByRole('heading', { name: config.appName }).waitFor();
+  return { context, page };
+}
+
+/** Lets a dialog or the drawer finish coming in, so that axe sees it as a person does. */
+const settle = (page: Page) => page.waitForTimeout(500);
+
+describe('accessibility (axe-core, no serious or critical finding)', () => {
+  for (const kind of ['phone', 'desktop'] as const) {
+    it(`the licence and notice dialogs, the dashboard, the drawer, a custom page and About (${kind})`, async () => {
+      const { context, page } = await openApp(kind, {});
+      try {
+        const license = page.getByRole('alertdialog', { name: config.licenseAgreement.title });
+        await license.getByRole('button', { name: 'ACCEPT' }).waitFor();
+        await settle(page);
+        await assertAccessible(page, 'licence dialog');
+        await license.getByRole('button', { name: 'ACCEPT' }).click();
+        const notice = page.getByRole('alertdialog', { name: config.launchNotice.title });
+        await notice.getByRole('button', { name: 'OK' }).waitFor();
+        await settle(page);
+        await assertAccessible(page, 'notice dialog');
+        await notice.getByRole('button', { name: 'OK' }).click();
+        await notice.waitFor({ state: 'hidden' });
+
+        await page.getByText('Test native ad').first().waitFor();
+        await assertAccessible(page, 'dashboard');
+
+        await page.getByRole('button', { name: 'Open navigation menu' }).click();
+        await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor();
+        await settle(page);
+        await assertAccessible(page, 'open drawer');
+
+        await page.getByRole('button', { name: firstPage.title, exact: true }).click();
+        await page.getByRole('heading', { name: firstPage.title }).waitFor();
+        await page.frameLocator(`iframe[title="${firstPage.title}"]`).locator('body').waitFor();
+        await page.getByText('Test ad', { exact: true }).waitFor();
+        await assertAccessible(page, 'custom page');
+
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await page.getByRole('button', { name: 'About', exact: true }).first().click();
+        await page.getByRole('heading', { name: 'About' }).waitFor();
+        await assertAccessible(page, 'About');
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('the rate dialog', async () => {
+    const start = Date.parse('2026-03-02T09:00:00Z');
+    const due = {
+      ...acceptedUser,
+      rateApp_minimumDate: String(start - DAY),
+      rateApp_launches: '3',
+      rateApp_doNotOpenAgain: 'false',
+    };
+    const { context, page } = await openApp('phone', due, start);
+    try {
+      await page
+        .getByRole('alertdialog', { name: 'Rate app' })
+        .getByRole('button', { name: 'RATE' })
+        .waitFor();
+      await settle(page);
+      await assertAccessible(page, 'rate dialog');
+    } finally {
+      await context.close();
+    }
+  });
+});

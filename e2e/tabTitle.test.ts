@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { appUrl } from './apps';
+import { launchBrowser } from './chromium';
+import { acceptedUser, demoConfig, phoneWithPreferences } from './helpers';
+
+const config = demoConfig();
+const about = config.activities.find((entry) => entry.activity.kind === 'about')!.activity;
+const firstPage = config.activities.find((entry) => entry.activity.kind === 'customPage')!.activity;
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+describe('the browser tab', () => {
+  it("is titled by the screen on top: the app's name on the dashboard", async () => {
+    const context = await phoneWithPreferences(browser, acceptedUser);
+    const page = await context.newPage();
+    try {
+      await page.goto(appUrl('demo'));
+      await page.getByRole('heading', { name: config.appName }).waitFor();
+      const titled = (title: string) => page.waitForFunction((want) => document.title === want, title);
+      await titled(config.appName);
+
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('button', { name: firstPage.title, exact: true }).click();
+      await page.getByRole('heading', { name: firstPage.title }).waitFor();
+      await titled(firstPage.title);
+
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await titled(config.appName);
+      await page.getByRole('button', { name: 'About', exact: true }).click();
+      await titled(about.title);
+      await page.goBack();
+      await titled(config.appName);
+
+      // Opened by its address, a page has its own title from the start.
+      await page.goto(new URL(firstPage.route, appUrl('demo')).href);
+      await titled(firstPage.title);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("shows the app's icon, and asks for no icon that is not there", async () => {
+    const context = await phoneWithPreferences(browser, acceptedUser);
+    const page = await context.newPage();
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+    });
+    try {
+      await page.goto(appUrl('demo'));
+      await page.getByRole('heading', { name: config.appName }).waitFor();
+      const href = await page.locator('link[rel="icon"]').getAttribute('href');
+      assert.ok(href, 'the page links an icon');
+      const icon = await page.request.get(new URL(href, page.url()).href);
+      assert.equal(icon.status(), 200);
+      assert.equal(icon.headers()['content-type']?.split(';')[0], 'image/svg+xml');
+      const svg = await icon.text();
+      assert.ok(svg.includes(`>${config.appName[0]}</text>`), "the icon carries the app's initial");
+      // The browser fetches the tab's icon on its own; give it the moment it takes.
+      await page.waitForTimeout(500);
+      assert.deepEqual(
+        missing.filter((p) => p.includes('favicon')),
+        [],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+});
