@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { AppConfig } from '../../../src/config/model';
 import { MAX_COLUMN_WIDTH } from '../../../src/lib/columnWidth';
 import { fontFaceFiles, type FontFaceName } from '../../../src/platform/fonts/fontFaces';
-import { cssForStyleElement, escapeHtmlAttribute, jsonForScript } from '../htmlEscape';
+import { cssForStyleElement, jsonForScript } from '../htmlEscape';
 import { bundleFirstScreen } from './bundleFirstScreen';
 import type { RenderedScreen, ScreenRequest } from './firstScreenEntry';
 import { scalableScreen, screenWidthVariable, type SizedRender } from './scalableScreen';
@@ -156,16 +156,6 @@ function styleSheetText(styleElement: string): string {
 }
 
 /**
- * Fetches the app's scripts from the head, so that they are on hand when the take-over script starts
- * them; at low priority, as the copy's pictures and fonts come first.
- */
-function scriptPreloads(scripts: readonly string[]): string {
-  return scripts
-    .map((src) => `<link rel="preload" as="script" fetchpriority="low" href="${escapeHtmlAttribute(src)}">`)
-    .join('');
-}
-
-/**
  * The head and body parts of a pre-drawn screen shown at `paths`: the server-rendered markup, laid
  * over the app's root until the app takes over, and its style sheet (under its own id, so that the
  * app's style sheet starts afresh). Its lengths follow the width of the app's column.
@@ -178,7 +168,6 @@ export function preDrawnParts(
   const css = `<style id="predrawn-styles">${cssForStyleElement(styleSheetText(screen.css))}</style>`;
   const head =
     gateScript(paths) +
-    scriptPreloads(scripts) +
     // The copy is laid out for the app's column: the window's width up to the widest column.
     `<style id="predrawn-frame">#predrawn{${screenWidthVariable}:min(100vw,${preDrawnWidths.widest}px);` +
     'position:fixed;inset:0;z-index:1;display:flex;overflow:hidden}' +
