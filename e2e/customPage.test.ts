@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
-import { acceptedUser, phoneWithPreferences, until } from './helpers';
+import { acceptedUser, phoneWithPreferences, until, watchConsole } from './helpers';
 import { appUrl } from './apps';
 import { launchBrowser } from './chromium';
 
@@ -205,9 +205,10 @@ describe('custom page', () => {
     });
   }
 
-  it('cannot launch a store link in a browser, and the page stays', async () => {
+  it('cannot launch a store link in a browser, and the page stays, with a log line and no error', async () => {
     const session = await startApp();
     const { context, page } = session;
+    const { lines, errors } = watchConsole(page);
     const pages = context.pages().length;
     await openCard(page, 'Reading a Tide Table');
     await frame(page, 'Reading a Tide Table').getByRole('link', { name: 'Tide Times' }).click();
@@ -215,6 +216,12 @@ describe('custom page', () => {
     assert.equal(session.requests.filter((r) => r.url().startsWith('market:')).length, 0);
     assert.equal(context.pages().length, pages);
     await heading(page, 'Reading a Tide Table').waitFor();
+    assert.deepEqual(
+      errors.filter((error) => error.includes('Could not launch')),
+      [],
+      'a refused launch raises no error (each would be a crash report)',
+    );
+    assert.ok(lines.some((line) => line.startsWith('Error: Could not launch market://')));
     await context.close();
   });
 

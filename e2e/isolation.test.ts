@@ -119,6 +119,34 @@ describe('a packaged page cannot reach the app', () => {
     });
   }
 
+  it('does not let another site stay in the frame by claiming to be a page of the app', async () => {
+    const { context, page } = await openZones();
+    const claimed = `${new URL(appUrl('demo')).origin}${zonesFolder}glossary.html`;
+    const claims = [false, true, true]
+      .map(
+        (traversal) =>
+          `parent.postMessage({ channel: 'app-web-view-bridge', kind: 'page', url: '${claimed}', traversal: ${traversal} }, '*');`,
+      )
+      .join('');
+    await context.route('https://example.org/claims', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<script>${claims}</script><h1>A stranger’s page</h1>`,
+      }),
+    );
+    await inPage(page, "location.href = 'https://example.org/claims'");
+    const glossary = frame(page).getByRole('heading', { name: /glossary/i });
+    await glossary.waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(await frame(page).getByRole('heading', { name: 'A stranger’s page' }).count(), 0);
+    // The history still matches the browser's: back steps to the page, then leaves it.
+    await appBarBack(page).click();
+    await zonesHeading(page).waitFor();
+    await appBarBack(page).click();
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await context.close();
+  });
+
   it('asks the link policy about a page’s refresh tag: a web address goes to the launcher', async () => {
     const { context, page, requests } = await openZones();
     const refreshing = withFrameBridge(

@@ -53,7 +53,8 @@ describe('configured texts holding markup', () => {
 
     await page.goto(new URL('/about', appUrl('markup')).href);
     await page.getByRole('heading', { name: 'About' }).first().waitFor();
-    assert.equal(await page.title(), appName);
+    // The tab is titled after the screen there; the app's name stays text in the About screen.
+    await page.waitForFunction(() => document.title === 'About');
     await page.waitForTimeout(300);
     assert.equal(await ranPayloads(page), null);
     assert.deepEqual(errors, []);

@@ -152,6 +152,14 @@ describe('a preview server while its app is built', () => {
       writeFileSync(path.join(root, 'index.html'), '<html><body><p>app</p></body></html>');
       const page = decoded(await fetchPath(served.url, { 'accept-encoding': 'gzip' }));
       expect(page).toMatch(/<p>app<\/p><script src="\/__preview\/reload\.js"><\/script><\/body>/);
+      mkdirSync(path.join(root, 'custompage_1'));
+      writeFileSync(path.join(root, 'custompage_1', 'index.html'), '<html><body><p>copy</p></body></html>');
+      mkdirSync(path.join(root, 'downloaded_assets', 'custompage_1'), { recursive: true });
+      writeFileSync(path.join(root, 'downloaded_assets', 'custompage_1', 'index.html'), '<body>page</body>');
+      expect(decoded(await fetchPath(`${served.url}custompage_1`))).toContain('/__preview/reload.js');
+      expect(decoded(await fetchPath(`${served.url}downloaded_assets/custompage_1/index.html`))).toBe(
+        '<body>page</body>',
+      );
       const events = await new Promise<string>((resolve, reject) => {
         request(`${served.url}${reloadEventsPath.slice(1)}`, (res) => {
           let text = '';

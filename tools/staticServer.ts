@@ -69,8 +69,12 @@ function isPackagedPath(pathname: string): boolean {
  * its own. Decided on the file served, not on the path's spelling ("//downloaded_assets/…").
  */
 export function headersForFile(root: string, file: string): Record<string, string> {
+  return isPackagedFile(root, file) ? { ...packagedPageHeaders } : {};
+}
+
+function isPackagedFile(root: string, file: string): boolean {
   const [folder] = path.relative(root, file).split(path.sep);
-  return packagedFolders.some((name) => name === folder) ? { ...packagedPageHeaders } : {};
+  return packagedFolders.some((name) => name === folder);
 }
 
 type Encoding = 'br' | 'gzip';
@@ -134,7 +138,9 @@ export function startStaticServer(
   const sendFile = async (req: IncomingMessage, res: ServerResponse, file: string) => {
     const ext = path.extname(file).toLowerCase();
     const stat = statSync(file);
-    const isPage = options.liveReload === true && file === path.join(base, 'index.html');
+    // The app's pages: its index.html and the pre-drawn copies at its routes, not the packaged pages.
+    const isPage =
+      options.liveReload === true && path.basename(file) === 'index.html' && !isPackagedFile(base, file);
     const headers: Record<string, string | number> = {
       'content-type': types[ext] ?? 'application/octet-stream',
       'cache-control': 'no-cache',

@@ -4,6 +4,8 @@
 import { lstatSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { parse, type DefaultTreeAdapterMap } from 'parse5';
+
 import { frameBridgeChannel, frameBridgeTagStart } from '../../src/platform/webView/frameBridgeProtocol';
 import { packagedFolders } from '../../src/platform/webView/packagedAssets';
 
@@ -46,7 +48,8 @@ function bridgeMain(channel: string): void {
   addEventListener('pageshow', (event) => {
     if (event.persisted) announce(true);
   });
-  addEventListener('pagehide', () => post({ kind: 'leaving' }));
+  // Capture, and first: the page's own listeners cannot keep the layer from hearing it.
+  addEventListener('pagehide', () => post({ kind: 'leaving' }), true);
 
   // Bubble phase on the window: a page's own handler may still take the tap (preventDefault) first.
   addEventListener('click', (event) => {
@@ -136,19 +139,62 @@ export function frameBridgeTag(): string {
   return `${frameBridgeTagStart}(function(){${source}})();</script>`;
 }
 
-const refreshTag = /<meta\b[^>]*?\bhttp-equiv\s*=\s*(["']?)refresh\1[^>]*>/gi;
+type Node = DefaultTreeAdapterMap['node'];
+type Element = DefaultTreeAdapterMap['element'];
+
+const isElement = (node: Node): node is Element => 'tagName' in node;
+
+function elementsOf(node: Node): Element[] {
+  // A template's content is inert (parse5 keeps it apart), as are comments, scripts and texts.
+  const children = 'childNodes' in node ? node.childNodes : [];
+  return children.filter(isElement).flatMap((child) => [child, ...elementsOf(child)]);
+}
+
+/**
+ * Where the bridge goes so that it is the head's first script, as the browser parses the page: after
+ * the head's own start tag; where the page writes none, where the head's first child begins or after
+ * the html start tag or the doctype. A "<head>" inside a comment or a script is no head.
+ */
+function bridgeOffset(document: DefaultTreeAdapterMap['document']): number {
+  const html = document.childNodes.find(isElement);
+  const head = html?.childNodes.find((node): node is Element => isElement(node) && node.tagName === 'head');
+  const headStart = head?.sourceCodeLocation?.startTag?.endOffset;
+  if (headStart !== undefined) return headStart;
+  const firstInHead = head?.childNodes[0]?.sourceCodeLocation?.startOffset;
+  if (firstInHead !== undefined) return firstInHead;
+  const htmlStart = html?.sourceCodeLocation?.startTag?.endOffset;
+  if (htmlStart !== undefined) return htmlStart;
+  const doctype = document.childNodes.find((node) => node.nodeName === '#documentType');
+  return doctype?.sourceCodeLocation?.endOffset ?? 0;
+}
 
 /**
  * A packaged page with the bridge as its first script, and its refresh tags handed to the bridge (a
- * refresh left to the browser would navigate without asking the layer).
+ * refresh left to the browser would navigate without asking the layer). The page is parsed as a
+ * browser parses it and changed only at those places; everything else stays byte for byte.
  */
 export function withFrameBridge(html: string): string {
-  const page = html.replace(refreshTag, (tag) => tag.replace(/\bhttp-equiv(\s*=)/i, 'data-bridge-refresh$1'));
-  const tag = frameBridgeTag();
-  const head = /<head\b[^>]*>/i.exec(page);
-  if (head) return page.slice(0, head.index + head[0].length) + tag + page.slice(head.index + head[0].length);
-  const opening = /^\s*(<!doctype[^>]*>\s*)?(<html\b[^>]*>)?/i.exec(page)?.[0] ?? '';
-  return opening + tag + page.slice(opening.length);
+  const document = parse(html, { sourceCodeLocationInfo: true });
+  const edits: { at: number; end: number; text: string }[] = [];
+  for (const element of elementsOf(document)) {
+    const refresh = element.attrs.find(
+      (attr) => attr.name === 'http-equiv' && attr.value.trim().toLowerCase() === 'refresh',
+    );
+    const place = refresh && element.sourceCodeLocation?.attrs?.['http-equiv'];
+    if (element.tagName !== 'meta' || !place) continue;
+    edits.push({
+      at: place.startOffset,
+      end: place.startOffset + 'http-equiv'.length,
+      text: 'data-bridge-refresh',
+    });
+  }
+  const at = bridgeOffset(document);
+  edits.push({ at, end: at, text: frameBridgeTag() });
+  let page = html;
+  for (const edit of edits.sort((a, b) => b.at - a.at)) {
+    page = page.slice(0, edit.at) + edit.text + page.slice(edit.end);
+  }
+  return page;
 }
 
 function htmlFilesUnder(dir: string): string[] {

@@ -47,6 +47,18 @@ function withoutHash(url: string): string {
   return hash < 0 ? url : url.slice(0, hash);
 }
 
+/** True when two URLs name the same document, however each is spelt. */
+function sameDocument(a: string, b: string): boolean {
+  const normal = (url: string) => {
+    try {
+      return withoutHash(new URL(url).href);
+    } catch {
+      return withoutHash(url);
+    }
+  };
+  return normal(a) === normal(b);
+}
+
 /**
  * The web view of the web target: a sandboxed iframe (see `frameSandbox`) that the layer drives. The
  * packaged pages carry a bridge script (added by the web export) that announces each page and asks the
@@ -90,6 +102,8 @@ export class IframeLayer implements WebViewController {
   /** Names this view's entries in the browser's history, and the app's entry the view was opened on. */
   private readonly viewId = Math.random().toString(36).slice(2);
   private baseEntryId: unknown;
+  /** A page the page went to by itself, which the layer is loading again so that it shows the real one. */
+  private verifying: string | undefined;
   /** The URL a move through the browser's history that the layer started is going to. */
   private steppingTo: string | undefined;
 
@@ -225,32 +239,58 @@ export class IframeLayer implements WebViewController {
     }
   }
 
+  /**
+   * A document in the frame says which page it is. Taken on trust only where the layer expects it:
+   * the page it is loading (an announce of another page meanwhile is dropped), the end of a move
+   * through the browser's history it started or onto a neighbouring entry, and the answer of a form it
+   * allowed. A page the page went to by itself may be any document (another site claiming to be a
+   * page), so the layer decides it and loads it once more itself, or puts back the page it left.
+   */
   private onPage(frameUrl: string, status: number | undefined, traversal: boolean): void {
-    this.announced = true;
     if (this.expecting) {
+      // Only the document the layer is loading; another one's word (the old page's, say) is no news.
+      if (this.committed === undefined || !sameDocument(frameUrl, this.committed)) return;
       this.expecting = false;
+      this.announced = true;
+      this.verifying = undefined;
       return;
     }
-    this.committed = frameUrl;
     const appUrl = appUrlOf(frameUrl, this.origin);
-    // The browser's own back or forward through an entry the page made itself, onto a page of this
-    // history; or the end of a `goBy` that crossed such an entry.
+    // The end of a `goBy` that crossed an entry the page made itself.
     if (traversal && this.steppingTo !== undefined) {
       const target = this.steppingTo;
       this.steppingTo = undefined;
+      this.announced = true;
+      this.committed = frameUrl;
       if (appUrl !== target) this.show(target, 'traversal');
       return;
     }
-    if (traversal && this.history.recordBrowserStep(appUrl)) return;
+    // The browser's own back or forward through an entry the page made itself, onto a page of this
+    // history.
+    if (traversal && this.history.recordBrowserStep(appUrl)) {
+      this.announced = true;
+      this.committed = frameUrl;
+      return;
+    }
+    this.announced = true;
     // A page the page itself went to (a script, a form post): a step of the browser's history too.
     const allowedBefore = this.allowedSubmit === appUrl;
     this.allowedSubmit = undefined;
-    if (!traversal && !allowedBefore && this.decide(appUrl) === 'cancel') {
+    if (!allowedBefore && this.decide(appUrl) === 'cancel') {
       this.putBackCurrent();
       return;
     }
     this.putBack = false;
+    this.committed = frameUrl;
     this.history.recordLoad(appUrl, false, true);
+    // Loaded once more by the layer, unless this is the document of that load (whose announce can
+    // come after the load event of the page before it).
+    const verified = this.verifying === appUrl;
+    this.verifying = allowedBefore || verified ? undefined : appUrl;
+    if (this.verifying !== undefined) {
+      this.show(appUrl, 'putBack');
+      return;
+    }
     if (status !== undefined && status >= 400) {
       this.callbacks.onLoadError({ url: appUrl, code: status, description: `HTTP ${status}` });
     }

@@ -32,6 +32,20 @@ describe('PageHistory', () => {
     expect(history.canGoBy(-1)).toBe(false);
   });
 
+  it('puts a redirect in place of the page that made it, keeping its browser step and the pages ahead', () => {
+    const history = new PageHistory();
+    history.recordLoad('a');
+    history.recordLoad('r', false, true);
+    history.recordLoad('c', false, true);
+    history.beginTraversal(-1);
+    history.replaceCurrent('b');
+    expect(history.current()).toBe('b');
+    expect([history.browserStepsFor(-1), history.browserStepsFor(1)]).toEqual([-1, 1]);
+    expect(history.beginTraversal(1)).toBe('c');
+    expect(history.beginTraversal(-1)).toBe('b');
+    expect(history.beginTraversal(-1)).toBe('a');
+  });
+
   it('takes one step per press when presses come faster than the pages load', () => {
     const history = historyOf('a', 'b', 'c');
     expect(history.beginTraversal(-1)).toBe('b');

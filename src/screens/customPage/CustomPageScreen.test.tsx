@@ -26,7 +26,7 @@ jest.mock('../../platform/webView/webView', () => ({
 const launched: string[] = [];
 jest.mock('../../platform/urlLauncher', () => ({
   urlLauncher: {
-    canOpen: async () => true,
+    canOpen: async (url: string) => !url.startsWith('market:'),
     open: async (url: string) => {
       launched.push(url);
     },
@@ -81,6 +81,25 @@ describe('CustomPageScreen', () => {
     expect(view.currentRoute()).toBe(fixtureRoutes.pageB);
     await act(async () => {});
     expect(launched).toEqual(['HTTPS://example.org/coastal-safety']);
+  });
+
+  it('logs a link the launcher refuses, raising no error', async () => {
+    await renderPage();
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      expect(webView!.onNavigationRequest!('market://details?id=com.example')).toBe('cancel');
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+    expect(rejections).toEqual([]);
+    expect(lines.mock.calls).toEqual([['Error: Could not launch market://details?id=com.example']]);
+    expect(launched).toEqual([]);
   });
 
   it('loads the error page when a page fails to load', async () => {

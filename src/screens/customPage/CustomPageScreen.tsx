@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { CustomPageActivity } from '../../config/model';
-import { debugPrint } from '../../lib/log';
+import { debugPrint, log } from '../../lib/log';
 import { activityNavigator } from '../../navigation/ActivityNavigator';
 import { pageOpeningGate } from '../../navigation/pageOpeningGate';
 import { useRoutePusher } from '../../navigation/useRoutePusher';
@@ -45,7 +45,8 @@ export function CustomPageScreen({ activity }: { activity: CustomPageActivity })
           const verdict = pageOpeningGate().admit(target.route, showing.current ? activity.route : undefined);
           if (verdict === 'open') void activityNavigator().open(pusher, target);
         },
-        launch: launchExternalUrl,
+        // A page can ask for any URL at will: one the launcher refuses is a log line, not an error.
+        launch: (url) => launchExternalUrl(url).catch((error: unknown) => log(String(error))),
         isAppSite: urlLauncher.isAppSite,
         debugLog: debugPrint,
       }),
