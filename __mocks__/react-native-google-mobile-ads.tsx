@@ -65,7 +65,11 @@ export class InterstitialAd {
     this.loadCalls += 1;
   }
 
+  /** Set to make `show` throw at once, as the library does when it takes the ad for not loaded. */
+  showThrows: Error | undefined = undefined;
+
   show(): Promise<void> {
+    if (this.showThrows) throw this.showThrows;
     return this.showResult;
   }
 }

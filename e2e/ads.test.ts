@@ -181,15 +181,19 @@ describe('banners', () => {
   });
 });
 
-/** Jumps the dashboard's scrolling grid to its top or its bottom and lets the tiles there build. */
-async function jumpDashboard(page: Page, to: 'top' | 'bottom') {
+/**
+ * Jumps the dashboard's scrolling grid to its top or its bottom, or scrolls it on by a number of
+ * pixels, and lets the tiles there build.
+ */
+async function jumpDashboard(page: Page, to: 'top' | 'bottom' | number, settleMs = 1200) {
   await page.evaluate((where) => {
     const scroller = Array.from(document.querySelectorAll('div'))
       .filter((el) => el.scrollHeight > el.clientHeight + 500 && getComputedStyle(el).overflowY !== 'visible')
       .sort((a, b) => b.scrollHeight - a.scrollHeight)[0]!;
-    scroller.scrollTop = where === 'top' ? 0 : scroller.scrollHeight;
+    scroller.scrollTop =
+      where === 'top' ? 0 : where === 'bottom' ? scroller.scrollHeight : scroller.scrollTop + where;
   }, to);
-  await page.waitForTimeout(1200);
+  await page.waitForTimeout(settleMs);
 }
 
 describe('native ad cards', () => {
@@ -227,6 +231,51 @@ describe('native ad cards', () => {
     const carouselBox = (await failed.first().boundingBox())!;
     assert.ok(carouselBox.y < afterY, 'the placeholder is the carousel card above the grid');
     assert.equal(await page.getByText('Test native ad').count(), 0);
+    await context.close();
+  });
+
+  it('listed many times, each copy that fails drops out: scrolling down the grid leaves no "Ad failed to load"', async () => {
+    // The big dashboard lists every card of the demo again every 40 cards, its carousel row too.
+    const { context, page } = await openApp({ native: 'failsToLoad', loadDelayMs: 100 }, '/', 'bigdashboard');
+    await page.getByText('Ad failed to load').first().waitFor(); // the carousel's, which stay
+    // Those of the grid's own cards: a carousel row (it comes again too) keeps its failed cards.
+    const placeholdersInView = () =>
+      page.getByText('Ad failed to load').evaluateAll(
+        (found) =>
+          found.filter((el) => {
+            const box = el.getBoundingClientRect();
+            const inView = box.bottom > 0 && box.top < window.innerHeight;
+            let inCarousel = false;
+            for (let node = el.parentElement; node && !inCarousel; node = node.parentElement) {
+              inCarousel = ['auto', 'scroll'].includes(getComputedStyle(node).overflowX);
+            }
+            return inView && !inCarousel;
+          }).length,
+      );
+    // A card shows the placeholder as it fails and is dropped right after; one that stays is stuck.
+    const stuckPlaceholders = async () => {
+      for (let wait = 0; wait < 10; wait++) {
+        if ((await placeholdersInView()) === 0) return 0;
+        await page.waitForTimeout(200);
+      }
+      return placeholdersInView();
+    };
+    const loadsAtTop = (await counts(page)).nativeLoads;
+    const seen: number[] = [];
+    for (let step = 0; step < 12; step++) {
+      await jumpDashboard(page, 600, 600); // the carousel is out of view after the first step
+      seen.push(await stuckPlaceholders());
+    }
+    assert.deepEqual(
+      seen,
+      Array.from({ length: 12 }, () => 0),
+      'placeholders left in view at each step',
+    );
+    const loads = (await counts(page)).nativeLoads;
+    assert.ok(
+      loads > loadsAtTop + 10,
+      `ad cards came into view and failed on the way: ${loadsAtTop} → ${loads}`,
+    );
     await context.close();
   });
 });

@@ -18,6 +18,7 @@ interface ReportedEvent {
   release?: string;
   user?: { id?: string };
   tags?: Record<string, string>;
+  breadcrumbs?: { category?: string; message?: string; data?: { to?: string } }[];
 }
 
 /** The error events of one envelope as the client posts it: JSON lines, a header, then item header and payload pairs. */
@@ -146,6 +147,10 @@ describe('crash reporting before its client has arrived', () => {
     const page = await context.newPage();
     await page.goto(appUrl('demo'));
     await page.getByRole('heading', { name: config.appName }).first().waitFor();
+    // What led up to the error, before the client is there to record it.
+    await page.getByRole('button', { name: 'About', exact: true }).first().click();
+    await page.waitForURL((url) => url.pathname === '/about');
+    await page.evaluate(() => console.log('a line before the client'));
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('boom before the client');
@@ -167,6 +172,17 @@ describe('crash reporting before its client has arrived', () => {
     assert.equal(events[0]?.release, releaseName(config));
     assert.equal(events[0]?.user?.id, config.crashReport.userId);
     assert.equal(events[0]?.tags?.appId, config.appId);
+    const breadcrumbs = events[0]?.breadcrumbs ?? [];
+    assert.ok(
+      breadcrumbs.some(
+        (crumb) => crumb.category === 'console' && crumb.message === 'a line before the client',
+      ),
+      `the console line is a breadcrumb: ${JSON.stringify(breadcrumbs)}`,
+    );
+    assert.ok(
+      breadcrumbs.some((crumb) => crumb.category === 'navigation' && /about/i.test(crumb.data?.to ?? '')),
+      `the route change is a breadcrumb: ${JSON.stringify(breadcrumbs)}`,
+    );
     await context.close();
   });
 });

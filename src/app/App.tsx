@@ -31,7 +31,9 @@ const read = () => mounted;
  * is at once.
  */
 export default function App(): ReactElement | null {
-  const [root, setRoot] = useState(read);
+  // Empty at first even when start-up has mounted a root already: the platform's first render is not
+  // a transition, and would build the whole tree in one go.
+  const [root, setRoot] = useState<ReactElement | null>(null);
   useEffect(() => {
     const update = () => {
       const next = read();

@@ -2,6 +2,7 @@ import { loadAppConfig } from '../config/loadAppConfig';
 import type { AppConfig } from '../config/model';
 import { fixtureDocument } from '../config/testing/fixtureDocument';
 import { createCrashReporter } from '../platform/crashReporting/crashReporter';
+import type { CrashReporter } from '../platform/crashReporting/crashReporter.types';
 import { recordingTransport, type SentEvent } from '../platform/crashReporting/crashReporter.testing';
 import { lifecycle } from '../platform/lifecycle/lifecycle';
 import { runGuardedApp } from './runGuardedApp';
@@ -89,5 +90,35 @@ describe('runGuardedApp with the real crash-reporting client', () => {
     const tags = recorder.events[0]?.tags;
     expect(tags).toMatchObject(scopeTags);
     expect(tags?.activity).toBe(activity);
+  });
+});
+
+describe('runGuardedApp when the app runner fails', () => {
+  it('still gives the scope its user and tags, and lets the failure go on to the guarded scope', async () => {
+    const calls: string[] = [];
+    const recording: CrashReporter = {
+      start: async (_configure, appRunner) => {
+        calls.push('start');
+        await appRunner();
+      },
+      configureScope: (callback) =>
+        callback({
+          setUser: (user) => calls.push(`user ${user.id}`),
+          setTag: (key, value) => calls.push(`tag ${key}=${value}`),
+        }),
+      captureException: () => {},
+      registerNavigationContainer: () => {},
+    };
+    const failing = async () => {
+      throw new Error('ad set-up failed');
+    };
+    await expect(
+      runGuardedApp(config, failing, { crashReporter: recording, lifecycle: { onUncaughtError: () => {} } }),
+    ).rejects.toThrow('ad set-up failed');
+    expect(calls).toEqual([
+      'start',
+      'user 482913',
+      ...Object.entries(scopeTags).map(([key, value]) => `tag ${key}=${value}`),
+    ]);
   });
 });

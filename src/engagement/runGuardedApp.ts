@@ -16,7 +16,8 @@ const platformDeps: GuardedAppDeps = { crashReporter: defaultCrashReporter, life
  * The body of the entry point once the configuration is built. Every uncaught error from here on,
  * also of asynchronous work nobody awaits, goes once, with its stack, to the crash reporter; the app
  * keeps running. Then the client starts and runs `appRunner` (ad set-up, then the app root); when
- * both are done, the scope gets the user id and the four tags.
+ * both are done, the scope gets the user id and the four tags, also when the runner failed, so that
+ * the report of that failure and every later one carry them.
  */
 export async function runGuardedApp(
   config: AppConfig,
@@ -24,6 +25,9 @@ export async function runGuardedApp(
   { crashReporter, lifecycle }: GuardedAppDeps = platformDeps,
 ): Promise<void> {
   lifecycle.onUncaughtError((error, kind) => crashReporter.captureException(error, { uncaught: kind }));
-  await crashReporter.start((options) => crashReportOptions(options, config), appRunner);
-  crashReporter.configureScope((scope) => setCrashReportScope(scope, config));
+  try {
+    await crashReporter.start((options) => crashReportOptions(options, config), appRunner);
+  } finally {
+    crashReporter.configureScope((scope) => setCrashReportScope(scope, config));
+  }
 }

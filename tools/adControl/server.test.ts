@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { Agent, request } from 'node:https';
 import { connect as connectPlain } from 'node:net';
 import { connect } from 'node:tls';
 
@@ -16,12 +17,17 @@ const config = { serviceUrl: 'https://adcontrol.example.com/', appUuid: uuid, se
 
 let server: AdControlServer;
 let lines: string[];
+/** The stand-in's clock. */
+let clockMs = 1_700_000_000_000;
+const windowMs = 60_000;
 beforeAll(async () => {
   lines = [];
   server = await startAdControlServer({
     apps: { [uuid]: { serviceKey, answer: { interstitialDelay: 90000 } } },
     hostNames: ['adcontrol.example.com'],
     log: (line) => lines.push(line),
+    eventWindowMs: windowMs,
+    now: () => clockMs,
   });
 });
 afterAll(() => server.close());
@@ -76,11 +82,21 @@ describe('the stand-in: pings', () => {
     ['a key twice', `_v=3&_v=3&a=${uuid}&l=1&f=0&_cb=1`, 400, 'key "_v" given twice'],
     ['an unknown app', '_v=3&a=00000000-0000-0000-0000-000000000000&l=1&f=0&_cb=1', 404, 'unknown app'],
     ['garbage', '%ff%fe=%00&&&==', 400, 'missing'],
+    ['"__proto__" twice', `__proto__=1&__proto__=2&${pingQuery}`, 400, 'key "__proto__" given twice'],
   ])('refuses %s with a 4xx and a log line', async (_, query, status, message) => {
     const response = await ping(query);
     expect(response.status).toBe(status);
     expect(JSON.parse(response.text).error).toContain(message);
     expect(lines.at(-1)).toMatch(new RegExp(`^refused GET /v3/ping/: .*\\(${status}\\)$`));
+  });
+
+  it('takes keys named like members of an object as ordinary keys', async () => {
+    const odd = ['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf'];
+    const response = await ping(`${odd.map((key) => `${key}=1`).join('&')}&${pingQuery}`);
+    expect([response.status, response.text]).toEqual([200, '{"isEnabled":true,"interstitialDelay":90000}']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect((await ping(`__proto__[polluted]=1&${pingQuery}`)).status).toBe(200);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   it('answers a preflight and refuses other methods and paths, and survives garbage on the socket', async () => {
@@ -125,7 +141,7 @@ describe('the stand-in: impression events', () => {
   });
 
   it('verifies what the real client sends, through its own URLs, and shows the count at "/"', async () => {
-    const fake = fakeAdControlDeps(Date.now());
+    const fake = fakeAdControlDeps(clockMs + 100); // times that the test above did not use
     const client = AdControlClient.create(
       config,
       { minIntervalMs: 0 },
@@ -148,5 +164,99 @@ describe('the stand-in: impression events', () => {
     expect(JSON.parse(asked.slice(asked.indexOf('\r\n\r\n') + 4))).toEqual({
       apps: [{ appUuid: uuid, verifiedImpressions: before + 2 }],
     });
+  });
+});
+
+describe('the stand-in under load', () => {
+  it('counts 2,000 valid events sent at once exactly, and refuses each replay among them', async () => {
+    // Over 64 kept-alive connections: as many TLS handshakes at once would only measure the machine.
+    const [host, port] = server.address.split(':');
+    const agent = new Agent({ keepAlive: true, maxSockets: 64, ca: server.certPem });
+    const send = (t: string) =>
+      new Promise<number>((resolve, reject) => {
+        const signature = eventSignature(uuid, serviceKey, t);
+        const path = `/v3/event/?_v=3&a=${uuid}&n=admob&e=i&t=${t}&_s=${signature}`;
+        const req = request({ host, port: Number(port), path, agent, servername: 'localhost' }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    const before = server.verifiedImpressions(uuid);
+    const times = Array.from({ length: 2000 }, (_, i) => String(clockMs - windowMs + 1 + i * 20));
+    try {
+      const statuses = await Promise.all([...times, ...times.slice(0, 100)].map(send));
+      expect(statuses.filter((status) => status === 200)).toHaveLength(2000);
+      expect(statuses.filter((status) => status === 409)).toHaveLength(100);
+      expect(server.verifiedImpressions(uuid)).toBe(before + 2000);
+    } finally {
+      agent.destroy();
+    }
+  });
+
+  it('keeps answering while 500 connections hang half-way through their request', async () => {
+    const [host, port] = server.address.split(':');
+    const hanging = await Promise.all(
+      Array.from(
+        { length: 500 },
+        () =>
+          new Promise<ReturnType<typeof connect>>((resolve, reject) => {
+            const socket = connect(
+              { host, port: Number(port), ca: server.certPem, servername: 'localhost' },
+              () => {
+                socket.write('GET /v3/ping/?_v=3 HTTP/1.1\r\nHost: x\r\n'); // and never the end of it
+                resolve(socket);
+              },
+            );
+            socket.on('error', reject);
+          }),
+      ),
+    );
+    try {
+      expect((await ping(pingQuery)).status).toBe(200);
+    } finally {
+      for (const socket of hanging) socket.destroy();
+    }
+  });
+});
+
+describe('the stand-in: the window of event times', () => {
+  const at = (offsetMs: number) => String(clockMs + offsetMs);
+  it.each([
+    ['at the far end of the window in the past', -windowMs, 200, undefined],
+    ['at the far end in the future', windowMs, 200, undefined],
+    ['just before the window', -windowMs - 1, 400, '"t" is more than 60 s away from the stand-in\'s clock'],
+    ['just after it', windowMs + 1, 400, '"t" is more than 60 s away from the stand-in\'s clock'],
+  ])('%s', async (_, offset, status, error) => {
+    const response = await event(at(offset));
+    expect(response.status).toBe(status);
+    expect(JSON.parse(response.text).error).toBe(error);
+  });
+
+  it.each([
+    ['a leading zero', (t: string) => `0${t}`],
+    ['digits beyond the safe integers', () => '90071992547409930'],
+    ['a sign', (t: string) => `+${t}`],
+  ])('refuses a time with %s', async (_, spell) => {
+    const response = await event(spell(at(5)));
+    expect([response.status, JSON.parse(response.text).error]).toEqual([400, '"t" must be a decimal time']);
+  });
+
+  it('forgets a signature once its time has left the window, and its replay is still refused', async () => {
+    clockMs += 10 * windowMs; // a clean start: what earlier tests stored is out of the window
+    const held = server.heldSignatures();
+    expect(held).toBe(0);
+    const first = at(0);
+    expect((await event(first)).status).toBe(200);
+    clockMs += windowMs / 2;
+    expect((await event(at(0))).status).toBe(200);
+    expect((await event(first)).status).toBe(409);
+    expect(server.heldSignatures()).toBe(2);
+    clockMs += windowMs / 2 + 1;
+    expect(server.heldSignatures()).toBe(1);
+    expect((await event(first)).status).toBe(400);
+    clockMs += windowMs;
+    expect(server.heldSignatures()).toBe(0);
   });
 });

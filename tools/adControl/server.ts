@@ -18,7 +18,17 @@ export interface AdControlServerOptions {
   /** Host names the certificate is made for besides localhost and the loopback addresses. */
   readonly hostNames?: readonly string[];
   readonly log?: (line: string) => void;
+  /**
+   * An event counts only when its "t" lies this close to the stand-in's clock, either way; a
+   * signature is kept while its "t" is inside, so replays are refused and the store stays bounded.
+   */
+  readonly eventWindowMs?: number;
+  /** The stand-in's clock, in ms since the epoch; Date.now by default. */
+  readonly now?: () => number;
 }
+
+/** Ten minutes either side: room for a phone's clock that is somewhat off. */
+export const defaultEventWindowMs = 10 * 60 * 1000;
 
 /** A request the stand-in received on one of its two protocol paths, as it arrived. */
 export interface ReceivedRequest {
@@ -40,6 +50,8 @@ export interface AdControlServer {
   readonly spkiSha256: string;
   readonly received: readonly ReceivedRequest[];
   verifiedImpressions(appUuid: string): number;
+  /** How many event signatures the stand-in holds to refuse their replay, over all apps. */
+  heldSignatures(): number;
   /** Replaces an app's ping answer (the defaults fill fields it leaves out). */
   setAnswer(appUuid: string, answer: PingAnswer): void;
   close(): Promise<void>;
@@ -60,10 +72,11 @@ const corsHeaders = {
   'access-control-max-age': '600',
 };
 
+/** The query's keys and values; an object without a prototype, so any key is an ordinary one. */
 function queryOf(rawQuery: string): Record<string, string> {
-  const query: Record<string, string> = {};
+  const query: Record<string, string> = Object.create(null);
   for (const [key, value] of new URLSearchParams(rawQuery)) {
-    if (key in query) throw new Refusal(400, `key "${key}" given twice`);
+    if (Object.hasOwn(query, key)) throw new Refusal(400, `key "${key}" given twice`);
     query[key] = value;
   }
   return query;
@@ -86,7 +99,18 @@ export async function startAdControlServer(options: AdControlServerOptions): Pro
   const certificate = selfSignedCertificate([...(options.hostNames ?? []), 'localhost', '127.0.0.1', '::1']);
   const settings = new Map(Object.entries(options.apps));
   const answers = new Map<string, PingAnswer>();
-  const seenSignatures = new Map<string, Set<string>>();
+  const now = options.now ?? Date.now;
+  const eventWindowMs = options.eventWindowMs ?? defaultEventWindowMs;
+  // Per app, each signature seen with its "t"; one whose "t" has left the window is refused anyway.
+  const seenSignatures = new Map<string, Map<string, number>>();
+  let sweptAtMs = now();
+  const sweep = () => {
+    const oldest = now() - eventWindowMs;
+    for (const seen of seenSignatures.values()) {
+      for (const [signature, t] of seen) if (t < oldest) seen.delete(signature);
+    }
+    sweptAtMs = now();
+  };
   const impressions = new Map<string, number>();
   const received: ReceivedRequest[] = [];
 
@@ -111,17 +135,23 @@ export async function startAdControlServer(options: AdControlServerOptions): Pro
     if (query.n !== 'admob' || query.e !== 'i') {
       throw new Refusal(400, `unsupported event "${query.n}"/"${query.e}" (expected "admob"/"i")`);
     }
-    if (!/^\d+$/.test(query.t ?? '')) throw new Refusal(400, '"t" must be a decimal time');
+    // No leading zeros: each time has one text, so the window holds one signature per millisecond.
+    const t = /^(0|[1-9]\d{0,15})$/.test(query.t ?? '') ? Number(query.t) : NaN;
+    if (!Number.isSafeInteger(t)) throw new Refusal(400, '"t" must be a decimal time');
+    if (Math.abs(t - now()) > eventWindowMs) {
+      throw new Refusal(400, `"t" is more than ${eventWindowMs / 1000} s away from the stand-in's clock`);
+    }
     const uuid = query.a ?? '';
     const expected = Buffer.from(expectedSignature(appOf(query).serviceKey, query));
     const given = Buffer.from(query._s ?? '');
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
       throw new Refusal(403, 'invalid signature');
     }
-    const seen = seenSignatures.get(uuid) ?? new Set<string>();
+    if (now() - sweptAtMs >= 1000) sweep();
+    const seen = seenSignatures.get(uuid) ?? new Map<string, number>();
     seenSignatures.set(uuid, seen);
     if (seen.has(query._s ?? '')) throw new Refusal(409, 'replayed signature');
-    seen.add(query._s ?? '');
+    seen.set(query._s ?? '', t);
     impressions.set(uuid, (impressions.get(uuid) ?? 0) + 1);
   };
 
@@ -197,6 +227,10 @@ export async function startAdControlServer(options: AdControlServerOptions): Pro
     spkiSha256: certificate.spkiSha256,
     received,
     verifiedImpressions: (uuid) => impressions.get(uuid) ?? 0,
+    heldSignatures: () => {
+      sweep();
+      return [...seenSignatures.values()].reduce((sum, seen) => sum + seen.size, 0);
+    },
     setAnswer: (uuid, answer) => {
       const app = settings.get(uuid);
       if (!app) throw new Error(`unknown app ${uuid}`);

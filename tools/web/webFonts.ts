@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
@@ -55,6 +55,27 @@ export async function subsetIconFont(font: Buffer, codePoints: ReadonlySet<numbe
   return subsetFont(sfnt, text, { targetFormat: 'woff2' });
 }
 
+/** Converted faces, kept by their source font and code points: the same inputs give the same file. */
+const woff2Cache = path.join(__dirname, '..', '..', 'node_modules', '.cache', 'web-export', 'fonts');
+
+async function cachedWoff2(
+  original: Buffer,
+  codePoints: ReadonlySet<number> | undefined,
+  convert: () => Promise<Buffer>,
+): Promise<Buffer> {
+  const kept = codePoints ? [...codePoints].sort((a, b) => a - b).join(',') : 'all';
+  const key = createHash('sha256').update(original).update(`\0${kept}`).digest('hex').slice(0, 32);
+  const file = path.join(woff2Cache, `${key}.woff2`);
+  if (existsSync(file)) return readFileSync(file);
+  const woff2 = await convert();
+  mkdirSync(woff2Cache, { recursive: true });
+  // Written whole under another name first, so that a build at the same time never reads half a font.
+  const partial = `${file}.${process.pid}.partial`;
+  writeFileSync(partial, woff2);
+  renameSync(partial, file);
+  return woff2;
+}
+
 export interface WebFonts {
   /** The `<style>` and preload `<link>` elements for the page's head. */
   readonly head: string;
@@ -81,9 +102,11 @@ export async function writeWebFonts(
   for (const face of Object.keys(fontFaceFiles) as FontFaceName[]) {
     const original = readFileSync(fontFile(face));
     const codePoints = icons.get(face);
-    const woff2 = codePoints
-      ? await subsetIconFont(original, codePoints)
-      : await subsetFont(original, undefined, { keepAllGlyphs: true, targetFormat: 'woff2' });
+    const woff2 = await cachedWoff2(original, codePoints, () =>
+      codePoints
+        ? subsetIconFont(original, codePoints)
+        : subsetFont(original, undefined, { keepAllGlyphs: true, targetFormat: 'woff2' }),
+    );
     const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 16);
     const url = `/fonts/${face}.${hash}.woff2`;
     writeFileSync(path.join(outDir, url), woff2);

@@ -3,7 +3,7 @@ import { createHmac } from 'node:crypto';
 import type { AdControlConfig } from '../../config/model';
 import { AdControlClient, StateError, refreshIntervalMs } from './AdControlClient';
 import { eventSignature } from './eventSignature';
-import { fakeAdControlDeps, settle } from './testing/fakeAdControlDeps';
+import { fakeAdControlDeps, settle, type PendingRequest } from './testing/fakeAdControlDeps';
 
 const config: AdControlConfig = {
   serviceUrl: 'https://adcontrol.example.com',
@@ -60,6 +60,27 @@ describe('ping requests', () => {
     await step(() => fireTimers());
     expect(seen).toEqual(['l=1 f=0', 'l=0 f=0', 'l=0 f=1', 'l=0 f=0']);
     expect(requests).toHaveLength(0);
+  });
+
+  it('uses up "l" and "f" with the request that carries them, even when it then fails', async () => {
+    const { requests, fireTimers, lifecycle } = started();
+    const flagsOfNext = () => {
+      const query = queryOf(requests[0]?.url);
+      return `l=${query.get('l')} f=${query.get('f')}`;
+    };
+    const seen: string[] = [];
+    const failNext = async () => {
+      seen.push(flagsOfNext());
+      requests.shift()?.fail(new TypeError('Network request failed'));
+      await settle();
+    };
+    await failNext(); // the launch ping
+    lifecycle('paused');
+    lifecycle('resumed');
+    await failNext(); // the ping of the return from the background
+    fireTimers();
+    await failNext();
+    expect(seen).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
   });
 
   it.each([
@@ -163,6 +184,23 @@ describe('ping answers', () => {
     expect(armedDelays()).toEqual([refreshIntervalMs]);
   });
 
+  it('applies a 10 MB answer but logs only its start, and cuts a failure line alike', async () => {
+    const big = 'x'.repeat(10_000_000);
+    const { client, answer, lines, fireTimers } = started();
+    await answer({ text: `{"isEnabled": false, "n": "${big}"}` });
+    expect(client.adsEnabled).toBe(false);
+    const answerLine = lines.find((line) => line.startsWith('Ping answer -> '));
+    expect(answerLine).toMatch(/^Ping answer -> \{"isEnabled":false,"n":"x+… \(10000026 characters\)$/);
+    expect(answerLine?.length).toBeLessThan(2100);
+    fireTimers();
+    await answer({ text: `{"isEnabled": "${big}"}` });
+    fireTimers();
+    await answer({ text: `{"isEnabled": ${big}` });
+    const failures = lines.filter((line) => line.startsWith('Ad-control ping failed: '));
+    expect(failures).toHaveLength(2);
+    for (const line of failures) expect(line.length).toBeLessThan(2100);
+  });
+
   it('keeps isEnabled false until an answer says true', async () => {
     const { client, answer, fireTimers } = started();
     await answer({ text: '{"isEnabled": false}' });
@@ -231,6 +269,22 @@ describe('the refresh timer', () => {
     lifecycle('paused'); // paused again while the resume ping is in flight
     await answer({ text: '{}' });
     expect(armedDelays()).toEqual([refreshIntervalMs]);
+  });
+
+  it.each([
+    ['answered', (request: PendingRequest) => request.answer({ text: '{}' })],
+    ['failed', (request: PendingRequest) => request.fail(new Error('connection reset'))],
+  ])('pings again 30 minutes of the clock after a ping was %s, not before', async (_, end) => {
+    const { requests, passTime } = started();
+    passTime(5000); // the answer takes a while: the half hour counts from its end
+    end(requests.shift()!);
+    await settle();
+    passTime(30 * 60 * 1000 - 1);
+    expect(requests).toHaveLength(0);
+    passTime(1);
+    expect(requests.map((request) => queryOf(request.url).get('_cb'))).toEqual([
+      String(1_700_000_000_000 + 5000 + 30 * 60 * 1000),
+    ]);
   });
 
   it('lets two overlapping pings each apply their answer as it arrives, leaving one armed timer', async () => {

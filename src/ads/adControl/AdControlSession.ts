@@ -1,5 +1,6 @@
 import type { AdControlConfig } from '../../config/model';
 import { SingleSubscriberStream } from '../../lib/SingleSubscriberStream';
+import { cutForLog } from '../../lib/cutForLog';
 import { decodeBody } from '../../lib/decodeText';
 import type { HttpGet } from '../../platform/http/http.types';
 import type { AppLifecycleState, Lifecycle } from '../../platform/lifecycle/lifecycle.types';
@@ -10,6 +11,8 @@ import { eventPath, eventQuery, pingPath, pingQuery, serviceRequestUrl } from '.
 
 /** The next ping runs this long after the end of the previous one, while the app is in the foreground. */
 export const refreshIntervalMs = 30 * 60 * 1000;
+/** Log lines show this much of an answer or an error; an answer can be of any size. */
+export const logLineLimit = 2000;
 /** A request that has not completed, body included, by then fails, so that pings never pile up. */
 export const requestTimeoutMs = 10_000;
 
@@ -30,7 +33,7 @@ export interface AdControlDeps {
 }
 
 function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return cutForLog(error instanceof Error ? `${error.name}: ${error.message}` : String(error), logLineLimit);
 }
 
 /**
@@ -74,7 +77,7 @@ export class AdControlSession implements AdControl {
       this.deps.log(`Ping url -> ${url}`);
       const response = await this.deps.http(url, { timeoutMs: requestTimeoutMs });
       const answer: unknown = JSON.parse(decodeBody(response.body, response.contentType));
-      this.deps.log(`Ping answer -> ${JSON.stringify(answer)}`);
+      this.deps.log(`Ping answer -> ${cutForLog(JSON.stringify(answer), logLineLimit)}`);
       applySettings(
         answer,
         {

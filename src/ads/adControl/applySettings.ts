@@ -1,3 +1,5 @@
+import { cutForLog } from '../../lib/cutForLog';
+
 /** What an answer of the service may change. */
 export interface SettingsTarget {
   setAdsEnabled(value: boolean): void;
@@ -12,8 +14,7 @@ export class SettingsError extends Error {
 
 /** A value as JSON, cut short: an answer's fields can be of any size. */
 function preview(value: unknown): string {
-  const text = JSON.stringify(value) ?? String(value);
-  return text.length > 200 ? `${text.slice(0, 200)}…` : text;
+  return cutForLog(JSON.stringify(value) ?? String(value), 200);
 }
 
 const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);

@@ -5,7 +5,7 @@ import type { AppColorScheme } from '../../config/model';
 import { argbToCss, withOpacity } from '../../lib/color';
 import { useContainerState } from '../../lib/useContainerState';
 import { useColumnSize } from '../../platform/appColumn/appColumn';
-import { useInert } from '../../platform/inert';
+import { useInert } from '../../platform/keyboard/inert';
 import { closeSearchRequest, type SearchBarController } from './SearchBarController';
 
 /** The box opens and closes as a horizontal size transition of 400 ms on the standard ease curve. */

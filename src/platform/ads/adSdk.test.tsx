@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import * as library from 'react-native-google-mobile-ads';
 
-import { adSdk } from './adSdk';
+import { adSdk, presentTimeoutMs } from './adSdk';
 import type { NativeAdStyle, NativeTextStyle } from './adSdk.types';
 
 // The library itself is replaced by __mocks__/react-native-google-mobile-ads.tsx.
@@ -13,42 +13,111 @@ const lastInterstitial = () => InterstitialAd.created.at(-1) as MockInterstitial
 
 const callbacks = () => ({ onImpression: jest.fn(), onDismissed: jest.fn(), onFailedToShow: jest.fn() });
 
-describe('adSdk on phones', () => {
-  it('loads a non-personalised interstitial and maps its full-screen events', async () => {
+/**
+ * What the library's native modules send, per platform, for each outcome of a show: its Android module
+ * has no handler for a failure to present (nothing arrives), its iOS module sends an error.
+ */
+const libraryEvents = {
+  android: { presents: ['opened'], isDismissed: ['closed'], failsToPresent: [] },
+  ios: { presents: ['opened'], isDismissed: ['closed'], failsToPresent: ['error'] },
+} as const;
+const platforms = Object.keys(libraryEvents) as (keyof typeof libraryEvents)[];
+
+/** A loaded interstitial, shown, with its callbacks recorded. */
+async function shownInterstitial(arrange: (ad: MockInterstitial) => void = () => {}) {
+  const loading = adSdk.loadInterstitial('unit-i', { nonPersonalized: true });
+  const ad = lastInterstitial();
+  arrange(ad);
+  ad.emit('loaded');
+  const loaded = await loading;
+  const on = callbacks();
+  loaded.setCallbacks(on);
+  loaded.show();
+  const failuresDuringShow = on.onFailedToShow.mock.calls.length;
+  const send = (events: readonly string[]) =>
+    events.forEach((type) => ad.emit(type, type === 'error' ? new Error('presentation failed') : undefined));
+  return { ad, loaded, on, send, failuresDuringShow };
+}
+
+const flush = () => act(async () => {});
+
+describe('adSdk on phones: interstitials', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('loads a non-personalised interstitial, and rejects a failed load', async () => {
     const loading = adSdk.loadInterstitial('unit-i', { nonPersonalized: true });
     const ad = lastInterstitial();
     expect(ad.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: true });
     expect(ad.loadCalls).toBe(1);
-    ad.emit('loaded');
-    const loaded = await loading;
-    const on = callbacks();
-    loaded.setCallbacks(on);
-    loaded.show();
-    ad.emit('opened');
-    expect(on.onImpression).toHaveBeenCalledTimes(1);
-    ad.emit('closed');
-    expect(on.onDismissed).toHaveBeenCalledTimes(1);
-    ad.emit('error', new Error('presentation failed'));
-    expect(on.onFailedToShow).toHaveBeenCalledWith('presentation failed');
+    ad.emit('error', new Error('no fill'));
+    await expect(loading).rejects.toThrow('no fill');
   });
 
-  it('rejects a failed load, and reports a show that the library refuses as a failure to show', async () => {
-    const failing = adSdk.loadInterstitial('unit-i', { nonPersonalized: true });
-    lastInterstitial().emit('error', new Error('no fill'));
-    await expect(failing).rejects.toThrow('no fill');
+  it.each(platforms)(
+    'on %s: an ad that opens and is closed is an impression and a dismissal, nothing else',
+    async (platform) => {
+      const { on, send } = await shownInterstitial();
+      send(libraryEvents[platform].presents);
+      jest.advanceTimersByTime(presentTimeoutMs * 2); // open for longer than the wait for it
+      send(libraryEvents[platform].isDismissed);
+      await flush();
+      expect([on.onImpression.mock.calls.length, on.onDismissed.mock.calls.length]).toEqual([1, 1]);
+      expect(on.onFailedToShow).not.toHaveBeenCalled();
+    },
+  );
 
-    const loading = adSdk.loadInterstitial('unit-i', { nonPersonalized: true });
-    const ad = lastInterstitial();
-    ad.showResult = Promise.reject(new Error('not ready'));
-    ad.emit('loaded');
-    const loaded = await loading;
-    const on = callbacks();
-    loaded.setCallbacks(on);
-    loaded.show();
-    await act(async () => {});
-    expect(on.onFailedToShow).toHaveBeenCalledWith('Error: not ready');
+  it.each(platforms)(
+    'on %s: an ad that never presents fails to show once, and what comes late is ignored',
+    async (platform) => {
+      const { on, send } = await shownInterstitial();
+      send(libraryEvents[platform].failsToPresent);
+      await flush();
+      if (platform === 'android') {
+        jest.advanceTimersByTime(presentTimeoutMs - 1);
+        expect(on.onFailedToShow).not.toHaveBeenCalled();
+        jest.advanceTimersByTime(1);
+      }
+      expect(on.onFailedToShow).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(presentTimeoutMs);
+      send(['opened', 'closed']);
+      await flush();
+      expect(on.onFailedToShow).toHaveBeenCalledTimes(1);
+      expect([on.onImpression.mock.calls.length, on.onDismissed.mock.calls.length]).toEqual([0, 0]);
+    },
+  );
+
+  it.each([
+    [
+      'rejects',
+      (ad: MockInterstitial) => (ad.showResult = Promise.reject(new Error('not ready'))),
+      'Error: not ready',
+    ],
+    [
+      'throws at once',
+      (ad: MockInterstitial) => (ad.showThrows = new Error('has not loaded')),
+      'Error: has not loaded',
+    ],
+  ])('reports a show that the library %s as one failure to show', async (_, arrange, reason) => {
+    const { on, failuresDuringShow } = await shownInterstitial(arrange);
+    expect(failuresDuringShow).toBe(0); // never from inside show() itself
+    await flush();
+    jest.advanceTimersByTime(presentTimeoutMs);
+    expect(on.onFailedToShow.mock.calls).toEqual([[reason]]);
   });
 
+  it('reports nothing after it was disposed, and a second show as a failure', async () => {
+    const { loaded, on } = await shownInterstitial();
+    loaded.dispose();
+    jest.advanceTimersByTime(presentTimeoutMs);
+    expect(on.onFailedToShow).not.toHaveBeenCalled();
+    loaded.show();
+    await flush();
+    expect(on.onFailedToShow.mock.calls).toEqual([['this interstitial was shown already']]);
+  });
+});
+
+describe('adSdk on phones', () => {
   it('draws the 320×50 banner with the non-personalised request', () => {
     render(<adSdk.BannerView unitId="unit-b" request={{ nonPersonalized: true }} />);
     expect(screen.getByTestId('library-banner').props.bannerProps).toEqual({

@@ -24,34 +24,81 @@ import type {
 import { NativeAdLoader } from './nativeAdLoader';
 import { argbTextToCss, nativeBackground, nativeTextStyleToCss as textStyle } from './nativeAdStyleToCss';
 
+/**
+ * A shown interstitial that has not opened this long after `show()` counts as one that failed to show:
+ * the library's Android module never reports a failure to present (only iOS sends an error for it), and
+ * the opening held behind the ad must not wait for ever.
+ */
+export const presentTimeoutMs = 5000;
+
+type InterstitialPhase = 'loading' | 'loaded' | 'presenting' | 'open' | 'over';
+
 function loadInterstitial(unitId: string, request: AdRequest): Promise<LoadedInterstitial> {
   return new Promise((resolve, reject) => {
     const ad = InterstitialAd.createForAdRequest(unitId, {
       requestNonPersonalizedAdsOnly: request.nonPersonalized,
     });
-    let loaded = false;
+    // Each outcome of a show is reported once; events that come after it (a late "opened") are ignored.
+    let phase: InterstitialPhase = 'loading';
     let callbacks: FullScreenCallbacks | undefined;
+    let presentTimer: ReturnType<typeof setTimeout> | undefined;
+    const failToShow = (reason: string) => {
+      if (phase !== 'presenting') return;
+      phase = 'over';
+      clearTimeout(presentTimer);
+      callbacks?.onFailedToShow(reason);
+    };
     const interstitial: LoadedInterstitial = {
       setCallbacks: (next) => (callbacks = next),
       show: () => {
-        ad.show().catch((error: unknown) => callbacks?.onFailedToShow(String(error)));
+        if (phase === 'over') {
+          // Shown already: say so, so that nothing waits behind it.
+          void Promise.resolve().then(() => callbacks?.onFailedToShow('this interstitial was shown already'));
+        }
+        if (phase !== 'loaded') return;
+        phase = 'presenting';
+        presentTimer = setTimeout(
+          () => failToShow(`no full-screen ad within ${presentTimeoutMs} ms of showing it`),
+          presentTimeoutMs,
+        );
+        try {
+          ad.show().catch((error: unknown) => failToShow(String(error)));
+        } catch (error) {
+          // The library throws at once when it takes the ad for not loaded; the outcome still comes later.
+          void Promise.resolve().then(() => failToShow(String(error)));
+        }
       },
-      dispose: () => ad.removeAllListeners(),
+      dispose: () => {
+        phase = 'over';
+        clearTimeout(presentTimer);
+        ad.removeAllListeners();
+      },
     };
     ad.addAdEventListener(AdEventType.LOADED, () => {
-      loaded = true;
+      if (phase !== 'loading') return;
+      phase = 'loaded';
       resolve(interstitial);
     });
-    // Before the load completes an error is a failed load; afterwards, a failure to present.
+    // Before the load completes an error is a failed load; while presenting (iOS), a failure to present.
     ad.addAdEventListener(AdEventType.ERROR, (error) => {
-      if (!loaded) {
+      if (phase === 'loading') {
+        phase = 'over';
         ad.removeAllListeners();
         reject(error);
-      } else callbacks?.onFailedToShow(error.message);
+      } else failToShow(error.message);
     });
     // The library reports the shown full-screen content as "opened"; it has no separate impression event.
-    ad.addAdEventListener(AdEventType.OPENED, () => callbacks?.onImpression());
-    ad.addAdEventListener(AdEventType.CLOSED, () => callbacks?.onDismissed());
+    ad.addAdEventListener(AdEventType.OPENED, () => {
+      if (phase !== 'presenting') return;
+      phase = 'open';
+      clearTimeout(presentTimer);
+      callbacks?.onImpression();
+    });
+    ad.addAdEventListener(AdEventType.CLOSED, () => {
+      if (phase !== 'open') return;
+      phase = 'over';
+      callbacks?.onDismissed();
+    });
     ad.load();
   });
 }

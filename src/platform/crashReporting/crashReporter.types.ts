@@ -49,3 +49,21 @@ export interface CrashReporter {
    */
   registerNavigationContainer(container: unknown): void;
 }
+
+/** A breadcrumb as the client keeps it; `timestamp` in seconds since the epoch. */
+export interface CrashBreadcrumb {
+  readonly category: string;
+  readonly type?: string;
+  readonly level?: 'debug' | 'info' | 'log' | 'warning' | 'error';
+  readonly message?: string;
+  readonly data?: Readonly<Record<string, unknown>>;
+  readonly timestamp: number;
+}
+
+/** The real client, with what it takes over from a layer that held reports before it was there. */
+export interface CrashReportClient extends CrashReporter {
+  /** Keeps a breadcrumb recorded earlier, with its own time, for the reports from now on. */
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
+  /** Counts reports that were dropped before they reached the client, for the service. */
+  recordDroppedReports(count: number): void;
+}

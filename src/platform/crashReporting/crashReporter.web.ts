@@ -6,7 +6,9 @@ export type { CrashReporter, CrashReportOptions, CrashReportScope, CrashEvent } 
 
 /**
  * On web the client is a file of its own, loaded once the first frame is drawn and the page is idle
- * (at most two seconds later), so that it stays off the first screen's path.
+ * (at most two seconds later), so that it stays off the first screen's path; an error captured
+ * before then loads it at once. Until it has loaded, route changes and console output are kept as
+ * its breadcrumbs.
  */
 function afterFirstFrame(task: () => void): void {
   requestAnimationFrame(() => {
@@ -19,4 +21,5 @@ export const crashReporter = createDeferredCrashReporter({
   load: async () => (await import('./sentryCrashReporter')).createCrashReporter(),
   afterFirstFrame,
   onLoadFailed: (error) => logError(`Crash reporting could not start: ${String(error)}`),
+  console: globalThis.console,
 }) satisfies typeof phone.crashReporter;

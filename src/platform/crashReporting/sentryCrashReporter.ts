@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { CrashReporter, CrashReportOptions } from './crashReporter.types';
+import type { CrashReportClient, CrashReportOptions } from './crashReporter.types';
 
 /**
  * The SDK's own handlers of uncaught errors: ErrorUtils and promise rejections on phones, `error`,
@@ -21,7 +21,7 @@ export interface CrashReporterSettings {
 // One client per process, so one navigation observer, whichever reporter started the client.
 const navigation = Sentry.reactNavigationIntegration();
 
-export function createCrashReporter(settings: CrashReporterSettings = {}): CrashReporter {
+export function createCrashReporter(settings: CrashReporterSettings = {}): CrashReportClient {
   return {
     async start(configure, appRunner) {
       const options: CrashReportOptions = {};
@@ -54,6 +54,12 @@ export function createCrashReporter(settings: CrashReporterSettings = {}): Crash
     },
     registerNavigationContainer(container) {
       navigation.registerNavigationContainer(container);
+    },
+    addBreadcrumb(breadcrumb) {
+      Sentry.addBreadcrumb(breadcrumb);
+    },
+    recordDroppedReports(count) {
+      Sentry.getClient()?.recordDroppedEvent('queue_overflow', 'error', count);
     },
   };
 }

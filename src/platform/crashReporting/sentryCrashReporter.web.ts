@@ -2,6 +2,7 @@
 import {
   addBreadcrumb,
   captureException,
+  getClient,
   getDefaultIntegrations,
   getIsolationScope,
   init,
@@ -9,7 +10,8 @@ import {
 } from '@sentry/browser';
 
 import type * as phone from './sentryCrashReporter';
-import type { CrashReporter, CrashReportOptions } from './crashReporter.types';
+import type { CrashReportClient, CrashReportOptions } from './crashReporter.types';
+import { recordNavigation, type NavigationContainer } from './navigationBreadcrumbs';
 
 /**
  * The SDK's handlers of uncaught errors (the app's guarded scope reports each one itself), and its
@@ -28,28 +30,7 @@ export interface CrashReporterSettings {
   readonly transport?: BrowserOptions['transport'];
 }
 
-interface NavigationContainer {
-  addListener(event: 'state', listener: () => void): unknown;
-  getCurrentRoute(): { name: string } | undefined;
-}
-
-/** A breadcrumb for every change of the route on top, as the phone SDK's navigation observer writes it. */
-function recordNavigation(container: NavigationContainer): void {
-  let previous = container.getCurrentRoute()?.name;
-  container.addListener('state', () => {
-    const to = container.getCurrentRoute()?.name;
-    if (to === undefined || to === previous) return;
-    addBreadcrumb({
-      category: 'navigation',
-      type: 'navigation',
-      message: `Navigation to ${to}`,
-      data: { from: previous, to },
-    });
-    previous = to;
-  });
-}
-
-export function createCrashReporter(settings: CrashReporterSettings = {}): CrashReporter {
+export function createCrashReporter(settings: CrashReporterSettings = {}): CrashReportClient {
   return {
     async start(configure, appRunner) {
       const options: CrashReportOptions = {};
@@ -80,7 +61,13 @@ export function createCrashReporter(settings: CrashReporterSettings = {}): Crash
       });
     },
     registerNavigationContainer(container) {
-      recordNavigation(container as NavigationContainer);
+      recordNavigation(container as NavigationContainer, addBreadcrumb);
+    },
+    addBreadcrumb(breadcrumb) {
+      addBreadcrumb(breadcrumb);
+    },
+    recordDroppedReports(count) {
+      getClient()?.recordDroppedEvent('queue_overflow', 'error', count);
     },
   };
 }

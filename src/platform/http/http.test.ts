@@ -1,8 +1,12 @@
 /**
  * @jest-environment node
  */
+import { createServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+
+import { selfSignedCertificate } from '../../../tools/adControl/certificate';
 import { createHttpGet } from './http';
-import { fetch } from './testing/nodeFetch';
+import { Agent, fetch } from './testing/nodeFetch';
 import { misbehavingServer } from './testing/misbehavingServer';
 
 const httpGet = createHttpGet(fetch);
@@ -51,5 +55,70 @@ describe('httpGet over a real socket', () => {
     const started = Date.now();
     await expect(httpGet(`${server.origin}/`, { timeoutMs: 300 })).rejects.toThrow(error);
     expect(Date.now() - started).toBeLessThan(2000);
+  });
+});
+
+describe('httpGet and redirects', () => {
+  const certificate = selfSignedCertificate(['127.0.0.1']);
+  const trusting = new Agent({ connect: { ca: certificate.certPem } });
+  const httpsGet = createHttpGet((url, init) => fetch(url, { ...init, dispatcher: trusting }));
+  let plain: Awaited<ReturnType<typeof misbehavingServer>>;
+  let secure: { origin: string; close(): void };
+  beforeAll(async () => {
+    plain = await misbehavingServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{"isEnabled": false}');
+    });
+    // Redirects to the path given after "/to/": another path of its own, or the plain server.
+    const server = createServer({ key: certificate.keyPem, cert: certificate.certPem }, (req, res) => {
+      const target = decodeURIComponent((req.url ?? '').replace(/^\/to\//, ''));
+      if (req.url?.startsWith('/to/')) res.writeHead(302, { location: target }).end();
+      else res.writeHead(200, { 'content-type': 'application/json' }).end('{"isEnabled": true}');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    secure = {
+      origin: `https://127.0.0.1:${(server.address() as AddressInfo).port}`,
+      close: () => {
+        server.closeAllConnections();
+        server.close();
+      },
+    };
+  });
+  afterAll(async () => {
+    secure.close();
+    await plain.close();
+    await trusting.close();
+  });
+
+  it('follows a redirect that stays on HTTPS', async () => {
+    const response = await httpsGet(`${secure.origin}/to/${encodeURIComponent('/landed')}`, {
+      timeoutMs: 2000,
+    });
+    expect(Buffer.from(response.body).toString()).toBe('{"isEnabled": true}');
+  });
+
+  it('refuses the answer when a redirect leads off HTTPS to plain HTTP, to another host', async () => {
+    const away = `${plain.origin.replace('127.0.0.1', 'localhost')}/v3/ping/?a=1`;
+    const url = `${secure.origin}/to/${encodeURIComponent(away)}`;
+    await expect(httpsGet(url, { timeoutMs: 2000 })).rejects.toThrow(
+      `refused the answer to ${url}: a redirect took it off HTTPS, to ${away}`,
+    );
+  });
+
+  it.each([
+    ['taken: plain HTTP that stays plain', 'http://a.example/x', 'http://a.example/y', true],
+    ['taken: a platform that does not say where the answer came from', 'https://a.example/x', '', true],
+    ['taken: HTTPS to HTTPS on another host', 'https://a.example/x', 'https://b.example/y', true],
+    ['refused: HTTPS to HTTP', 'https://a.example/x', 'http://a.example/x', false],
+    ['refused: HTTPS to a scheme of another kind', 'https://a.example/x', 'ftp://a.example/x', false],
+  ])('%s', async (_, requested, final, taken) => {
+    const get = createHttpGet(async () => ({
+      status: 200,
+      url: final,
+      headers: { get: () => null },
+      arrayBuffer: async () => new ArrayBuffer(0),
+    }));
+    const outcome = get(requested, { timeoutMs: 1000 });
+    if (taken) await expect(outcome).resolves.toMatchObject({ status: 200 });
+    else await expect(outcome).rejects.toThrow('a redirect took it off HTTPS');
   });
 });

@@ -5,13 +5,29 @@ type Fetch = (
   init: { method: 'GET'; signal: AbortSignal },
 ) => Promise<{
   readonly status: number;
+  /** Where the answer came from after redirects; empty or absent where the platform does not say. */
+  readonly url?: string;
   readonly headers: { get(name: string): string | null };
   arrayBuffer(): Promise<ArrayBuffer>;
 }>;
 
+const isHttps = (url: string) => /^https:/i.test(url);
+
+/**
+ * An answer to an HTTPS request that a redirect brought from a plain HTTP address is anybody's on the
+ * way, so it is refused. Fetch follows redirects by itself on every platform (React Native has no
+ * other mode), so the final address is checked before the body is read.
+ */
+function refuseRedirectOffHttps(requested: string, final: string | undefined): void {
+  if (isHttps(requested) && final !== undefined && final !== '' && !isHttps(final)) {
+    throw new Error(`refused the answer to ${requested}: a redirect took it off HTTPS, to ${final}`);
+  }
+}
+
 /**
  * An HttpGet over a fetch function. The timeout covers the whole exchange, body included: it aborts
  * the request and fails at once, even where an abort does not reach a body that is still arriving.
+ * An HTTPS request whose redirects end on plain HTTP fails.
  */
 export function createHttpGet(fetchFn: Fetch): HttpGet {
   return async (url, { timeoutMs }) => {
@@ -25,6 +41,7 @@ export function createHttpGet(fetchFn: Fetch): HttpGet {
     });
     const exchange = (async () => {
       const response = await fetchFn(url, { method: 'GET', signal: controller.signal });
+      refuseRedirectOffHttps(url, response.url);
       const body = new Uint8Array(await response.arrayBuffer());
       return {
         status: response.status,

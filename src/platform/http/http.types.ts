@@ -13,6 +13,6 @@ export interface HttpGetOptions {
 
 /**
  * A GET with no body and no headers of the app's own. Completes with any status; rejects on a
- * network failure or the timeout.
+ * network failure, the timeout, or an HTTPS request that redirects lead to plain HTTP.
  */
 export type HttpGet = (url: string, options: HttpGetOptions) => Promise<HttpResponse>;

@@ -5,7 +5,8 @@
  * so that a full-width drawer entry or a card in a row that clips keeps all four sides of it.
  */
 export const focusRingCss = [
-  ':focus-visible { outline: 3px solid #1a73e8; outline-offset: 1px; }',
+  // A text field shows its focus by its caret and underline, as in Material.
+  ':focus-visible:not(input, textarea) { outline: 3px solid #1a73e8; outline-offset: 1px; }',
   '[tabindex="0"]:focus-visible { outline: none; }',
   '[tabindex="0"]:focus-visible::after { content: ""; position: absolute; inset: 0; z-index: 1;' +
     ' border: 3px solid #1a73e8; border-radius: inherit; pointer-events: none;' +

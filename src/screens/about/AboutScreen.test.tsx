@@ -14,7 +14,7 @@ import { AboutScreen } from './AboutScreen';
 jest.mock('../scaffold/maybeShowRatePrompt', () => ({ maybeShowRatePrompt: jest.fn() }));
 
 const launched: string[] = [];
-jest.mock('../../platform/urlLauncher', () => ({
+jest.mock('../../platform/urlLauncher/urlLauncher', () => ({
   urlLauncher: {
     canOpen: async () => true,
     open: async (url: string) => {

@@ -60,6 +60,11 @@ export function TileKeyScope({ tileKey, children }: { tileKey: string; children:
   return <TileKeyContext.Provider value={key}>{children}</TileKeyContext.Provider>;
 }
 
+/** Where the card below lies in its grid; null outside one. */
+export function useTileKey(): TileKey | null {
+  return useContext(TileKeyContext);
+}
+
 /**
  * The card's native ad host: kept by the dashboard when the card is in one, else owned by the card and
  * disposed with it.

@@ -24,7 +24,7 @@ jest.mock('../../platform/webView/webView', () => ({
 }));
 
 const launched: string[] = [];
-jest.mock('../../platform/urlLauncher', () => ({
+jest.mock('../../platform/urlLauncher/urlLauncher', () => ({
   urlLauncher: {
     canOpen: async (url: string) => !url.startsWith('market:'),
     open: async (url: string) => {

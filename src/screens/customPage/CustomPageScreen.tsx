@@ -7,7 +7,7 @@ import { debugPrint, log } from '../../lib/log';
 import { activityNavigator } from '../../navigation/ActivityNavigator';
 import { pageOpeningGate } from '../../navigation/pageOpeningGate';
 import { useRoutePusher } from '../../navigation/useRoutePusher';
-import { urlLauncher } from '../../platform/urlLauncher';
+import { urlLauncher } from '../../platform/urlLauncher/urlLauncher';
 import { WebView, type WebViewController } from '../../platform/webView/webView';
 import { PageScaffold } from '../scaffold/PageScaffold';
 import { canStepBackInPage, stepBackInPage } from './backHandling';

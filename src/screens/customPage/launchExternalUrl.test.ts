@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../platform/urlLauncher';
+import type { UrlLauncher } from '../../platform/urlLauncher/urlLauncher';
 import { launchExternalUrl } from './launchExternalUrl';
 
 function launcherThatCanOpen(canOpen: boolean) {

@@ -1,4 +1,4 @@
-import { urlLauncher, type UrlLauncher } from '../../platform/urlLauncher';
+import { urlLauncher, type UrlLauncher } from '../../platform/urlLauncher/urlLauncher';
 
 /**
  * Hands a URL to the browser or to the app that owns its scheme. Callers start it without waiting and

@@ -36,13 +36,21 @@ export interface CardGridProps {
  * card takes it out of the grid's copy and lays the rest out again.
  */
 export function CardGrid({ cards, columns, scrollWindow, origin, keptHosts }: CardGridProps) {
-  const [ownCards, setOwnCards] = useState(cards);
-  const onNotice = useCallback(({ card }: CardRemovalNotice) => {
-    setOwnCards((list) => {
-      const at = list.indexOf(card);
+  // Each entry keeps the key it got at the first build, so that a removal renumbers no other card:
+  // a key names the kept native ad of that very entry.
+  const [entries, setEntries] = useState(() => {
+    const keys = gridKeys(cards);
+    return cards.map((card, i) => ({ card, key: keys[i] ?? card.id }));
+  });
+  const onNotice = useCallback(({ card, gridKey }: CardRemovalNotice) => {
+    setEntries((list) => {
+      const byKey = list.findIndex((entry) => entry.key === gridKey);
+      const at = byKey >= 0 ? byKey : list.findIndex((entry) => entry.card === card);
       return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
     });
   }, []);
+  const ownCards = useMemo(() => entries.map((entry) => entry.card), [entries]);
+  const keys = useMemo(() => entries.map((entry) => entry.key), [entries]);
   const windowWidth = useColumnSize().width;
   const [width, setWidth] = useState(windowWidth);
   // A grid hidden under another screen (web) is laid out with no width; it keeps the layout it had.
@@ -59,7 +67,6 @@ export function CardGrid({ cards, columns, scrollWindow, origin, keptHosts }: Ca
       ),
     [ownCards, columns, width],
   );
-  const keys = useMemo(() => gridKeys(ownCards), [ownCards]);
   useEffect(() => keptHosts?.keepOnly(new Set(keys)), [keptHosts, keys]);
   const inView = useTilesInView(layout.rects, scrollWindow, origin);
   return (

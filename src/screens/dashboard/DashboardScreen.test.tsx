@@ -86,6 +86,41 @@ describe('DashboardScreen', () => {
     expect(screen.getAllByRole('button', { name: 'Fail ad' })).toHaveLength(2);
   });
 
+  it.each([
+    ['the first copy fails after the second has loaded', 1, 0],
+    ['the second copy fails after the first has loaded', 0, 1],
+  ])(
+    'of an ad card listed twice, drops only the copy that failed when %s; the other keeps its ad',
+    async (_, loads, fails) => {
+      const config = fixtureConfig((document) => {
+        const dashboard = dashboardEntry(document).activity;
+        const ad = { ownerRoute: fixtureRoutes.dashboard, cardKey: fixtureRoutes.nativeAd };
+        const page = { ownerRoute: fixtureRoutes.pageA, cardKey: fixtureRoutes.dashboard };
+        if (dashboard.kind === 'dashboard') dashboard.itemRefs = [ad, page, ad];
+      });
+      const before = nativeControllers().length;
+      renderDashboard(config);
+      expect(await screen.findAllByRole('button', { name: 'Fail ad' })).toHaveLength(2);
+      const controllers = nativeControllers().slice(before);
+      expect(controllers).toHaveLength(2);
+      act(() => controllers[loads]!.emit('loadCompleted'));
+      act(() => controllers[fails]!.emit('loadError'));
+      const kept = screen.getAllByRole('button', { name: 'Fail ad' });
+      expect(kept).toHaveLength(1);
+      // The copy that stays keeps its place: before the page card when it was the first.
+      const keptAbovePage =
+        (tileOf(kept[0]!).top as number) <
+        (tileOf(screen.getByRole('button', { name: 'Page A' })).top as number);
+      expect(keptAbovePage).toBe(loads === 0);
+      expect(screen.queryByText('Ad failed to load')).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(controllers.map((controller) => controller.disposed)).toEqual(
+        loads === 0 ? [false, true] : [true, false],
+      );
+      expect(nativeControllers()).toHaveLength(before + 2); // no copy loads its ad again
+    },
+  );
+
   it('builds only the cards near the visible part of a long grid', async () => {
     const config = fixtureConfig((document) => {
       const dashboard = dashboardEntry(document).activity;

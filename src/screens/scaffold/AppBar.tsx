@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Activity } from '../../config/model';
 import { useRoutePusher } from '../../navigation/useRoutePusher';
 import { argbToCss } from '../../lib/color';
-import { useInert } from '../../platform/inert';
+import { useInert } from '../../platform/keyboard/inert';
 import { backIcon } from '../icons/backIcon';
 import { menuIcon } from '../icons/toolkitIcons';
 import { iconColorOf } from '../theme/iconColor';

@@ -4,7 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import type { DrawerConfig } from '../../config/model';
 import { useFocusTrap } from '../../platform/keyboard/focusTrap';
-import { useInert } from '../../platform/inert';
+import { useInert } from '../../platform/keyboard/inert';
 import { systemBack } from '../../platform/systemBack/systemBack';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
 import { NavigationDrawer } from './NavigationDrawer';

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { AppConfig } from '../../../src/config/model';
 import { MAX_COLUMN_WIDTH } from '../../../src/lib/columnWidth';
 import { fontFaceFiles, type FontFaceName } from '../../../src/platform/fonts/fontFaces';
-import { cssForStyleElement, escapeHtmlAttribute, jsonForScript } from '../htmlEscape';
+import { cssForStyleElement, jsonForScript } from '../htmlEscape';
 import { bundleFirstScreen } from './bundleFirstScreen';
 import type { RenderedScreen, ScreenRequest } from './firstScreenEntry';
 import { scalableScreen, screenWidthVariable, type SizedRender } from './scalableScreen';
@@ -106,7 +106,8 @@ const gateScript = (paths: readonly string[]) =>
 
 /**
  * Runs after the pre-drawn screen. The app's scripts (`scripts`) start once the pre-drawn pictures in
- * view are painted (at most 3 s later), so that evaluating them does not hold up the first screen.
+ * view are painted (at most 3 s later), so that evaluating them does not hold up the first screen; a
+ * tap on a link of the copy before then leaves for another page, which starts the app itself.
  * Once the app has drawn its own screen under the copy (its pictures in view decoded, a second after
  * its first picture when it shows fewer, say a failed ad card left the grid; for a page, its frame
  * loaded), or shows a dialog, the pre-drawn copy goes, so the app takes over without a jump; after
@@ -121,6 +122,7 @@ if(!pre||!root||document.documentElement.getAttribute('data-predrawn')==='off'){
 var shown=Array.prototype.filter.call(pre.querySelectorAll('img'),inView);var wanted=shown.length;
 var started=false;function start(){if(!started){started=true;setTimeout(startApp,0);}}
 decoded(shown).then(function(){requestAnimationFrame(start);});setTimeout(start,3000);
+pre.addEventListener('click',function(e){if(e.target.closest&&e.target.closest('a[href]'))started=true;},true);
 var frames=pre.querySelectorAll('iframe').length;var framesLoaded=0;
 document.addEventListener('load',function(e){var t=e.target;if(t&&t.tagName==='IFRAME'&&t.getAttribute('src')&&root.contains(t))framesLoaded++;},true);
 var since=Date.now();var seen=0;var leaving=false;
@@ -154,16 +156,6 @@ function styleSheetText(styleElement: string): string {
 }
 
 /**
- * Fetches the app's scripts from the head, so that they are on hand when the take-over script starts
- * them; at low priority, as the copy's pictures and fonts come first.
- */
-function scriptPreloads(scripts: readonly string[]): string {
-  return scripts
-    .map((src) => `<link rel="preload" as="script" fetchpriority="low" href="${escapeHtmlAttribute(src)}">`)
-    .join('');
-}
-
-/**
  * The head and body parts of a pre-drawn screen shown at `paths`: the server-rendered markup, laid
  * over the app's root until the app takes over, and its style sheet (under its own id, so that the
  * app's style sheet starts afresh). Its lengths follow the width of the app's column.
@@ -176,7 +168,6 @@ export function preDrawnParts(
   const css = `<style id="predrawn-styles">${cssForStyleElement(styleSheetText(screen.css))}</style>`;
   const head =
     gateScript(paths) +
-    scriptPreloads(scripts) +
     // The copy is laid out for the app's column: the window's width up to the widest column.
     `<style id="predrawn-frame">#predrawn{${screenWidthVariable}:min(100vw,${preDrawnWidths.widest}px);` +
     'position:fixed;inset:0;z-index:1;display:flex;overflow:hidden}' +

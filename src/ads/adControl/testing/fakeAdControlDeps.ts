@@ -16,7 +16,7 @@ export interface PendingRequest {
 export function fakeAdControlDeps(startMs = 1_700_000_000_000) {
   let nowMs = startMs;
   let nextHandle = 1;
-  const armed = new Map<number, { run: () => void; ms: number }>();
+  const armed = new Map<number, { run: () => void; ms: number; dueAtMs: number }>();
   const requests: PendingRequest[] = [];
   const lines: string[] = [];
   const lifecycleListeners: ((state: AppLifecycleState) => void)[] = [];
@@ -42,7 +42,7 @@ export function fakeAdControlDeps(startMs = 1_700_000_000_000) {
     timers: {
       set: (run, ms) => {
         const handle = nextHandle++;
-        armed.set(handle, { run, ms });
+        armed.set(handle, { run, ms, dueAtMs: nowMs + ms });
         return handle;
       },
       clear: (handle) => armed.delete(handle as number),
@@ -73,6 +73,21 @@ export function fakeAdControlDeps(startMs = 1_700_000_000_000) {
       }
     },
     advance: (ms: number) => (nowMs += ms),
+    /** Moves the clock on and fires, in time order, the timers whose time has come by then. */
+    passTime: (ms: number) => {
+      const until = nowMs + ms;
+      for (;;) {
+        const next = [...armed.entries()]
+          .filter(([, timer]) => timer.dueAtMs <= until)
+          .sort(([, a], [, b]) => a.dueAtMs - b.dueAtMs)[0];
+        if (!next) break;
+        const [handle, timer] = next;
+        armed.delete(handle);
+        nowMs = timer.dueAtMs;
+        timer.run();
+      }
+      nowMs = until;
+    },
     setRandom: (value: number) => (randomValue = value),
     lifecycle: (state: AppLifecycleState) => lifecycleListeners.forEach((listener) => listener(state)),
   };

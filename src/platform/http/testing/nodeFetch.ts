@@ -2,4 +2,4 @@
 // fetch with a stub.
 import './realPerformance';
 
-export { fetch } from 'undici';
+export { Agent, fetch } from 'undici';
