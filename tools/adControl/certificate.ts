@@ -48,7 +48,10 @@ function ipBytes(ip: string): Buffer {
 }
 
 /** A certificate for the given names (host names and IP addresses), valid from yesterday for 30 days. */
-export function selfSignedCertificate(names: readonly string[]): SelfSignedCertificate {
+export function selfSignedCertificate(
+  names: readonly string[],
+  random: (size: number) => Buffer = randomBytes,
+): SelfSignedCertificate {
   const { privateKey, publicKey } = generateKeyPairSync('ec', { namedCurve: 'prime256v1' });
   const spki = publicKey.export({ type: 'spki', format: 'der' });
   const ecdsaWithSha256 = sequence(oid('1.2.840.10045.4.3.2'));
@@ -68,8 +71,10 @@ export function selfSignedCertificate(names: readonly string[]): SelfSignedCerti
       sequence(oid('2.5.29.17'), der(0x04, sequence(...altNames))),
     ),
   );
-  const serial = randomBytes(16);
-  serial[0] = (serial[0] ?? 0) & 0x7f; // a positive INTEGER
+  const serial = random(16);
+  // A positive INTEGER in its shortest form: top bit clear, and never a leading zero byte (which DER
+  // readers refuse as padding when the next byte is below 0x80).
+  serial[0] = ((serial[0] ?? 0) & 0x7f) | 0x40;
   const tbs = sequence(
     der(0xa0, der(0x02, Buffer.from([2]))), // version 3
     der(0x02, serial),
