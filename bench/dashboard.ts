@@ -9,14 +9,14 @@
  *   bar, the taps lost on the way (unanswered for 2 s, then made again), the blocking time until then;
  * - at 360×740: first paint, blocking time until the cards, fonts transferred before the first paint;
  * - the same for a dashboard of 1,000 cards, as a ratio to the 40-card demo, and its scrolling, once
- *   per run, each in a fresh page: median (max) of the longest task, the long tasks and the longest
- *   gap between frames;
+ *   per run, each in a fresh page: median (max) of the longest task, the long tasks, the longest
+ *   gap between frames and the main thread's time;
  * - the web JavaScript, gzipped and raw, loaded at once and loaded later.
  * Run with `npx tsx bench/dashboard.ts`. BENCH_RUNS sets the runs (5); BENCH_KEEP_BUILD=1 measures
  * the exports of an earlier run again (BENCH_OUT names another folder of them). BENCH_ONLY=scroll
  * measures only the scrolling: of the 1,000-card export (built, or kept with BENCH_KEEP_BUILD=1), or
- * of the export in BENCH_EXPORT (an older build, say); BENCH_TRACE=file.json writes a Chromium trace
- * of its first run.
+ * of the exports in BENCH_EXPORT (older builds, say; comma-separated, measured by turns);
+ * BENCH_TRACE=file.json writes a Chromium trace of the first run.
  */
 import {
   cpSync,
@@ -508,6 +508,9 @@ interface ScrollResult {
   longestFrameGapMs: number;
   scrolledPx: number;
   mountedMax: number;
+  /** Main-thread time in tasks while scrolling, and the part of it in scripts. */
+  busyMs: number;
+  scriptMs: number;
 }
 
 /**
@@ -520,7 +523,7 @@ async function measureScroll(
   screen: FirstScreen,
   traceFile?: string,
 ): Promise<ScrollResult> {
-  const { page, close } = await openThrottled(browser, PHONE);
+  const { page, cdp, close } = await openThrottled(browser, PHONE);
   try {
     await page.addInitScript({ content: instrument(screen.titles, screen.tap.pageTitle) });
     await page.goto(url, { waitUntil: 'commit' });
@@ -531,13 +534,30 @@ async function measureScroll(
     await page.waitForTimeout(500);
     if (traceFile) await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
     try {
-      return (await page.evaluate(scrollToBottom(SCROLL_STEP_PX))) as ScrollResult;
+      const before = await mainThreadSeconds(cdp);
+      const scrolled = (await page.evaluate(scrollToBottom(SCROLL_STEP_PX))) as Omit<
+        ScrollResult,
+        'busyMs' | 'scriptMs'
+      >;
+      const after = await mainThreadSeconds(cdp);
+      return {
+        ...scrolled,
+        busyMs: (after.task - before.task) * 1000,
+        scriptMs: (after.script - before.script) * 1000,
+      };
     } finally {
       if (traceFile) await browser.stopTracing();
     }
   } finally {
     await close();
   }
+}
+
+/** The main thread's time in tasks, and in scripts among them, so far (Chromium's own counters). */
+async function mainThreadSeconds(cdp: CDPSession): Promise<{ task: number; script: number }> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return { task: value('TaskDuration'), script: value('ScriptDuration') };
 }
 
 /** The main thread's tasks, JavaScript samples, style, layout and paint. */
@@ -556,6 +576,8 @@ interface ScrollFigures {
   longestTaskMs: Stats;
   longTasks: Stats;
   longestFrameGapMs: Stats;
+  busyMs: Stats;
+  scriptMs: Stats;
   scrolledPx: number;
   mountedMax: number;
 }
@@ -566,6 +588,8 @@ function scrollFigures(runs: readonly ScrollResult[]): ScrollFigures {
     longestTaskMs: stats(runs.map((r) => r.longestTaskMs)),
     longTasks: stats(runs.map((r) => r.longTasks)),
     longestFrameGapMs: stats(runs.map((r) => r.longestFrameGapMs)),
+    busyMs: stats(runs.map((r) => r.busyMs)),
+    scriptMs: stats(runs.map((r) => r.scriptMs)),
     scrolledPx: Math.min(...runs.map((r) => r.scrolledPx)),
     mountedMax: Math.max(...runs.map((r) => r.mountedMax)),
   };
@@ -585,30 +609,41 @@ function scrollRows(s: ScrollFigures): [string, string, string][] {
       medianMax(s.longestFrameGapMs, ms),
       `${(s.scrolledPx / 1000).toFixed(0)}k px, ≤${s.mountedMax} pictures mounted`,
     ],
+    ['main-thread time scrolling', medianMax(s.busyMs, ms), `${medianMax(s.scriptMs, ms)} in scripts`],
   ];
 }
 
-/** Only the scrolling, of an export built before: `npm run bench -- dashboard` with BENCH_ONLY=scroll. */
-async function runScrollOnly(exportDir: string, screen: FirstScreen): Promise<void> {
-  if (!existsSync(path.join(exportDir, 'index.html'))) throw new Error(`${exportDir} holds no export`);
-  const server = await startStaticServer(exportDir, 0);
+/**
+ * Only the scrolling, of exports built before (`npm run bench -- dashboard` with BENCH_ONLY=scroll):
+ * several exports are measured by turns, so that drift in machine load affects every one alike.
+ */
+async function runScrollOnly(exportDirs: readonly string[], screen: FirstScreen): Promise<void> {
+  for (const dir of exportDirs)
+    if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`${dir} holds no export`);
+  const servers = await Promise.all(exportDirs.map((dir) => startStaticServer(dir, 0)));
   const browser = await launchBrowser();
   try {
-    const runs: ScrollResult[] = [];
+    const runs: ScrollResult[][] = exportDirs.map(() => []);
     for (let run = 0; run < RUNS; run++)
-      runs.push(
-        await measureScroll(browser, server.url, screen, run === 0 ? process.env.BENCH_TRACE : undefined),
+      for (const [i, server] of servers.entries()) {
+        const trace = run === 0 && i === 0 ? process.env.BENCH_TRACE : undefined;
+        runs[i]?.push(await measureScroll(browser, server.url, screen, trace));
+      }
+    for (const [i, dir] of exportDirs.entries()) {
+      const own = runs[i] ?? [];
+      console.log(
+        `\nScrolling ${dir} at ${PHONE.width}×${PHONE.height}, CPU slowed ${CPU_SLOWDOWN}×, median (max) of ${RUNS} runs:`,
       );
-    console.log(
-      `\nScrolling ${exportDir} at ${PHONE.width}×${PHONE.height}, CPU slowed ${CPU_SLOWDOWN}×, median (max) of ${RUNS} runs:`,
-    );
-    printRows(scrollRows(scrollFigures(runs)));
-    console.log(
-      `runs: ${runs.map((r) => `${r.longestTaskMs.toFixed(0)}/${r.longTasks}/${r.longestFrameGapMs.toFixed(0)}`).join(' ')} (longest task ms / long tasks / longest gap ms)`,
-    );
+      printRows(scrollRows(scrollFigures(own)));
+      const perRun = own.map(
+        (r) =>
+          `${r.longestTaskMs.toFixed(0)}/${r.longTasks}/${r.longestFrameGapMs.toFixed(0)}/${r.busyMs.toFixed(0)}`,
+      );
+      console.log(`runs: ${perRun.join(' ')} (longest task / long tasks / longest gap / main thread)`);
+    }
   } finally {
     await browser.close();
-    server.server.close();
+    for (const server of servers) server.server.close();
   }
 }
 
@@ -704,7 +739,8 @@ export async function runDashboardBench(): Promise<void> {
   const bigOut = path.join(outRoot, `dashboard-${BIG_CARD_COUNT}`);
   const bigDir = writeBigAppDir();
   if (process.env.BENCH_ONLY === 'scroll') {
-    const exportDir = process.env.BENCH_EXPORT ?? bigOut;
+    // BENCH_EXPORT: one export or several, separated by commas.
+    const exportDirs = process.env.BENCH_EXPORT?.split(',') ?? [bigOut];
     try {
       if (!process.env.BENCH_EXPORT && process.env.BENCH_KEEP_BUILD !== '1')
         await buildWeb(['--app', bigDir], bigOut);
@@ -713,7 +749,7 @@ export async function runDashboardBench(): Promise<void> {
     }
     const screen = firstScreen(loadedConfig(bigDir), PHONE);
     rmSync(bigDir, { recursive: true, force: true });
-    await runScrollOnly(exportDir, screen);
+    await runScrollOnly(exportDirs, screen);
     return;
   }
   // BENCH_KEEP_BUILD=1 measures the exports of an earlier run again, as they are.
