@@ -68,11 +68,21 @@ describe('useInert (web)', () => {
     container.remove();
   });
 
+  const focusOn = (id: string) => () => document.getElementById(id)?.focus();
   it.each([
-    ['gives the focus back to the opener', true, 'field', 'opener'],
-    ['leaves the focus where it is without returnFocus', false, 'field', 'field'],
-    ['leaves a focus that went elsewhere', true, 'elsewhere', 'elsewhere'],
-  ])('closing while open %s', async (_name, returnFocus, focusedAtClose, focusedAfter) => {
+    ['gives the focus back to the opener', true, focusOn('field'), 'opener'],
+    [
+      'gives it back also when the field was blurred first',
+      true,
+      () => {
+        focusOn('field')();
+        document.getElementById('field')?.blur();
+      },
+      'opener',
+    ],
+    ['leaves the focus where it is without returnFocus', false, focusOn('field'), 'field'],
+    ['leaves a focus that went elsewhere', true, focusOn('elsewhere'), 'elsewhere'],
+  ])('closing while open %s', async (_name, returnFocus, beforeClosing, focusedAfter) => {
     const container = document.createElement('div');
     document.body.appendChild(container);
     const root = createRoot(container);
@@ -80,7 +90,8 @@ describe('useInert (web)', () => {
     const element = (id: string) => container.querySelector<HTMLElement>(`#${id}`);
     element('opener')?.focus();
     await act(async () => element('opener')?.click());
-    element(focusedAtClose)?.focus();
+    focusOn('field')();
+    beforeClosing();
     const field = element('field');
     await act(async () => field?.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true })));
     expect(field?.closest('[inert]')).not.toBeNull();
