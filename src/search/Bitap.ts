@@ -1,5 +1,12 @@
 import { defaultSearchOptions, type SearchOptions } from './SearchOptions';
-import { decidingLength, farthestLocations, someStartWithin } from './startDistance';
+import type { CodedTexts } from './CodedTexts';
+import {
+  allowedDistances,
+  decidingLength,
+  farthestLocations,
+  someStartWithin,
+  type StartBound,
+} from './startDistance';
 
 /**
  * A stretch of the (lower-cased) text. `end` is inclusive for the exact and Bitap paths and exclusive
@@ -101,20 +108,43 @@ export class Bitap {
     return this.searchNormalized(normalizeText(text, this.options), true);
   }
 
-  /** `searchIfMatch` for a text already passed through `normalizeText` with this matcher's options. */
-  searchNormalizedIfMatch(normalized: string): BitapResult | undefined {
-    return this.searchNormalized(normalized, true);
+  /**
+   * `searchIfMatch` for a text already passed through `normalizeText` with this matcher's options. With
+   * `passedBound`, the caller has found that the text passes `listBound`, which is not asked again.
+   */
+  searchNormalizedIfMatch(normalized: string, passedBound = false): BitapResult | undefined {
+    return this.searchNormalized(normalized, true, passedBound);
   }
 
-  private searchNormalized(text: string, onlyMatch: boolean): BitapResult | undefined {
-    if (text === this.pattern) {
-      return { score: 0, isMatch: true, matchedIndices: [{ start: 0, end: text.length - 1 }] };
+  private searchNormalized(text: string, onlyMatch: boolean, passedBound = false): BitapResult | undefined {
+    // Lengths first: comparing strings is a call, comparing lengths is not, and most lengths differ.
+    if (text.length === this.pattern.length && text === this.pattern) {
+      return { score: 0, isMatch: true, matchedIndices: oneRange(0, text.length - 1) };
     }
     if (this.wordRegExp !== undefined) return wordAlternationSearch(text, this.wordRegExp, onlyMatch);
     // The empty pattern never reaches a hit.
     if (onlyMatch && this.pattern.length === 0) return undefined;
     this.beginText(text);
-    return this.bitapSearch(text, onlyMatch);
+    return this.bitapSearch(text, onlyMatch, !passedBound);
+  }
+
+  /**
+   * The distance bound for a scan of a whole list (`textsWithStartWithin`), which no text with an
+   * acceptable hit fails; undefined for patterns searched by words, and where the passes read fewer
+   * positions than the bound, so that every text had better go to them.
+   */
+  listBound(coded: CodedTexts): StartBound | undefined {
+    if (this.wordRegExp !== undefined || this.pattern.length === 0 || !this.boundPays()) return undefined;
+    const hitLength = this.hitLength();
+    const farthest = this.farthestHitLocations();
+    const length = this.decidingLengths![0]!;
+    return {
+      masks: coded.masksOf(this.masks, 32 - hitLength),
+      patternBits: hitLength,
+      allowed: allowedDistances(farthest, length),
+      decidingLength: length,
+      keptLength: this.pattern.length,
+    };
   }
 
   /** Whether the bound reads fewer positions than the passes with errors would at most; decided once. */
@@ -186,7 +216,7 @@ export class Bitap {
    * tightens. bitArr[j] bit k: the last k + 1 pattern characters match from location j - 1 with at most
    * e errors. Without `onlyMatch` the result is always given; with it, only for a match.
    */
-  private bitapSearch(text: string, onlyMatch: boolean): BitapResult | undefined {
+  private bitapSearch(text: string, onlyMatch: boolean, askBound: boolean): BitapResult | undefined {
     // Expects beginText(text) to have run.
     const { proximityScale, scoreThreshold } = this.options;
     const n = text.length;
@@ -228,13 +258,13 @@ export class Bitap {
       firstPass = 1;
       if (1 / m <= threshold) {
         // With no hit yet, a text in which none could be accepted ends here.
-        if (onlyMatch && bestLocation < 0 && !this.mayMatch(true)) return undefined;
+        if (onlyMatch && askBound && bestLocation < 0 && !this.mayMatch(true)) return undefined;
         const nextEnd = Math.min(windowEnd(1 / m, binMax, proximityScale, threshold), n) + m;
         this.errorFreeBits(Math.min(firstFinish, n), nextEnd);
       } else {
         firstPass = m;
       }
-    } else if (onlyMatch && !this.mayMatch(false)) {
+    } else if (onlyMatch && askBound && !this.mayMatch(false)) {
       return undefined;
     }
 
@@ -331,7 +361,7 @@ export class Bitap {
    * `minMatchRun` positions, end inclusive. Read from the prepared masks, which the passes have mostly
    * prepared already: one load per position.
    */
-  private collectMatchedRanges(scanned: number): MatchRange[] {
+  private collectMatchedRanges(scanned: number): readonly MatchRange[] {
     if (this.fewUnits !== undefined) return this.collectRangesByOccurrence(scanned, this.fewUnits);
     this.prepareUpTo(scanned);
     const charMasks = this.charMasks;
@@ -347,7 +377,7 @@ export class Bitap {
       }
     }
     if (runStart >= 0 && scanned - runStart >= minRun) ranges.push(matchRange(runStart, scanned - 1));
-    return ranges;
+    return sharedIfSingle(ranges);
   }
 
   /**
@@ -355,7 +385,7 @@ export class Bitap {
    * and merged in ascending order, instead of a look at every position. Such characters are mostly
    * sparse in a text, and indexOf skips the rest far faster than a loop does.
    */
-  private collectRangesByOccurrence(scanned: number, units: readonly string[]): MatchRange[] {
+  private collectRangesByOccurrence(scanned: number, units: readonly string[]): readonly MatchRange[] {
     const text = this.text;
     const minRun = this.options.minMatchRun;
     const ranges: MatchRange[] = [];
@@ -385,7 +415,7 @@ export class Bitap {
       runEnd = at;
     }
     if (runStart >= 0 && runEnd - runStart + 1 >= minRun) ranges.push(matchRange(runStart, runEnd));
-    return ranges;
+    return sharedIfSingle(ranges);
   }
 
   /** Starts a text: sizes the scratch buffers (windows never reach past n + m, so indices stay below n + m + 2). */
@@ -454,6 +484,24 @@ function matchRange(start: number, end: number): MatchRange {
   if (end >= SHARED_RANGE_SPAN) return { start, end };
   const key = start * SHARED_RANGE_SPAN + end;
   return (sharedRanges[key] ??= Object.freeze({ start, end }));
+}
+
+/** Frozen one-range lists, by the key of their shared range: many hits have a single range near the start. */
+const sharedSingles = new Array<readonly MatchRange[] | undefined>(
+  SHARED_RANGE_SPAN * SHARED_RANGE_SPAN,
+).fill(undefined);
+
+/** `ranges`, or for one shared range the frozen list that holds just it: one list fewer per hit. */
+function sharedIfSingle(ranges: MatchRange[]): readonly MatchRange[] {
+  if (ranges.length !== 1) return ranges;
+  const range = ranges[0]!;
+  if (range.end >= SHARED_RANGE_SPAN) return ranges;
+  return (sharedSingles[range.start * SHARED_RANGE_SPAN + range.end] ??= Object.freeze(ranges));
+}
+
+/** The list of the one range [start, end], shared when the range is. */
+function oneRange(start: number, end: number): readonly MatchRange[] {
+  return sharedIfSingle([matchRange(start, end)]);
 }
 
 /**
