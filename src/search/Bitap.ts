@@ -59,6 +59,8 @@ export class Bitap {
   /** The text being searched, and how far charMasks holds its masks. */
   private text = '';
   private prepared = 0;
+  private readonly ranges: MatchRange[] = [];
+  private rangeCount = 0;
   private farthest: Int32Array | undefined;
   private farthestWithErrors: Int32Array | undefined;
   /** `decidingLength` of an unbounded text for the two tables above: with and without error-free hits. */
@@ -366,18 +368,17 @@ export class Bitap {
     this.prepareUpTo(scanned);
     const charMasks = this.charMasks;
     const minRun = this.options.minMatchRun;
-    const ranges: MatchRange[] = [];
     let runStart = -1;
     for (let i = 0; i < scanned; i++) {
       if (charMasks[i] !== 0) {
         if (runStart < 0) runStart = i;
       } else if (runStart >= 0) {
-        if (i - runStart >= minRun) ranges.push(matchRange(runStart, i - 1));
+        if (i - runStart >= minRun) this.addRange(runStart, i - 1);
         runStart = -1;
       }
     }
-    if (runStart >= 0 && scanned - runStart >= minRun) ranges.push(matchRange(runStart, scanned - 1));
-    return sharedIfSingle(ranges);
+    if (runStart >= 0 && scanned - runStart >= minRun) this.addRange(runStart, scanned - 1);
+    return this.takeRanges();
   }
 
   /**
@@ -388,7 +389,6 @@ export class Bitap {
   private collectRangesByOccurrence(scanned: number, units: readonly string[]): readonly MatchRange[] {
     const text = this.text;
     const minRun = this.options.minMatchRun;
-    const ranges: MatchRange[] = [];
     // The next occurrence of each unit at or after the current position; -1 = none before `scanned`.
     const next = this.nextOccurrence;
     for (let u = 0; u < units.length; u++) next[u] = occurrenceBefore(text, units[u]!, 0, scanned);
@@ -410,12 +410,28 @@ export class Bitap {
         runEnd = at;
         continue;
       }
-      if (runStart >= 0 && runEnd - runStart + 1 >= minRun) ranges.push(matchRange(runStart, runEnd));
+      if (runStart >= 0 && runEnd - runStart + 1 >= minRun) this.addRange(runStart, runEnd);
       runStart = at;
       runEnd = at;
     }
-    if (runStart >= 0 && runEnd - runStart + 1 >= minRun) ranges.push(matchRange(runStart, runEnd));
-    return sharedIfSingle(ranges);
+    if (runStart >= 0 && runEnd - runStart + 1 >= minRun) this.addRange(runStart, runEnd);
+    return this.takeRanges();
+  }
+
+  /** Adds the range [start, end] to those of the current search. */
+  private addRange(start: number, end: number): void {
+    this.ranges[this.rangeCount++] = matchRange(start, end);
+  }
+
+  /**
+   * The ranges added since the last call, as a list of their exact number: a list grown by pushing
+   * holds room for more, and most of the collector's work for short queries is copying such lists.
+   */
+  private takeRanges(): readonly MatchRange[] {
+    const count = this.rangeCount;
+    this.rangeCount = 0;
+    if (count === 1) return singleRange(this.ranges[0]!);
+    return this.ranges.slice(0, count);
   }
 
   /** Starts a text: sizes the scratch buffers (windows never reach past n + m, so indices stay below n + m + 2). */
@@ -491,17 +507,15 @@ const sharedSingles = new Array<readonly MatchRange[] | undefined>(
   SHARED_RANGE_SPAN * SHARED_RANGE_SPAN,
 ).fill(undefined);
 
-/** `ranges`, or for one shared range the frozen list that holds just it: one list fewer per hit. */
-function sharedIfSingle(ranges: MatchRange[]): readonly MatchRange[] {
-  if (ranges.length !== 1) return ranges;
-  const range = ranges[0]!;
-  if (range.end >= SHARED_RANGE_SPAN) return ranges;
-  return (sharedSingles[range.start * SHARED_RANGE_SPAN + range.end] ??= Object.freeze(ranges));
+/** The list of just `range`; for a shared range, a frozen list shared too. */
+function singleRange(range: MatchRange): readonly MatchRange[] {
+  if (range.end >= SHARED_RANGE_SPAN) return [range];
+  return (sharedSingles[range.start * SHARED_RANGE_SPAN + range.end] ??= Object.freeze([range]));
 }
 
 /** The list of the one range [start, end], shared when the range is. */
 function oneRange(start: number, end: number): readonly MatchRange[] {
-  return sharedIfSingle([matchRange(start, end)]);
+  return singleRange(matchRange(start, end));
 }
 
 /**
