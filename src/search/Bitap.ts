@@ -61,6 +61,7 @@ export class Bitap {
   private prepared = 0;
   private readonly ranges: MatchRange[] = [];
   private rangeCount = 0;
+  private readonly scratchResult: ScratchResult = { score: 1, isMatch: false, matchedIndices: [] };
   private farthest: Int32Array | undefined;
   private farthestWithErrors: Int32Array | undefined;
   /** `decidingLength` of an unbounded text for the two tables above: with and without error-free hits. */
@@ -118,7 +119,21 @@ export class Bitap {
     return this.searchNormalized(normalized, true, passedBound);
   }
 
-  private searchNormalized(text: string, onlyMatch: boolean, passedBound = false): BitapResult | undefined {
+  /**
+   * `searchNormalizedIfMatch` for a caller that copies what it keeps of the result at once: a Bitap
+   * result is this matcher's one scratch result, overwritten by the next search, instead of a new object
+   * for every matching text.
+   */
+  searchNormalizedIfMatchReusing(normalized: string, passedBound: boolean): BitapResult | undefined {
+    return this.searchNormalized(normalized, true, passedBound, this.scratchResult);
+  }
+
+  private searchNormalized(
+    text: string,
+    onlyMatch: boolean,
+    passedBound = false,
+    into?: ScratchResult,
+  ): BitapResult | undefined {
     // Lengths first: comparing strings is a call, comparing lengths is not, and most lengths differ.
     if (text.length === this.pattern.length && text === this.pattern) {
       return { score: 0, isMatch: true, matchedIndices: oneRange(0, text.length - 1) };
@@ -127,7 +142,7 @@ export class Bitap {
     // The empty pattern never reaches a hit.
     if (onlyMatch && this.pattern.length === 0) return undefined;
     this.beginText(text);
-    return this.bitapSearch(text, onlyMatch, !passedBound);
+    return this.bitapSearch(text, onlyMatch, !passedBound, into);
   }
 
   /**
@@ -218,7 +233,12 @@ export class Bitap {
    * tightens. bitArr[j] bit k: the last k + 1 pattern characters match from location j - 1 with at most
    * e errors. Without `onlyMatch` the result is always given; with it, only for a match.
    */
-  private bitapSearch(text: string, onlyMatch: boolean, askBound: boolean): BitapResult | undefined {
+  private bitapSearch(
+    text: string,
+    onlyMatch: boolean,
+    askBound: boolean,
+    into: ScratchResult | undefined,
+  ): BitapResult | undefined {
     // Expects beginText(text) to have run.
     const { proximityScale, scoreThreshold } = this.options;
     const n = text.length;
@@ -333,11 +353,13 @@ export class Bitap {
 
     const isMatch = bestLocation >= 0;
     if (onlyMatch && !isMatch) return undefined;
-    return {
-      score: finalScore === 0 ? 0.001 : finalScore,
-      isMatch,
-      matchedIndices: this.collectMatchedRanges(Math.min(firstFinish, n)),
-    };
+    const score = finalScore === 0 ? 0.001 : finalScore;
+    const matchedIndices = this.collectMatchedRanges(Math.min(firstFinish, n));
+    if (into === undefined) return { score, isMatch, matchedIndices };
+    into.score = score;
+    into.isMatch = isMatch;
+    into.matchedIndices = matchedIndices;
+    return into;
   }
 
   /**
@@ -466,6 +488,13 @@ export class Bitap {
   }
 }
 
+/** A result that the matcher fills in place. */
+interface ScratchResult {
+  score: number;
+  isMatch: boolean;
+  matchedIndices: readonly MatchRange[];
+}
+
 /** Patterns with at most this many distinct code units collect their ranges by occurrence. */
 const FEW_UNITS = 3;
 
@@ -573,9 +602,14 @@ function wordAlternationSearch(
   const matchedIndices: MatchRange[] = [];
   do {
     const length = match[0].length;
-    matchedIndices.push({ start: match.index, end: match.index + length });
+    // Shared like the Bitap ranges: long queries of common words match most texts several times.
+    matchedIndices.push(matchRange(match.index, match.index + length));
     if (length === 0) wordRegExp.lastIndex++;
     match = wordRegExp.exec(text);
   } while (match !== null);
-  return { score: 0.5, isMatch: true, matchedIndices };
+  return {
+    score: 0.5,
+    isMatch: true,
+    matchedIndices: matchedIndices.length === 1 ? singleRange(matchedIndices[0]!) : matchedIndices,
+  };
 }

@@ -72,7 +72,7 @@ export class TextSearch {
       bound === undefined ? texts.length : textsWithStartWithin(coded.codes, coded.starts, bound, candidates);
     for (let c = 0; c < count; c++) {
       const k = bound === undefined ? c : candidates[c]!;
-      const result = fullSearcher.searchNormalizedIfMatch(normalized[k]!, bound !== undefined);
+      const result = fullSearcher.searchNormalizedIfMatchReusing(normalized[k]!, bound !== undefined);
       if (result === undefined) continue;
       // Every match weighs 1, so nScore is the score; a hit's score is the product over its matches.
       const match: HitMatch = {
