@@ -13,10 +13,10 @@
  *   gap between frames and the main thread's time;
  * - the web JavaScript, gzipped and raw, loaded at once and loaded later.
  * Run with `npx tsx bench/dashboard.ts`. BENCH_RUNS sets the runs (5); BENCH_KEEP_BUILD=1 measures
- * the exports of an earlier run again (BENCH_OUT names another folder of them). BENCH_ONLY=scroll
- * measures only the scrolling: of the 1,000-card export (built, or kept with BENCH_KEEP_BUILD=1), or
- * of the exports in BENCH_EXPORT (older builds, say; comma-separated, measured by turns);
- * BENCH_TRACE=file.json writes a Chromium trace of the first run.
+ * the exports of an earlier run again (BENCH_OUT names another folder of them; BENCH_WIDTHS picks
+ * windows). BENCH_ONLY=scroll measures only the scrolling: of the 1,000-card export (built, or kept
+ * with BENCH_KEEP_BUILD=1), or of the exports in BENCH_EXPORT (older builds, say; comma-separated,
+ * measured by turns); BENCH_TRACE=file.json writes a Chromium trace of the first run.
  */
 import {
   cpSync,
@@ -53,7 +53,12 @@ const BIG_CARD_COUNT = 1000;
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PHONE = { width: 360, height: 740 };
-const VIEWPORTS = [PHONE, { width: 412, height: 915 }, { width: 1280, height: 800 }] as const;
+// BENCH_WIDTHS=360,412 leaves the other windows out (a build from before the app's column has another
+// first screen in a wide window); 360 is always measured.
+const VIEWPORTS = [PHONE, { width: 412, height: 915 }, { width: 1280, height: 800 }].filter(
+  (viewport) =>
+    viewport === PHONE || (process.env.BENCH_WIDTHS?.split(',').map(Number).includes(viewport.width) ?? true),
+);
 const TOOLBAR = 56;
 const SCROLL_STEP_PX = 400;
 const LOAD_TIMEOUT_MS = 60_000;
