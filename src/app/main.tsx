@@ -7,13 +7,13 @@ import { activityNavigator } from '../navigation/ActivityNavigator';
 import { runGuardedApp, type GuardedAppDeps } from '../engagement/runGuardedApp';
 import { adSdk } from '../platform/ads/adSdk';
 import { crashReporter } from '../platform/crashReporting/crashReporter';
+import { eventLoop } from '../platform/eventLoop';
 import { lifecycle } from '../platform/lifecycle/lifecycle';
 import { nativeChannel } from '../platform/nativeChannel/nativeChannel';
 import type { NativeChannel } from '../platform/nativeChannel/nativeChannel.types';
 import { analyticsListener } from './analytics/AnalyticsListener';
 import { sendAnalyticsUserId } from './analytics/sendAnalyticsUserId';
 import { mountRoot } from './App';
-import { AppRoot } from './AppRoot';
 import { ConfigRefusal, refusalMessage } from './ConfigRefusal';
 import { startupConfig } from './startupConfig';
 
@@ -41,8 +41,10 @@ export async function main(
   deps: StartupPlatform = platform,
   checkedAtBuild = false,
 ): Promise<void> {
+  // Each step of start-up in a task of its own (on the web, where the page takes taps in between):
+  // the bundle's evaluation and the platform's first render end here.
+  await eventLoop.nextTask();
   const pending = startupConfig(document, checkedAtBuild);
-  // A checked document is built at once, so the root mounts in this same task.
   const loaded = pending instanceof Promise ? await pending : pending;
   // The ads SDK starts as soon as the ad units are known; configuration loading itself stays pure.
   if (loaded.ok) initAdSdkOnce(adSdk);
@@ -56,6 +58,7 @@ export async function main(
   return runGuardedApp(
     config,
     async () => {
+      await eventLoop.nextTask();
       // The ad set-up comes first, and the root waits for it; it creates the ad-control client.
       await startMonetisation(
         config,
@@ -64,6 +67,10 @@ export async function main(
         ),
       );
       activityNavigator().addListener(analyticsListener());
+      await eventLoop.nextTask();
+      // The root's modules (navigation, the UI library) are loaded in this task of their own.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded here on purpose
+      const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
       mountRoot(<AppRoot config={config} />);
       void sendAnalyticsUserId(config, deps.nativeChannel);
     },
