@@ -17,6 +17,19 @@ import { mountRoot } from './App';
 import { ConfigRefusal, refusalMessage } from './ConfigRefusal';
 import { startupConfig } from './startupConfig';
 
+/**
+ * The root's modules (navigation, the UI library, the first-launch dialogs, the UI library's theme), in
+ * the groups start-up loads in tasks of their own before mounting the root: loaded by its first
+ * render instead, they would make one long task of it.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded when start-up gets there */
+const rootModuleGroups: readonly (() => unknown)[] = [
+  () => require('./AppRoot'),
+  () => require('./firstLaunch/FirstLaunchDialogs'),
+  () => require('react-native-paper/lib/module/styles/themes/v2/LightTheme'),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 export interface StartupPlatform extends GuardedAppDeps {
   readonly nativeChannel: NativeChannel;
   readonly adControl: AdControlDeps;
@@ -67,9 +80,11 @@ export async function main(
         ),
       );
       activityNavigator().addListener(analyticsListener());
-      await eventLoop.nextTask();
-      // The root's modules (navigation, the UI library) are loaded in this task of their own.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded here on purpose
+      for (const load of rootModuleGroups) {
+        await eventLoop.nextTask();
+        load();
+      }
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded above, in its own task
       const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
       mountRoot(<AppRoot config={config} />);
       void sendAnalyticsUserId(config, deps.nativeChannel);
