@@ -15,20 +15,8 @@ import { analyticsListener } from './analytics/AnalyticsListener';
 import { sendAnalyticsUserId } from './analytics/sendAnalyticsUserId';
 import { mountRoot } from './App';
 import { ConfigRefusal, refusalMessage } from './ConfigRefusal';
+import { rootModuleGroups } from './rootModuleGroups';
 import { startupConfig } from './startupConfig';
-
-/**
- * The root's modules (navigation, the UI library, the first-launch dialogs, the UI library's theme), in
- * the groups start-up loads in tasks of their own before mounting the root: loaded by its first
- * render instead, they would make one long task of it.
- */
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded when start-up gets there */
-const rootModuleGroups: readonly (() => unknown)[] = [
-  () => require('./AppRoot'),
-  () => require('./firstLaunch/FirstLaunchDialogs'),
-  () => require('react-native-paper/lib/module/styles/themes/v2/LightTheme'),
-];
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface StartupPlatform extends GuardedAppDeps {
   readonly nativeChannel: NativeChannel;
@@ -84,7 +72,7 @@ export async function main(
         await eventLoop.nextTask();
         load();
       }
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded above, in its own task
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- on the web, loaded by a group above
       const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
       mountRoot(<AppRoot config={config} />);
       void sendAnalyticsUserId(config, deps.nativeChannel);
