@@ -76,14 +76,19 @@ export function renderFirstScreenAt(
 
 /**
  * The screen at `pathname` as one markup for every width from the narrowest to the widest (its
- * lengths follow `screenWidthVariable`), with page cards as links to their pages.
+ * lengths follow `screenWidthVariable`), with page cards as links to their pages; the renders at the
+ * `checked` widths must agree with it.
  */
-export function scalableScreenAt(render: ScreenRenderer, pathname: string): RenderedScreen {
+export function scalableScreenAt(
+  render: ScreenRenderer,
+  pathname: string,
+  checked: readonly number[] = preDrawnWidths.checked,
+): RenderedScreen {
   const at = (width: number): SizedRender => ({
     width,
     screen: render({ width, height: width * HEIGHT_PER_WIDTH, pathname, cardLinks: true }),
   });
-  const { narrowest, widest, checked } = preDrawnWidths;
+  const { narrowest, widest } = preDrawnWidths;
   return scalableScreen(at(narrowest), at(widest), checked.map(at));
 }
 
