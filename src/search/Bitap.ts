@@ -1,5 +1,12 @@
 import { defaultSearchOptions, type SearchOptions } from './SearchOptions';
-import { decidingLength, farthestLocations, someStartWithin } from './startDistance';
+import type { CodedTexts } from './CodedTexts';
+import {
+  allowedDistances,
+  decidingLength,
+  farthestLocations,
+  someStartWithin,
+  type StartBound,
+} from './startDistance';
 
 /**
  * A stretch of the (lower-cased) text. `end` is inclusive for the exact and Bitap paths and exclusive
@@ -52,6 +59,9 @@ export class Bitap {
   /** The text being searched, and how far charMasks holds its masks. */
   private text = '';
   private prepared = 0;
+  private readonly ranges: MatchRange[] = [];
+  private rangeCount = 0;
+  private readonly scratchResult: ScratchResult = { score: 1, isMatch: false, matchedIndices: [] };
   private farthest: Int32Array | undefined;
   private farthestWithErrors: Int32Array | undefined;
   /** `decidingLength` of an unbounded text for the two tables above: with and without error-free hits. */
@@ -101,20 +111,57 @@ export class Bitap {
     return this.searchNormalized(normalizeText(text, this.options), true);
   }
 
-  /** `searchIfMatch` for a text already passed through `normalizeText` with this matcher's options. */
-  searchNormalizedIfMatch(normalized: string): BitapResult | undefined {
-    return this.searchNormalized(normalized, true);
+  /**
+   * `searchIfMatch` for a text already passed through `normalizeText` with this matcher's options. With
+   * `passedBound`, the caller has found that the text passes `listBound`, which is not asked again.
+   */
+  searchNormalizedIfMatch(normalized: string, passedBound = false): BitapResult | undefined {
+    return this.searchNormalized(normalized, true, passedBound);
   }
 
-  private searchNormalized(text: string, onlyMatch: boolean): BitapResult | undefined {
-    if (text === this.pattern) {
-      return { score: 0, isMatch: true, matchedIndices: [{ start: 0, end: text.length - 1 }] };
+  /**
+   * `searchNormalizedIfMatch` for a caller that copies what it keeps of the result at once: a Bitap
+   * result is this matcher's one scratch result, overwritten by the next search, instead of a new object
+   * for every matching text.
+   */
+  searchNormalizedIfMatchReusing(normalized: string, passedBound: boolean): BitapResult | undefined {
+    return this.searchNormalized(normalized, true, passedBound, this.scratchResult);
+  }
+
+  private searchNormalized(
+    text: string,
+    onlyMatch: boolean,
+    passedBound = false,
+    into?: ScratchResult,
+  ): BitapResult | undefined {
+    // Lengths first: comparing strings is a call, comparing lengths is not, and most lengths differ.
+    if (text.length === this.pattern.length && text === this.pattern) {
+      return { score: 0, isMatch: true, matchedIndices: oneRange(0, text.length - 1) };
     }
     if (this.wordRegExp !== undefined) return wordAlternationSearch(text, this.wordRegExp, onlyMatch);
     // The empty pattern never reaches a hit.
     if (onlyMatch && this.pattern.length === 0) return undefined;
     this.beginText(text);
-    return this.bitapSearch(text, onlyMatch);
+    return this.bitapSearch(text, onlyMatch, !passedBound, into);
+  }
+
+  /**
+   * The distance bound for a scan of a whole list (`textsWithStartWithin`), which no text with an
+   * acceptable hit fails; undefined for patterns searched by words, and where the passes read fewer
+   * positions than the bound, so that every text had better go to them.
+   */
+  listBound(coded: CodedTexts): StartBound | undefined {
+    if (this.wordRegExp !== undefined || this.pattern.length === 0 || !this.boundPays()) return undefined;
+    const hitLength = this.hitLength();
+    const farthest = this.farthestHitLocations();
+    const length = this.decidingLengths![0]!;
+    return {
+      masks: coded.masksOf(this.masks, 32 - hitLength),
+      patternBits: hitLength,
+      allowed: allowedDistances(farthest, length),
+      decidingLength: length,
+      keptLength: this.pattern.length,
+    };
   }
 
   /** Whether the bound reads fewer positions than the passes with errors would at most; decided once. */
@@ -186,7 +233,12 @@ export class Bitap {
    * tightens. bitArr[j] bit k: the last k + 1 pattern characters match from location j - 1 with at most
    * e errors. Without `onlyMatch` the result is always given; with it, only for a match.
    */
-  private bitapSearch(text: string, onlyMatch: boolean): BitapResult | undefined {
+  private bitapSearch(
+    text: string,
+    onlyMatch: boolean,
+    askBound: boolean,
+    into: ScratchResult | undefined,
+  ): BitapResult | undefined {
     // Expects beginText(text) to have run.
     const { proximityScale, scoreThreshold } = this.options;
     const n = text.length;
@@ -228,13 +280,13 @@ export class Bitap {
       firstPass = 1;
       if (1 / m <= threshold) {
         // With no hit yet, a text in which none could be accepted ends here.
-        if (onlyMatch && bestLocation < 0 && !this.mayMatch(true)) return undefined;
+        if (onlyMatch && askBound && bestLocation < 0 && !this.mayMatch(true)) return undefined;
         const nextEnd = Math.min(windowEnd(1 / m, binMax, proximityScale, threshold), n) + m;
         this.errorFreeBits(Math.min(firstFinish, n), nextEnd);
       } else {
         firstPass = m;
       }
-    } else if (onlyMatch && !this.mayMatch(false)) {
+    } else if (onlyMatch && askBound && !this.mayMatch(false)) {
       return undefined;
     }
 
@@ -301,11 +353,13 @@ export class Bitap {
 
     const isMatch = bestLocation >= 0;
     if (onlyMatch && !isMatch) return undefined;
-    return {
-      score: finalScore === 0 ? 0.001 : finalScore,
-      isMatch,
-      matchedIndices: this.collectMatchedRanges(Math.min(firstFinish, n)),
-    };
+    const score = finalScore === 0 ? 0.001 : finalScore;
+    const matchedIndices = this.collectMatchedRanges(Math.min(firstFinish, n));
+    if (into === undefined) return { score, isMatch, matchedIndices };
+    into.score = score;
+    into.isMatch = isMatch;
+    into.matchedIndices = matchedIndices;
+    return into;
   }
 
   /**
@@ -331,23 +385,22 @@ export class Bitap {
    * `minMatchRun` positions, end inclusive. Read from the prepared masks, which the passes have mostly
    * prepared already: one load per position.
    */
-  private collectMatchedRanges(scanned: number): MatchRange[] {
+  private collectMatchedRanges(scanned: number): readonly MatchRange[] {
     if (this.fewUnits !== undefined) return this.collectRangesByOccurrence(scanned, this.fewUnits);
     this.prepareUpTo(scanned);
     const charMasks = this.charMasks;
     const minRun = this.options.minMatchRun;
-    const ranges: MatchRange[] = [];
     let runStart = -1;
     for (let i = 0; i < scanned; i++) {
       if (charMasks[i] !== 0) {
         if (runStart < 0) runStart = i;
       } else if (runStart >= 0) {
-        if (i - runStart >= minRun) ranges.push(matchRange(runStart, i - 1));
+        if (i - runStart >= minRun) this.addRange(runStart, i - 1);
         runStart = -1;
       }
     }
-    if (runStart >= 0 && scanned - runStart >= minRun) ranges.push(matchRange(runStart, scanned - 1));
-    return ranges;
+    if (runStart >= 0 && scanned - runStart >= minRun) this.addRange(runStart, scanned - 1);
+    return this.takeRanges();
   }
 
   /**
@@ -355,10 +408,9 @@ export class Bitap {
    * and merged in ascending order, instead of a look at every position. Such characters are mostly
    * sparse in a text, and indexOf skips the rest far faster than a loop does.
    */
-  private collectRangesByOccurrence(scanned: number, units: readonly string[]): MatchRange[] {
+  private collectRangesByOccurrence(scanned: number, units: readonly string[]): readonly MatchRange[] {
     const text = this.text;
     const minRun = this.options.minMatchRun;
-    const ranges: MatchRange[] = [];
     // The next occurrence of each unit at or after the current position; -1 = none before `scanned`.
     const next = this.nextOccurrence;
     for (let u = 0; u < units.length; u++) next[u] = occurrenceBefore(text, units[u]!, 0, scanned);
@@ -380,12 +432,28 @@ export class Bitap {
         runEnd = at;
         continue;
       }
-      if (runStart >= 0 && runEnd - runStart + 1 >= minRun) ranges.push(matchRange(runStart, runEnd));
+      if (runStart >= 0 && runEnd - runStart + 1 >= minRun) this.addRange(runStart, runEnd);
       runStart = at;
       runEnd = at;
     }
-    if (runStart >= 0 && runEnd - runStart + 1 >= minRun) ranges.push(matchRange(runStart, runEnd));
-    return ranges;
+    if (runStart >= 0 && runEnd - runStart + 1 >= minRun) this.addRange(runStart, runEnd);
+    return this.takeRanges();
+  }
+
+  /** Adds the range [start, end] to those of the current search. */
+  private addRange(start: number, end: number): void {
+    this.ranges[this.rangeCount++] = matchRange(start, end);
+  }
+
+  /**
+   * The ranges added since the last call, as a list of their exact number: a list grown by pushing
+   * holds room for more, and most of the collector's work for short queries is copying such lists.
+   */
+  private takeRanges(): readonly MatchRange[] {
+    const count = this.rangeCount;
+    this.rangeCount = 0;
+    if (count === 1) return singleRange(this.ranges[0]!);
+    return this.ranges.slice(0, count);
   }
 
   /** Starts a text: sizes the scratch buffers (windows never reach past n + m, so indices stay below n + m + 2). */
@@ -418,6 +486,13 @@ export class Bitap {
     if (i < end) charMasks.fill(0, i, end);
     this.prepared = end;
   }
+}
+
+/** A result that the matcher fills in place. */
+interface ScratchResult {
+  score: number;
+  isMatch: boolean;
+  matchedIndices: readonly MatchRange[];
 }
 
 /** Patterns with at most this many distinct code units collect their ranges by occurrence. */
@@ -454,6 +529,22 @@ function matchRange(start: number, end: number): MatchRange {
   if (end >= SHARED_RANGE_SPAN) return { start, end };
   const key = start * SHARED_RANGE_SPAN + end;
   return (sharedRanges[key] ??= Object.freeze({ start, end }));
+}
+
+/** Frozen one-range lists, by the key of their shared range: many hits have a single range near the start. */
+const sharedSingles = new Array<readonly MatchRange[] | undefined>(
+  SHARED_RANGE_SPAN * SHARED_RANGE_SPAN,
+).fill(undefined);
+
+/** The list of just `range`; for a shared range, a frozen list shared too. */
+function singleRange(range: MatchRange): readonly MatchRange[] {
+  if (range.end >= SHARED_RANGE_SPAN) return [range];
+  return (sharedSingles[range.start * SHARED_RANGE_SPAN + range.end] ??= Object.freeze([range]));
+}
+
+/** The list of the one range [start, end], shared when the range is. */
+function oneRange(start: number, end: number): readonly MatchRange[] {
+  return singleRange(matchRange(start, end));
 }
 
 /**
@@ -511,9 +602,14 @@ function wordAlternationSearch(
   const matchedIndices: MatchRange[] = [];
   do {
     const length = match[0].length;
-    matchedIndices.push({ start: match.index, end: match.index + length });
+    // Shared like the Bitap ranges: long queries of common words match most texts several times.
+    matchedIndices.push(matchRange(match.index, match.index + length));
     if (length === 0) wordRegExp.lastIndex++;
     match = wordRegExp.exec(text);
   } while (match !== null);
-  return { score: 0.5, isMatch: true, matchedIndices };
+  return {
+    score: 0.5,
+    isMatch: true,
+    matchedIndices: matchedIndices.length === 1 ? singleRange(matchedIndices[0]!) : matchedIndices,
+  };
 }

@@ -51,6 +51,39 @@ function randomQuery(random: () => number, texts: readonly string[]): string {
   return randomString(random, PIECES, 1 + Math.floor(random() * 40));
 }
 
+/** The query with `edits` random substitutions, insertions and deletions of pieces. */
+function edited(random: () => number, query: string, edits: number): string {
+  let q = query;
+  for (let k = 0; k < edits; k++) {
+    const i = Math.floor(random() * (q.length + 1));
+    const piece = PIECES[Math.floor(random() * PIECES.length)] ?? '';
+    const kind = random();
+    if (kind < 0.4) q = q.slice(0, i) + piece + q.slice(i + 1);
+    else if (kind < 0.7) q = q.slice(0, i) + piece + q.slice(i);
+    else q = q.slice(0, i) + q.slice(i + 1);
+  }
+  return q;
+}
+
+/**
+ * Texts that put the query, with up to six edits, where a hit with that many errors just reaches the
+ * threshold, one place before and one after, behind filler the query lacks and before a random tail:
+ * where the matcher's bounds are exactly tight.
+ */
+function tightTexts(random: () => number, query: string, options: SearchOptions): string[] {
+  const filler = query.includes('#') ? '~' : '#';
+  const texts: string[] = [];
+  for (let edits = 0; edits <= Math.min(6, query.length); edits++) {
+    const at = Math.floor(options.proximityScale * (options.scoreThreshold - edits / query.length));
+    for (const pad of [at - 1, at, at + 1]) {
+      if (pad < 0) continue;
+      const tail = random() < 0.5 ? '' : randomString(random, PIECES, 40);
+      texts.push(filler.repeat(pad) + edited(random, query, edits) + tail);
+    }
+  }
+  return texts;
+}
+
 const OPTIONS: [string, Partial<SearchOptions>][] = [
   ['the default options', {}],
   ['threshold 1', { scoreThreshold: 1 }],
@@ -97,6 +130,20 @@ describe('TextSearch against the straightforward search', () => {
           result: expected.isMatch ? expected : undefined,
         });
       }
+    }
+  });
+
+  it.each(OPTIONS)('gives the same results where the bounds are tight with %s', (_, overrides) => {
+    const options = { ...defaultSearchOptions, ...overrides };
+    const random = seededRandom(0x71647 + _.length);
+    for (let round = 0; round < 40; round++) {
+      const query = randomQuery(random, [randomText(random)]).slice(0, 32);
+      if (query === '') continue;
+      const texts = tightTexts(random, query, options);
+      expect({ query, hits: new TextSearch(texts, options).search(query) }).toEqual({
+        query,
+        hits: referenceTextSearch(texts, query, options),
+      });
     }
   });
 

@@ -1,5 +1,7 @@
 import { Bitap, normalizeText, type MatchRange } from './Bitap';
+import { CodedTexts } from './CodedTexts';
 import { defaultSearchOptions, type SearchOptions } from './SearchOptions';
+import { textsWithStartWithin } from './startDistance';
 
 /** How a text matched. Texts have no keys, so `key` is empty and `arrayIndex` is -1. */
 export interface HitMatch {
@@ -38,6 +40,8 @@ export interface SearcherSet {
 export class TextSearch {
   private values: readonly string[] | undefined;
   private normalized: readonly string[] | undefined;
+  private coded: CodedTexts | undefined;
+  private candidates: Int32Array | undefined;
   private scores: Float64Array | undefined;
 
   constructor(
@@ -51,16 +55,24 @@ export class TextSearch {
     if (query === '') return texts.map((item) => ({ item, matches: [], score: 0 }));
 
     const { fullSearcher } = this.prepareSearchers(query);
-    if (this.values === undefined || this.normalized === undefined) {
+    if (this.values === undefined || this.normalized === undefined || this.coded === undefined) {
       this.values = texts.map((item) => item.trim());
       this.normalized = this.values.map((value) => normalizeText(value, this.options));
+      this.coded = new CodedTexts(this.normalized);
+      this.candidates = new Int32Array(texts.length);
     }
-    const { values, normalized } = this;
+    const { values, normalized, coded } = this;
     const hits: SearchHit[] = [];
     // The scores again, in hit order: the sort reads them from here instead of from every hit object.
     const scores = this.scoreBuffer(texts.length);
-    for (let k = 0; k < texts.length; k++) {
-      const result = fullSearcher.searchNormalizedIfMatch(normalized[k]!);
+    // Texts that the distance bound rules out, all decided in one scan, are not searched at all.
+    const bound = fullSearcher.listBound(coded);
+    const candidates = this.candidates!;
+    const count =
+      bound === undefined ? texts.length : textsWithStartWithin(coded.codes, coded.starts, bound, candidates);
+    for (let c = 0; c < count; c++) {
+      const k = bound === undefined ? c : candidates[c]!;
+      const result = fullSearcher.searchNormalizedIfMatchReusing(normalized[k]!, bound !== undefined);
       if (result === undefined) continue;
       // Every match weighs 1, so nScore is the score; a hit's score is the product over its matches.
       const match: HitMatch = {

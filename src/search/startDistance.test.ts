@@ -1,4 +1,11 @@
-import { decidingLength, farthestLocations, someStartWithin } from './startDistance';
+import { CodedTexts } from './CodedTexts';
+import {
+  allowedDistances,
+  decidingLength,
+  farthestLocations,
+  someStartWithin,
+  textsWithStartWithin,
+} from './startDistance';
 import { seededRandom } from '../lib/seededRandom';
 
 /** d(L) for every L from 0 to n by dynamic programming: edits from the pattern to a stretch starting at L. */
@@ -85,5 +92,40 @@ describe('someStartWithin', () => {
     // One error costs 1/3: at most 26 characters in.
     expect(someStartWithin(near, near.length, reversedMasks('abc'), 3, farthest)).toBe(true);
     expect(someStartWithin(far, far.length, reversedMasks('abc'), 3, farthest)).toBe(false);
+  });
+});
+
+describe('textsWithStartWithin', () => {
+  it('finds in a list the texts for which the dynamic programme finds a start, and those of the kept length', () => {
+    const random = seededRandom(7);
+    const alphabet = 'abcd';
+    const word = (length: number) =>
+      Array.from({ length }, () => alphabet[Math.floor(random() * 4)]).join('');
+    for (let round = 0; round < 60; round++) {
+      // Up to 31 bits, the most a pattern uses: the bits below it are fewest there.
+      const m = 1 + Math.floor(random() * 31);
+      const pattern = word(m);
+      const texts = Array.from({ length: 12 }, () => word(Math.floor(random() * 50)));
+      texts.push(pattern.slice(1), pattern + 'a', '');
+      const farthest = farthestLocations(m, m, 1 + Math.floor(random() * 100), random());
+      const keptLength = random() < 0.5 ? m : -1;
+      const length = decidingLength(0x7fffffff, m, farthest);
+      const coded = new CodedTexts(texts);
+      const bound = {
+        masks: coded.masksOf(reversedMasks(pattern), 32 - m),
+        patternBits: m,
+        allowed: allowedDistances(farthest, length),
+        decidingLength: length,
+        keptLength,
+      };
+      const found = new Int32Array(texts.length);
+      const count = textsWithStartWithin(coded.codes, coded.starts, bound, found);
+      const expected = texts.flatMap((text, k) =>
+        text.length === keptLength || startDistances(pattern, text).some((d, L) => L <= farthest[d]!)
+          ? [k]
+          : [],
+      );
+      expect({ pattern, found: [...found.subarray(0, count)] }).toEqual({ pattern, found: expected });
+    }
   });
 });

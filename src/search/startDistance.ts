@@ -82,3 +82,79 @@ export function someStartWithin(
   }
   return false;
 }
+
+/**
+ * allowed[L], for L from 0 to `length`, is the largest d with L <= farthest[d], or -1 when there is none:
+ * `farthest` shrinks as d grows, so a start L is within the bound at distance d exactly when d <= allowed[L].
+ */
+export function allowedDistances(farthest: Int32Array, length: number): Int32Array {
+  const allowed = new Int32Array(length + 1).fill(-1);
+  for (let d = 0; d < farthest.length; d++) {
+    const last = Math.min(farthest[d]!, length);
+    for (let L = 0; L <= last; L++) allowed[L] = d;
+  }
+  return allowed;
+}
+
+/** What `textsWithStartWithin` asks of every text for one pattern. */
+export interface StartBound {
+  /**
+   * By character number (see `CodedTexts`): the masks of `someStartWithin` shifted so that the pattern's
+   * bits end at bit 31.
+   */
+  readonly masks: Int32Array;
+  readonly patternBits: number;
+  /** From `allowedDistances`, up to `decidingLength`. */
+  readonly allowed: Int32Array;
+  /** `decidingLength` of an unbounded text: longer texts are read only this far. */
+  readonly decidingLength: number;
+  /** Texts of this length are kept whatever the bound says (one may equal the pattern); -1 for none. */
+  readonly keptLength: number;
+}
+
+/**
+ * `someStartWithin` for every text of a list in one loop: writes the numbers of the texts for which it
+ * holds (or whose length is `keptLength`) into `found`, ascending, and returns how many.
+ *
+ * With the pattern's bits at the top of the word, the bits below it stay +1 vertical deltas without
+ * carries and shift in the 0 of row 0, and the distance's step is the difference of two sign bits.
+ */
+export function textsWithStartWithin(
+  codes: Uint16Array,
+  starts: Int32Array,
+  bound: StartBound,
+  found: Int32Array,
+): number {
+  const { masks, patternBits, allowed, decidingLength, keptLength } = bound;
+  const count = starts.length - 1;
+  let foundCount = 0;
+  for (let k = 0; k < count; k++) {
+    const from = starts[k]!;
+    const n = starts[k + 1]! - from;
+    const cut = n < decidingLength ? n : decidingLength;
+    // The empty stretch at the cut has distance patternBits.
+    if (n === keptLength || patternBits <= allowed[cut]!) {
+      found[foundCount++] = k;
+      continue;
+    }
+    let pv = -1;
+    let mv = 0;
+    let distance = patternBits;
+    for (let L = cut - 1; L >= 0; L--) {
+      const eq = masks[codes[from + L]!]!;
+      const xv = eq | mv;
+      const xh = ((((eq & pv) + pv) | 0) ^ pv) | eq;
+      const ph = mv | ~(xh | pv);
+      const mh = pv & xh;
+      distance += (ph >>> 31) - (mh >>> 31);
+      const phShifted = ph << 1;
+      pv = (mh << 1) | ~(xv | phShifted);
+      mv = phShifted & xv;
+      if (distance <= allowed[L]!) {
+        found[foundCount++] = k;
+        break;
+      }
+    }
+  }
+  return foundCount;
+}
