@@ -8,11 +8,26 @@
  * - a tap on the first page card as soon as it shows: when its page's title is painted in the app
  *   bar, the taps lost on the way (unanswered for 2 s, then made again), the blocking time until then;
  * - at 360×740: first paint, blocking time until the cards, fonts transferred before the first paint;
- * - the same for a dashboard of 1,000 cards, as a ratio to the 40-card demo, and its scrolling;
+ * - the same for a dashboard of 1,000 cards, as a ratio to the 40-card demo, and its scrolling, once
+ *   per run, each in a fresh page: median (max) of the longest task, the long tasks, the longest
+ *   gap between frames and the main thread's time;
  * - the web JavaScript, gzipped and raw, loaded at once and loaded later.
- * Run with `npx tsx bench/dashboard.ts`.
+ * Run with `npx tsx bench/dashboard.ts`. BENCH_RUNS sets the runs (5); BENCH_KEEP_BUILD=1 measures
+ * the exports of an earlier run again (BENCH_OUT names another folder of them). BENCH_ONLY=scroll
+ * measures only the scrolling: of the 1,000-card export (built, or kept with BENCH_KEEP_BUILD=1), or
+ * of the exports in BENCH_EXPORT (older builds, say; comma-separated, measured by turns);
+ * BENCH_TRACE=file.json writes a Chromium trace of the first run.
  */
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -42,7 +57,10 @@ const VIEWPORTS = [PHONE, { width: 412, height: 915 }, { width: 1280, height: 80
 const TOOLBAR = 56;
 const SCROLL_STEP_PX = 400;
 const LOAD_TIMEOUT_MS = 60_000;
-const outRoot = path.join(repoRoot, 'bench', 'out');
+const builtOut = path.join(repoRoot, 'bench', 'out');
+// BENCH_OUT=dir (with BENCH_KEEP_BUILD=1) measures the exports in dir/dashboard-demo and
+// dir/dashboard-1000 instead, built by an older version, say.
+const outRoot = process.env.BENCH_OUT ?? builtOut;
 
 interface Rect {
   x: number;
@@ -490,11 +508,22 @@ interface ScrollResult {
   longestFrameGapMs: number;
   scrolledPx: number;
   mountedMax: number;
+  /** Main-thread time in tasks while scrolling, and the part of it in scripts. */
+  busyMs: number;
+  scriptMs: number;
 }
 
-/** Scrolls the dashboard from top to bottom, one step a frame, timing long tasks and frame gaps. */
-async function measureScroll(browser: Browser, url: string, screen: FirstScreen): Promise<ScrollResult> {
-  const { page, close } = await openThrottled(browser, PHONE);
+/**
+ * Scrolls the dashboard from top to bottom, one step a frame, timing long tasks and frame gaps; with
+ * `traceFile`, a Chromium trace of the scrolling (JavaScript samples, style, layout, paint) goes there.
+ */
+async function measureScroll(
+  browser: Browser,
+  url: string,
+  screen: FirstScreen,
+  traceFile?: string,
+): Promise<ScrollResult> {
+  const { page, cdp, close } = await openThrottled(browser, PHONE);
   try {
     await page.addInitScript({ content: instrument(screen.titles, screen.tap.pageTitle) });
     await page.goto(url, { waitUntil: 'commit' });
@@ -503,9 +532,118 @@ async function measureScroll(browser: Browser, url: string, screen: FirstScreen)
       polling: 100,
     });
     await page.waitForTimeout(500);
-    return (await page.evaluate(scrollToBottom(SCROLL_STEP_PX))) as ScrollResult;
+    if (traceFile) await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
+    try {
+      const before = await mainThreadSeconds(cdp);
+      const scrolled = (await page.evaluate(scrollToBottom(SCROLL_STEP_PX))) as Omit<
+        ScrollResult,
+        'busyMs' | 'scriptMs'
+      >;
+      const after = await mainThreadSeconds(cdp);
+      return {
+        ...scrolled,
+        busyMs: (after.task - before.task) * 1000,
+        scriptMs: (after.script - before.script) * 1000,
+      };
+    } finally {
+      if (traceFile) await browser.stopTracing();
+    }
   } finally {
     await close();
+  }
+}
+
+/** The main thread's time in tasks, and in scripts among them, so far (Chromium's own counters). */
+async function mainThreadSeconds(cdp: CDPSession): Promise<{ task: number; script: number }> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return { task: value('TaskDuration'), script: value('ScriptDuration') };
+}
+
+/** The main thread's tasks, JavaScript samples, style, layout and paint. */
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+];
+
+/** The scrolling of every run: median and max of each figure. */
+interface ScrollFigures {
+  runs: number;
+  longestTaskMs: Stats;
+  longTasks: Stats;
+  longestFrameGapMs: Stats;
+  busyMs: Stats;
+  scriptMs: Stats;
+  scrolledPx: number;
+  mountedMax: number;
+}
+
+function scrollFigures(runs: readonly ScrollResult[]): ScrollFigures {
+  return {
+    runs: runs.length,
+    longestTaskMs: stats(runs.map((r) => r.longestTaskMs)),
+    longTasks: stats(runs.map((r) => r.longTasks)),
+    longestFrameGapMs: stats(runs.map((r) => r.longestFrameGapMs)),
+    busyMs: stats(runs.map((r) => r.busyMs)),
+    scriptMs: stats(runs.map((r) => r.scriptMs)),
+    scrolledPx: Math.min(...runs.map((r) => r.scrolledPx)),
+    mountedMax: Math.max(...runs.map((r) => r.mountedMax)),
+  };
+}
+
+const medianMax = (s: Stats, unit = (v: number) => v.toFixed(0)) => `${unit(s.median)} (${unit(s.max)})`;
+
+function scrollRows(s: ScrollFigures): [string, string, string][] {
+  return [
+    [
+      `longest task scrolling ${BIG_CARD_COUNT} cards`,
+      medianMax(s.longestTaskMs, ms),
+      `${medianMax(s.longTasks)} long tasks`,
+    ],
+    [
+      'longest frame gap scrolling',
+      medianMax(s.longestFrameGapMs, ms),
+      `${(s.scrolledPx / 1000).toFixed(0)}k px, ≤${s.mountedMax} pictures mounted`,
+    ],
+    ['main-thread time scrolling', medianMax(s.busyMs, ms), `${medianMax(s.scriptMs, ms)} in scripts`],
+  ];
+}
+
+/**
+ * Only the scrolling, of exports built before (`npm run bench -- dashboard` with BENCH_ONLY=scroll):
+ * several exports are measured by turns, so that drift in machine load affects every one alike.
+ */
+async function runScrollOnly(exportDirs: readonly string[], screen: FirstScreen): Promise<void> {
+  for (const dir of exportDirs)
+    if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`${dir} holds no export`);
+  const servers = await Promise.all(exportDirs.map((dir) => startStaticServer(dir, 0)));
+  const browser = await launchBrowser();
+  try {
+    const runs: ScrollResult[][] = exportDirs.map(() => []);
+    for (let run = 0; run < RUNS; run++)
+      for (const [i, server] of servers.entries()) {
+        const trace = run === 0 && i === 0 ? process.env.BENCH_TRACE : undefined;
+        runs[i]?.push(await measureScroll(browser, server.url, screen, trace));
+      }
+    for (const [i, dir] of exportDirs.entries()) {
+      const own = runs[i] ?? [];
+      console.log(
+        `\nScrolling ${dir} at ${PHONE.width}×${PHONE.height}, CPU slowed ${CPU_SLOWDOWN}×, median (max) of ${RUNS} runs:`,
+      );
+      printRows(scrollRows(scrollFigures(own)));
+      const perRun = own.map(
+        (r) =>
+          `${r.longestTaskMs.toFixed(0)}/${r.longTasks}/${r.longestFrameGapMs.toFixed(0)}/${r.busyMs.toFixed(0)}`,
+      );
+      console.log(`runs: ${perRun.join(' ')} (longest task / long tasks / longest gap / main thread)`);
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) server.server.close();
   }
 }
 
@@ -600,6 +738,20 @@ export async function runDashboardBench(): Promise<void> {
   const demoOut = path.join(outRoot, 'dashboard-demo');
   const bigOut = path.join(outRoot, `dashboard-${BIG_CARD_COUNT}`);
   const bigDir = writeBigAppDir();
+  if (process.env.BENCH_ONLY === 'scroll') {
+    // BENCH_EXPORT: one export or several, separated by commas.
+    const exportDirs = process.env.BENCH_EXPORT?.split(',') ?? [bigOut];
+    try {
+      if (!process.env.BENCH_EXPORT && process.env.BENCH_KEEP_BUILD !== '1')
+        await buildWeb(['--app', bigDir], bigOut);
+    } finally {
+      selectApp(defaultAppDir);
+    }
+    const screen = firstScreen(loadedConfig(bigDir), PHONE);
+    rmSync(bigDir, { recursive: true, force: true });
+    await runScrollOnly(exportDirs, screen);
+    return;
+  }
   // BENCH_KEEP_BUILD=1 measures the exports of an earlier run again, as they are.
   if (process.env.BENCH_KEEP_BUILD !== '1') {
     try {
@@ -615,7 +767,12 @@ export async function runDashboardBench(): Promise<void> {
   rmSync(bigDir, { recursive: true, force: true });
   if (JSON.stringify(bigScreen) !== JSON.stringify(screen))
     throw new Error('the two dashboards differ on the first screen');
-  const indexHtml = readFileSync(path.join(demoOut, 'index.html'), 'utf8');
+  // An export from before the pre-drawn copy has no place for one: its floor is drawn on the page of
+  // the current build (in bench/out).
+  const demoHtml = readFileSync(path.join(demoOut, 'index.html'), 'utf8');
+  const indexHtml = demoHtml.includes('<div id="predrawn"')
+    ? demoHtml
+    : readFileSync(path.join(builtOut, 'dashboard-demo', 'index.html'), 'utf8');
   const document: unknown = JSON.parse(readFileSync(path.join(defaultAppDir, configFileName), 'utf8'));
   for (const viewport of VIEWPORTS) {
     const rendered = await renderFirstScreenAt(document, viewport);
@@ -635,6 +792,7 @@ export async function runDashboardBench(): Promise<void> {
     }));
     const big: Load[] = [];
     const noFonts: Load[] = [];
+    const scrolls: ScrollResult[] = [];
     // Interleaved, so that drift in machine load affects every side alike.
     for (let run = 0; run < RUNS; run++) {
       for (const w of widths) {
@@ -645,14 +803,14 @@ export async function runDashboardBench(): Promise<void> {
       }
       big.push(await measureLoad(browser, bigServer.url, screen, PHONE, true));
       noFonts.push(await measureLoad(browser, demoServer.url, screen, PHONE, true, true));
+      scrolls.push(await measureScroll(browser, bigServer.url, screen));
     }
-    const scroll = await measureScroll(browser, bigServer.url, screen);
     for (const w of widths) printWidth(w);
     printPhoneFigures({
       phone: widths[0] as WidthFigures,
       big,
       noFonts,
-      scroll,
+      scroll: scrollFigures(scrolls),
       demoJs: jsSizes(demoOut),
       bigJs: jsSizes(bigOut),
     });
@@ -713,7 +871,7 @@ function printPhoneFigures(r: {
   phone: WidthFigures;
   big: Load[];
   noFonts: Load[];
-  scroll: ScrollResult;
+  scroll: ScrollFigures;
   demoJs: JsSizes;
   bigJs: JsSizes;
 }): void {
@@ -766,21 +924,14 @@ function printPhoneFigures(r: {
       `${(med(r.big, (l) => l.heapBytes) / 1048576).toFixed(1)} MB`,
       `${(med(r.big, (l) => l.heapBytes) / med(demo, (l) => l.heapBytes)).toFixed(2)} × demo`,
     ],
-    [
-      `longest task scrolling ${BIG_CARD_COUNT} cards`,
-      ms(r.scroll.longestTaskMs),
-      `${r.scroll.longTasks} long tasks`,
-    ],
-    [
-      'longest frame gap scrolling',
-      ms(r.scroll.longestFrameGapMs),
-      `${(r.scroll.scrolledPx / 1000).toFixed(0)}k px, ≤${r.scroll.mountedMax} pictures mounted`,
-    ],
+    ...scrollRows(r.scroll),
     ['initial JS, gzipped / raw, demo', kib(r.demoJs.initialGz), kib(r.demoJs.initialRaw)],
     ['later JS, gzipped / raw, demo', kib(r.demoJs.laterGz), kib(r.demoJs.laterRaw)],
     [`initial JS, gzipped / raw, ${BIG_CARD_COUNT}`, kib(r.bigJs.initialGz), kib(r.bigJs.initialRaw)],
   ];
-  console.log(`\nAt ${PHONE.width}×${PHONE.height}, medians of ${RUNS} loads:`);
+  console.log(
+    `\nAt ${PHONE.width}×${PHONE.height}, medians of ${RUNS} loads; scrolling: median (max) of ${r.scroll.runs} runs:`,
+  );
   printRows(rows);
 }
 

@@ -5,13 +5,12 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import { appUrl } from './apps';
 import { desktopContext, launchBrowser, phoneContext } from './chromium';
-import { acceptedUser, demoConfig, seedPreferences } from './helpers';
+import { demoConfig, rateDueUser, seedPreferences } from './helpers';
 
 // axe-core (a pinned dev dependency) checks each screen as the browser draws it; serious and critical
 // findings fail the test, with the rule and where it found the fault.
 const axeScript = require.resolve('axe-core/axe.min.js');
 const config = demoConfig();
-const DAY = 24 * 60 * 60 * 1000;
 const firstPage = config.activities.find((entry) => entry.activity.kind === 'customPage')!.activity;
 
 interface Finding {
@@ -117,12 +116,7 @@ describe('accessibility (axe-core, no serious or critical finding)', () => {
 
   it('the rate dialog', async () => {
     const start = Date.parse('2026-03-02T09:00:00Z');
-    const due = {
-      ...acceptedUser,
-      rateApp_minimumDate: String(start - DAY),
-      rateApp_launches: '3',
-      rateApp_doNotOpenAgain: 'false',
-    };
+    const due = rateDueUser(start);
     const { context, page } = await openApp('phone', due, start);
     try {
       await page

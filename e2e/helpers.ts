@@ -49,6 +49,18 @@ export async function seedPreferences(
 /** Preferences of a user who accepted the licence and saw the launch notice. */
 export const acceptedUser = { licenseAgreementAccepted: 'true', launchNoticeShown: 'true' } as const;
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Preferences of such a user whose rate prompt has been due since the day before `start` (ms). */
+export function rateDueUser(start: number): Record<string, string> {
+  return {
+    ...acceptedUser,
+    rateApp_minimumDate: String(start - DAY_MS),
+    rateApp_launches: '3',
+    rateApp_doNotOpenAgain: 'false',
+  };
+}
+
 /** Console lines and uncaught page errors, as the page writes them. */
 export function watchConsole(page: Page): { lines: string[]; errors: string[] } {
   const lines: string[] = [];

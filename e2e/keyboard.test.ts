@@ -5,10 +5,9 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { appUrl } from './apps';
 import { desktopContext, launchBrowser } from './chromium';
-import { acceptedUser, appConfigOf, demoConfig, seedPreferences } from './helpers';
+import { acceptedUser, appConfigOf, demoConfig, rateDueUser, seedPreferences } from './helpers';
 
 const config = demoConfig();
-const DAY = 24 * 60 * 60 * 1000;
 
 let browser: Browser;
 before(async () => {
@@ -224,7 +223,7 @@ describe('the keyboard alone', () => {
     }
   });
 
-  it('closes the search box with Escape, and its hidden controls are no Tab stops', async () => {
+  it('closes the search box with Escape, the focus back on its button; hidden controls are no Tab stops', async () => {
     const { context, page } = await openApp(acceptedUser, 'keywords', 'Rock Pool Guide');
     try {
       // Closed, the box's "Close search" and "Search" are out of reach.
@@ -235,7 +234,10 @@ describe('the keyboard alone', () => {
           'a hidden search control',
         );
       }
-      await page.getByRole('button', { name: 'Open search', exact: true }).click();
+      for (let i = 0; i < 9 && (await focused(page)).name !== 'Open search'; i++)
+        await page.keyboard.press('Shift+Tab');
+      assert.equal((await focused(page)).name, 'Open search');
+      await page.keyboard.press('Enter');
       const box = page.getByPlaceholder('Search');
       await box.waitFor();
       await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
@@ -243,6 +245,7 @@ describe('the keyboard alone', () => {
       await page.keyboard.press('Escape');
       await page.getByRole('button', { name: 'Close search' }).waitFor({ state: 'hidden' });
       assert.equal(await box.inputValue(), '', 'the closed box is empty');
+      assert.equal((await focused(page)).name, 'Open search', 'the focus is back on the button');
     } finally {
       await context.close();
     }
@@ -250,12 +253,7 @@ describe('the keyboard alone', () => {
 
   it('keeps the focus in the rate dialog and takes Escape as MAYBE LATER', async () => {
     const start = Date.parse('2026-03-02T09:00:00Z');
-    const due = {
-      ...acceptedUser,
-      rateApp_minimumDate: String(start - DAY),
-      rateApp_launches: '3',
-      rateApp_doNotOpenAgain: 'false',
-    };
+    const due = rateDueUser(start);
     const context = await desktopContext(browser);
     await seedPreferences(context, due);
     const page = await context.newPage();

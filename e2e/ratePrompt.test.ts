@@ -5,7 +5,15 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl } from './apps';
 import { launchBrowser } from './chromium';
-import { acceptedUser, appConfigOf, demoConfig, phoneWithPreferences, until, watchConsole } from './helpers';
+import {
+  acceptedUser,
+  appConfigOf,
+  demoConfig,
+  phoneWithPreferences,
+  rateDueUser,
+  until,
+  watchConsole,
+} from './helpers';
 
 const config = demoConfig();
 const DAY = 24 * 60 * 60 * 1000;
@@ -21,12 +29,7 @@ after(async () => {
 });
 
 /** Preferences of a user whose prompt has been due since the day before the first start. */
-const dueUser = {
-  ...acceptedUser,
-  rateApp_minimumDate: String(FIRST_START - DAY),
-  rateApp_launches: '3',
-  rateApp_doNotOpenAgain: 'false',
-};
+const dueUser = rateDueUser(FIRST_START);
 
 async function openApp(stored: Record<string, string> = acceptedUser, app: 'demo' | 'longtexts' = 'demo') {
   const context = await phoneWithPreferences(browser, stored);

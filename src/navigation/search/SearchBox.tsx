@@ -48,7 +48,8 @@ export function SearchBox({
   });
 
   // Collapsed, the box's controls are not seen: out of the Tab order (set before the focus moves in).
-  const inertWhileClosed = useInert(!open);
+  // Closing it while it has the focus gives the focus back to where it was (the "Open search" button).
+  const inertWhileClosed = useInert(!open, { returnFocus: true });
 
   // The field can take the focus once the open box is on screen (a collapsed field is not focusable,
   // and Android refuses to focus it), so a request made while closed waits for that render.
