@@ -4,10 +4,11 @@
  * largest contentful paint and total blocking time, at the 360×740 phone size the first screen is
  * pre-drawn for, and at Lighthouse's own 412×823 phone. The static server sends text files
  * compressed, as any production host does.
- * Run with `npx tsx bench/lighthouse.ts` (BENCH_KEEP_BUILD=1 measures the export of an earlier run).
+ * Run with `npx tsx bench/lighthouse.ts` (BENCH_KEEP_BUILD=1 measures the export of an earlier run);
+ * BENCH_RUNS and BENCH_WIDTH (360 or 412) choose the runs and the screen; each run's full report is kept as `bench/out/lighthouse-<width>-<run>.json`.
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -19,7 +20,7 @@ import { buildWeb } from '../tools/buildWeb';
 import { defaultAppDir, repoRoot } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
 
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const screens = [
   { name: '360×740', width: 360, height: 740 },
   { name: '412×823 (Lighthouse default)', width: 412, height: 823 },
@@ -71,7 +72,12 @@ interface Figures {
   tbtMs: number;
 }
 
-async function runLighthouse(url: string, width: number, height: number): Promise<Figures> {
+async function runLighthouse(
+  url: string,
+  width: number,
+  height: number,
+  reportFile?: string,
+): Promise<Figures> {
   const { default: lighthouse } = await import('lighthouse');
   const port = await freePort();
   const profile = mkdtempSync(path.join(tmpdir(), 'lighthouse-profile-'));
@@ -102,6 +108,7 @@ async function runLighthouse(url: string, width: number, height: number): Promis
     });
     if (!result) throw new Error('Lighthouse returned nothing');
     const { lhr } = result;
+    if (reportFile) writeFileSync(reportFile, JSON.stringify(lhr));
     return {
       score: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
       lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
@@ -130,9 +137,13 @@ export async function runLighthouseBench(): Promise<void> {
     console.log(
       `Lighthouse 12.2.3, mobile, on the demo's web export served compressed, median of ${RUNS} runs`,
     );
-    for (const screen of screens) {
+    const only = process.env.BENCH_WIDTH;
+    for (const screen of screens.filter((s) => !only || String(s.width) === only)) {
       const runs: Figures[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await runLighthouse(server.url, screen.width, screen.height));
+      for (let i = 0; i < RUNS; i++) {
+        const report = path.join(out, '..', `lighthouse-${screen.width}-${i + 1}.json`);
+        runs.push(await runLighthouse(server.url, screen.width, screen.height, report));
+      }
       const all = runs.map((r) => `${r.score}/${r.lcpMs.toFixed(0)}/${r.tbtMs.toFixed(0)}`).join(', ');
       const score = median(runs.map((r) => r.score));
       const lcp = median(runs.map((r) => r.lcpMs));

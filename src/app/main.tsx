@@ -7,14 +7,15 @@ import { activityNavigator } from '../navigation/ActivityNavigator';
 import { runGuardedApp, type GuardedAppDeps } from '../engagement/runGuardedApp';
 import { adSdk } from '../platform/ads/adSdk';
 import { crashReporter } from '../platform/crashReporting/crashReporter';
+import { eventLoop } from '../platform/eventLoop';
 import { lifecycle } from '../platform/lifecycle/lifecycle';
 import { nativeChannel } from '../platform/nativeChannel/nativeChannel';
 import type { NativeChannel } from '../platform/nativeChannel/nativeChannel.types';
 import { analyticsListener } from './analytics/AnalyticsListener';
 import { sendAnalyticsUserId } from './analytics/sendAnalyticsUserId';
 import { mountRoot } from './App';
-import { AppRoot } from './AppRoot';
 import { ConfigRefusal, refusalMessage } from './ConfigRefusal';
+import { rootModuleGroups } from './rootModuleGroups';
 import { startupConfig } from './startupConfig';
 
 export interface StartupPlatform extends GuardedAppDeps {
@@ -41,8 +42,10 @@ export async function main(
   deps: StartupPlatform = platform,
   checkedAtBuild = false,
 ): Promise<void> {
+  // Each step of start-up in a task of its own (on the web, where the page takes taps in between):
+  // the bundle's evaluation and the platform's first render end here.
+  await eventLoop.nextTask();
   const pending = startupConfig(document, checkedAtBuild);
-  // A checked document is built at once, so the root mounts in this same task.
   const loaded = pending instanceof Promise ? await pending : pending;
   // The ads SDK starts as soon as the ad units are known; configuration loading itself stays pure.
   if (loaded.ok) initAdSdkOnce(adSdk);
@@ -56,6 +59,7 @@ export async function main(
   return runGuardedApp(
     config,
     async () => {
+      await eventLoop.nextTask();
       // The ad set-up comes first, and the root waits for it; it creates the ad-control client.
       await startMonetisation(
         config,
@@ -64,6 +68,12 @@ export async function main(
         ),
       );
       activityNavigator().addListener(analyticsListener());
+      for (const load of rootModuleGroups) {
+        await eventLoop.nextTask();
+        load();
+      }
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- on the web, loaded by a group above
+      const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
       mountRoot(<AppRoot config={config} />);
       void sendAnalyticsUserId(config, deps.nativeChannel);
     },

@@ -148,15 +148,16 @@ export class Bitap {
   /**
    * The distance bound for a scan of a whole list (`textsWithStartWithin`), which no text with an
    * acceptable hit fails; undefined for patterns searched by words, and where the passes read fewer
-   * positions than the bound, so that every text had better go to them.
+   * positions than the bound, so that every text had better go to them. `coded` gives the list's texts
+   * as character numbers; it is asked only when the bound is given.
    */
-  listBound(coded: CodedTexts): StartBound | undefined {
+  listBound(coded: () => CodedTexts): StartBound | undefined {
     if (this.wordRegExp !== undefined || this.pattern.length === 0 || !this.boundPays()) return undefined;
     const hitLength = this.hitLength();
     const farthest = this.farthestHitLocations();
     const length = this.decidingLengths![0]!;
     return {
-      masks: coded.masksOf(this.masks, 32 - hitLength),
+      masks: coded().masksOf(this.masks, 32 - hitLength),
       patternBits: hitLength,
       allowed: allowedDistances(farthest, length),
       decidingLength: length,

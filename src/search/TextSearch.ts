@@ -55,24 +55,26 @@ export class TextSearch {
     if (query === '') return texts.map((item) => ({ item, matches: [], score: 0 }));
 
     const { fullSearcher } = this.prepareSearchers(query);
-    if (this.values === undefined || this.normalized === undefined || this.coded === undefined) {
+    if (this.values === undefined || this.normalized === undefined) {
       this.values = texts.map((item) => item.trim());
       this.normalized = this.values.map((value) => normalizeText(value, this.options));
-      this.coded = new CodedTexts(this.normalized);
-      this.candidates = new Int32Array(texts.length);
     }
-    const { values, normalized, coded } = this;
+    const { values, normalized } = this;
     const hits: SearchHit[] = [];
     // The scores again, in hit order: the sort reads them from here instead of from every hit object.
     const scores = this.scoreBuffer(texts.length);
     // Texts that the distance bound rules out, all decided in one scan, are not searched at all.
-    const bound = fullSearcher.listBound(coded);
-    const candidates = this.candidates!;
-    const count =
-      bound === undefined ? texts.length : textsWithStartWithin(coded.codes, coded.starts, bound, candidates);
+    const bound = fullSearcher.listBound(() => this.codedTexts(normalized));
+    let candidates: Int32Array | undefined;
+    let count = texts.length;
+    if (bound !== undefined) {
+      const coded = this.codedTexts(normalized);
+      candidates = this.candidateBuffer(texts.length);
+      count = textsWithStartWithin(coded.codes, coded.starts, bound, candidates);
+    }
     for (let c = 0; c < count; c++) {
-      const k = bound === undefined ? c : candidates[c]!;
-      const result = fullSearcher.searchNormalizedIfMatchReusing(normalized[k]!, bound !== undefined);
+      const k = candidates === undefined ? c : candidates[c]!;
+      const result = fullSearcher.searchNormalizedIfMatchReusing(normalized[k]!, candidates !== undefined);
       if (result === undefined) continue;
       // Every match weighs 1, so nScore is the score; a hit's score is the product over its matches.
       const match: HitMatch = {
@@ -90,6 +92,22 @@ export class TextSearch {
     return this.options.resultOrder === defaultSearchOptions.resultOrder
       ? stableSortByScore(hits, scores)
       : stableSort(hits, this.options.resultOrder);
+  }
+
+  /**
+   * The list's texts as character numbers, built when a query first needs them: the first query on a
+   * new list is mostly a single character, whose search does without.
+   */
+  private codedTexts(normalized: readonly string[]): CodedTexts {
+    this.coded ??= new CodedTexts(normalized);
+    return this.coded;
+  }
+
+  /** Room for the number of every text, kept for the list's later queries. */
+  private candidateBuffer(count: number): Int32Array {
+    if (this.candidates === undefined || this.candidates.length < count)
+      this.candidates = new Int32Array(count);
+    return this.candidates;
   }
 
   /** Room for one score per text, kept for the list's later queries. */

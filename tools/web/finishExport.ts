@@ -16,6 +16,7 @@ import {
   facesOf,
   preDrawnParts,
   scalableScreenAt,
+  withLaterPicturesLazy,
   withoutExternalScripts,
   withScreenRenderer,
 } from './prerender/preDrawnScreen';
@@ -45,7 +46,7 @@ export async function finishExport(outDir: string, documentFile: string): Promis
   const { text, document, config } = documentAndConfig(documentFile);
   const indexFile = path.join(outDir, 'index.html');
   const { dashboard, pages } = await withScreenRenderer(document, (render) => ({
-    dashboard: scalableScreenAt(render, '/'),
+    dashboard: withLaterPicturesLazy(render, '/', scalableScreenAt(render, '/')),
     pages: preDrawnPages(config, render),
   }));
   const fonts = await writeWebFonts(config, outDir, facesOf(dashboard));

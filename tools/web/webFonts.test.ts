@@ -1,6 +1,7 @@
 import './nodeTextDecoder';
 
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
@@ -52,6 +53,31 @@ describe('icon fonts of the web export', () => {
     for (const match of configured) {
       const codePoint = Number(/"codePoint":(\d+)/.exec(match)?.[1]);
       expect((match.includes('_Solid') ? solid : regular).has(codePoint)).toBe(true);
+    }
+  });
+});
+
+describe('text fonts of the web export', () => {
+  it('fetch the Latin part of a face first, and the full face only for the other text', async () => {
+    const outDir = mkdtempSync(path.join(tmpdir(), 'web-fonts-'));
+    try {
+      const { head } = await fonts.writeWebFonts(demoConfig(), outDir, new Set(['Roboto-300']));
+      const rules = [...head.matchAll(/@font-face\{font-family:"Roboto-300";src:url\(([^)]+)\)[^}]*\}/g)];
+      const [full, latin] = rules.map((rule) => ({ rule: rule[0], url: rule[1] ?? '' }));
+      // The Latin part is declared last, so the browser prefers it for the text it covers.
+      expect(full?.rule).not.toContain('unicode-range');
+      expect(latin?.rule).toContain('unicode-range:U+20-FF,');
+      expect(head).toContain(
+        `<link rel="preload" as="font" type="font/woff2" crossorigin href="${latin?.url}">`,
+      );
+      expect(head).not.toContain(`href="${full?.url}"`);
+      const kept = mappedCodePoints(await sfntOf(readFileSync(path.join(outDir, latin?.url ?? ''))));
+      const drawable = mappedCodePoints(original('Roboto-300'));
+      expect(hex([...fonts.latinCodePoints].filter((c) => drawable.has(c) && !kept.has(c)))).toEqual([]);
+      expect(hex([...kept].filter((c) => !fonts.latinCodePoints.has(c) && c > 0x7f))).toEqual([]);
+      expect(kept.size).toBeLessThan(drawable.size / 2);
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
     }
   });
 });

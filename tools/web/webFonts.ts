@@ -76,16 +76,52 @@ async function cachedWoff2(
   return woff2;
 }
 
+/**
+ * The Latin part of a text face (Google Fonts' "latin" range), in a file of its own that the page
+ * fetches first; the full face is declared beside it and fetched only for text outside the range.
+ */
+const latinRanges: readonly (readonly [number, number])[] = [
+  [0x20, 0xff],
+  [0x131, 0x131],
+  [0x152, 0x153],
+  [0x2bb, 0x2bc],
+  [0x2c6, 0x2c6],
+  [0x2da, 0x2da],
+  [0x2dc, 0x2dc],
+  [0x304, 0x304],
+  [0x308, 0x308],
+  [0x329, 0x329],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2191, 0x2191],
+  [0x2193, 0x2193],
+  [0x2212, 0x2212],
+  [0x2215, 0x2215],
+  [0xfeff, 0xfeff],
+  [0xfffd, 0xfffd],
+];
+
+export const latinCodePoints: ReadonlySet<number> = new Set(
+  latinRanges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i)),
+);
+
+const hexCode = (codePoint: number) => codePoint.toString(16).toUpperCase();
+const latinUnicodeRange = latinRanges
+  .map(([from, to]) => (from === to ? `U+${hexCode(from)}` : `U+${hexCode(from)}-${hexCode(to)}`))
+  .join(',');
+
 export interface WebFonts {
   /** The `<style>` and preload `<link>` elements for the page's head. */
   readonly head: string;
-  /** Each face's address, as the page requests it. */
+  /** Each face's address, as the page requests it first (a text face's Latin part). */
   readonly urls: ReadonlyMap<FontFaceName, string>;
 }
 
 /**
  * Writes every face as WOFF2 under `<outDir>/fonts/` (icon fonts subset to the glyphs in use) and
- * returns the head elements that declare them with `font-display: swap`, so text draws at once in its
+ * returns the head elements that declare them with `font-display: swap` (text faces with their Latin
+ * part in a file of its own, which is what the page fetches), so text draws at once in its
  * fallback and a face is fetched when text first uses it; `preload` names the faces the first screen
  * shows, which are fetched at once.
  */
@@ -107,11 +143,26 @@ export async function writeWebFonts(
         ? subsetIconFont(original, codePoints)
         : subsetFont(original, undefined, { keepAllGlyphs: true, targetFormat: 'woff2' }),
     );
-    const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 16);
-    const url = `/fonts/${face}.${hash}.woff2`;
-    writeFileSync(path.join(outDir, url), woff2);
+    const write = (file: Buffer, part = '') => {
+      const hash = createHash('sha256').update(file).digest('hex').slice(0, 16);
+      const url = `/fonts/${face}${part}.${hash}.woff2`;
+      writeFileSync(path.join(outDir, url), file);
+      return url;
+    };
+    const url = write(woff2);
     urls.set(face, url);
     rules.push(`@font-face{font-family:"${face}";src:url(${url}) format("woff2");font-display:swap}`);
+    if (codePoints) continue;
+    // Declared after the full face, so the browser takes it for the text it covers.
+    const latin = await cachedWoff2(original, latinCodePoints, () =>
+      subsetFont(original, String.fromCodePoint(...latinCodePoints), { targetFormat: 'woff2' }),
+    );
+    const latinUrl = write(latin, '.latin');
+    urls.set(face, latinUrl);
+    rules.push(
+      `@font-face{font-family:"${face}";src:url(${latinUrl}) format("woff2");` +
+        `unicode-range:${latinUnicodeRange};font-display:swap}`,
+    );
   }
   const links = [...preload]
     .map((face) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${urls.get(face)}">`)

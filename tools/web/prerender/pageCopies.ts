@@ -35,10 +35,16 @@ export function withFrameSource(html: string, htmlAsset: string): string {
   return html.replace(frame, () => copy);
 }
 
+/**
+ * A custom page's screen is its app bar over the page's frame, laid out alike at every width: one
+ * width between the two it is drawn at checks it (the dashboard's grid is checked at several).
+ */
+const pageCheckedWidths = [412];
+
 /** Every custom page drawn by the app's own components at its address, for every width. */
 export function preDrawnPages(config: Pick<AppConfig, 'activities'>, render: ScreenRenderer): PreDrawnPage[] {
   return customPages(config).map((page) => {
-    const screen = scalableScreenAt(render, page.route);
+    const screen = scalableScreenAt(render, page.route, pageCheckedWidths);
     return { route: page.route, screen: { ...screen, html: withFrameSource(screen.html, page.htmlAsset) } };
   });
 }

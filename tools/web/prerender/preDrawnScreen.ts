@@ -8,6 +8,7 @@ import { fontFaceFiles, type FontFaceName } from '../../../src/platform/fonts/fo
 import { cssForStyleElement, jsonForScript } from '../htmlEscape';
 import { bundleFirstScreen } from './bundleFirstScreen';
 import type { RenderedScreen, ScreenRequest } from './firstScreenEntry';
+import { laterPicturesLazy, pictureSources } from './laterPictures';
 import { scalableScreen, screenWidthVariable, type SizedRender } from './scalableScreen';
 
 /**
@@ -25,6 +26,12 @@ export const preDrawnWidths = {
  * the tallest phones; the cards below the window are clipped.
  */
 const HEIGHT_PER_WIDTH = 3;
+
+/**
+ * The first screen of the tallest phones is at most this many times as high as wide (21:9 with the
+ * browser's bars); pictures further down are fetched as they come into view.
+ */
+const FIRST_SCREEN_HEIGHT_PER_WIDTH = 2.4;
 
 /** Renders screens of the app with its own components. */
 export type ScreenRenderer = (request: ScreenRequest) => RenderedScreen;
@@ -69,15 +76,39 @@ export function renderFirstScreenAt(
 
 /**
  * The screen at `pathname` as one markup for every width from the narrowest to the widest (its
- * lengths follow `screenWidthVariable`), with page cards as links to their pages.
+ * lengths follow `screenWidthVariable`), with page cards as links to their pages; the renders at the
+ * `checked` widths must agree with it.
  */
-export function scalableScreenAt(render: ScreenRenderer, pathname: string): RenderedScreen {
+export function scalableScreenAt(
+  render: ScreenRenderer,
+  pathname: string,
+  checked: readonly number[] = preDrawnWidths.checked,
+): RenderedScreen {
   const at = (width: number): SizedRender => ({
     width,
     screen: render({ width, height: width * HEIGHT_PER_WIDTH, pathname, cardLinks: true }),
   });
-  const { narrowest, widest, checked } = preDrawnWidths;
+  const { narrowest, widest } = preDrawnWidths;
   return scalableScreen(at(narrowest), at(widest), checked.map(at));
+}
+
+/**
+ * `screen` (the one at `pathname`) with the pictures that the widest column's first screen on the
+ * tallest phones does not show loaded lazily: the column's width gives the most cards in view.
+ */
+export function withLaterPicturesLazy(
+  render: ScreenRenderer,
+  pathname: string,
+  screen: RenderedScreen,
+): RenderedScreen {
+  const width = preDrawnWidths.widest;
+  const firstScreen = render({
+    width,
+    height: width * FIRST_SCREEN_HEIGHT_PER_WIDTH,
+    pathname,
+    cardLinks: true,
+  });
+  return { ...screen, html: laterPicturesLazy(screen.html, pictureSources(firstScreen.html)) };
 }
 
 /** The registered faces that the rendered screen draws with. */
