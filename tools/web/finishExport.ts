@@ -56,10 +56,8 @@ export async function finishExport(outDir: string, documentFile: string): Promis
   const carried = pageDocumentText(text);
   const documentElement = pageDocumentElement(carried, checkedFingerprint(carried));
   const withCopy = (screen: RenderedScreen, paths: readonly string[]) => {
-    const preDrawn = preDrawnParts(screen, paths, scripts);
+    const preDrawn = preDrawnParts(screen, paths, scripts, documentElement);
     let html = insert(page, '</head>', fonts.head + preDrawn.head);
-    // The document last in the head: the font preloads and the pre-drawn screen's styles come first.
-    html = insert(html, '</head>', documentElement);
     html = insert(html, '</head>', faviconLink);
     return insert(html, '<div id="root"></div>', preDrawn.body, true);
   };

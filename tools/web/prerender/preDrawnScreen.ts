@@ -195,6 +195,7 @@ export function preDrawnParts(
   screen: RenderedScreen,
   paths: readonly string[],
   scripts: readonly string[],
+  carried = '',
 ): { head: string; body: string } {
   const css = `<style id="predrawn-styles">${cssForStyleElement(styleSheetText(screen.css))}</style>`;
   const head =
@@ -204,6 +205,8 @@ export function preDrawnParts(
     'position:fixed;inset:0;z-index:1;display:flex;overflow:hidden}' +
     'html[data-predrawn=off] #predrawn{display:none}</style>' +
     css;
-  const body = `<div id="predrawn" aria-hidden="true">${screen.html}</div>${takeOverScript(scripts)}`;
+  // What the page carries for the app (its document) comes after the copy, so that the browser can
+  // paint the copy before it has read it, and before the script that starts the app.
+  const body = `<div id="predrawn" aria-hidden="true">${screen.html}</div>${carried}${takeOverScript(scripts)}`;
   return { head, body };
 }
