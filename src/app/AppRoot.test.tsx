@@ -103,8 +103,8 @@ describe('AppRoot', () => {
       .spyOn(crashReporter, 'registerNavigationContainer')
       .mockImplementation(() => order.push('crash reporter'));
     render(<AppRoot config={fixtureConfig()} firstLaunch={accepted} ratePrompt={ratePrompt()} />);
-    await screen.findByText('Fixture App');
-    expect(order.slice(0, 2)).toEqual(['route observer', 'crash reporter']);
+    // The observers attach once the navigator is ready, which may be after the first screen shows.
+    await waitFor(() => expect(order.slice(0, 2)).toEqual(['route observer', 'crash reporter']));
   });
 
   it('tells the listeners of a card opening before the push; back returns to the dashboard', async () => {

@@ -15,6 +15,9 @@ import { analyticsListener } from './analytics/AnalyticsListener';
 import * as host from './App';
 import { fixtureDocument, fixtureRoutes } from '../config/testing/fixtureDocument';
 import { main, type StartupPlatform } from './main';
+// `main` loads the root lazily; loading it with the test file keeps a cold transform cache out of the
+// test's time.
+import './AppRoot';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
