@@ -81,10 +81,14 @@ export function rulesInUse(css: string, html: string): string {
     .join('');
 }
 
-/** `screen` with only what it draws: no hidden elements, no style rules that match nothing left. */
-export function shownOnly(screen: RenderedScreen): RenderedScreen {
-  const html = withoutHiddenElements(screen.html);
+/** `screen` with the style rules that no element of its markup can match left out. */
+export function withRulesInUse(screen: RenderedScreen): RenderedScreen {
   const sheet = /^(<style\b[^>]*>)([\s\S]*)(<\/style>)$/.exec(screen.css);
   if (!sheet) throw new Error('the rendered style sheet is not one style element');
-  return { html, css: `${sheet[1]}${rulesInUse(sheet[2] ?? '', html)}${sheet[3]}` };
+  return { html: screen.html, css: `${sheet[1]}${rulesInUse(sheet[2] ?? '', screen.html)}${sheet[3]}` };
+}
+
+/** `screen` with only what it draws: no hidden elements, no style rules that match nothing left. */
+export function shownOnly(screen: RenderedScreen): RenderedScreen {
+  return withRulesInUse({ ...screen, html: withoutHiddenElements(screen.html) });
 }
