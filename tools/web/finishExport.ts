@@ -24,7 +24,7 @@ import { checkedFingerprint } from '../startupCheck';
 import { pageDocumentElement, pageDocumentText } from './pageDocument';
 import { faviconFile, faviconLink, faviconSvg } from './favicon';
 import { withAppTitle } from './pageTitle';
-import { writeWebFonts } from './webFonts';
+import { fontPreloads, writeWebFonts } from './webFonts';
 
 function documentAndConfig(documentFile: string): { text: string; document: unknown; config: AppConfig } {
   const text = readFileSync(documentFile, 'utf8');
@@ -49,15 +49,17 @@ export async function finishExport(outDir: string, documentFile: string): Promis
     dashboard: withLaterPicturesLazy(render, '/', scalableScreenAt(render, '/')),
     pages: preDrawnPages(config, render),
   }));
-  const fonts = await writeWebFonts(config, outDir, facesOf(dashboard));
+  const fonts = await writeWebFonts(config, outDir);
   const exported = withAppTitle(readFileSync(indexFile, 'utf8'), config.appName);
   const scripts = externalScripts(exported);
   const page = withoutExternalScripts(exported);
   const carried = pageDocumentText(text);
   const documentElement = pageDocumentElement(carried, checkedFingerprint(carried));
+  // A copy preloads the faces it draws with: a page's copy, for one, draws no card titles.
   const withCopy = (screen: RenderedScreen, paths: readonly string[]) => {
     const preDrawn = preDrawnParts(screen, paths, scripts, documentElement);
-    let html = insert(page, '</head>', fonts.head + preDrawn.head);
+    const faces = fontPreloads(facesOf(screen), fonts.urls);
+    let html = insert(page, '</head>', faces + fonts.style + preDrawn.head);
     html = insert(html, '</head>', faviconLink);
     return insert(html, '<div id="root"></div>', preDrawn.body, true);
   };

@@ -10,6 +10,7 @@ import { bundleFirstScreen } from './bundleFirstScreen';
 import type { RenderedScreen, ScreenRequest } from './firstScreenEntry';
 import { laterPicturesLazy, pictureSources } from './laterPictures';
 import { scalableScreen, screenWidthVariable, type SizedRender } from './scalableScreen';
+import { withRulesInUse } from './shownOnly';
 
 /**
  * The window widths a pre-drawn screen is rendered at: the narrowest phone and the widest column the
@@ -37,9 +38,9 @@ const FIRST_SCREEN_HEIGHT_PER_WIDTH = 2.4;
 export type ScreenRenderer = (request: ScreenRequest) => RenderedScreen;
 
 /**
- * Bundles the server render once and hands `withRenderer` a renderer of `document`'s screens. A render at
- * another address than the one before loads the bundle afresh, so that react-native-web's style sheet
- * holds only the rules of that screen (the same screen at other widths adds none).
+ * Bundles the server render once and hands `withRenderer` a renderer of `document`'s screens, all from
+ * one load of the bundle. react-native-web's style sheet then holds the rules of every screen rendered
+ * so far, so each screen comes with the rules its own markup uses (the same at every width).
  */
 export async function withScreenRenderer<T>(
   document: unknown,
@@ -49,18 +50,9 @@ export async function withScreenRenderer<T>(
   try {
     const bundle = path.join(dir, 'firstScreen.cjs');
     await bundleFirstScreen(bundle);
-    let entry: typeof import('./firstScreenEntry') | undefined;
-    let lastPath: string | undefined;
-    return await withRenderer((request) => {
-      const pathname = request.pathname ?? '/';
-      if (!entry || pathname !== lastPath) {
-        delete require.cache[require.resolve(bundle)];
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundle is written just above
-        entry = require(bundle) as typeof import('./firstScreenEntry');
-        lastPath = pathname;
-      }
-      return entry.renderScreen(document, request);
-    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundle is written just above
+    const entry = require(bundle) as typeof import('./firstScreenEntry');
+    return await withRenderer((request) => withRulesInUse(entry.renderScreen(document, request)));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
