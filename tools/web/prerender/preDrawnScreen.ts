@@ -5,7 +5,9 @@ import path from 'node:path';
 import type { AppConfig } from '../../../src/config/model';
 import { MAX_COLUMN_WIDTH } from '../../../src/lib/columnWidth';
 import { fontFaceFiles, type FontFaceName } from '../../../src/platform/fonts/fontFaces';
+import { pageDocumentCheckedAttribute, pageDocumentElementId } from '../../../src/app/generated/pageDocument';
 import { cssForStyleElement, jsonForScript } from '../htmlEscape';
+import type { PageDocumentFile } from '../pageDocument';
 import { bundleFirstScreen } from './bundleFirstScreen';
 import type { RenderedScreen, ScreenRequest } from './firstScreenEntry';
 import { laterPicturesLazy, pictureSources } from './laterPictures';
@@ -130,6 +132,8 @@ const gateScript = (paths: readonly string[]) =>
 /**
  * Runs after the pre-drawn screen. The app's scripts (`scripts`) start once the pre-drawn pictures in
  * view are painted (at most 3 s later), so that evaluating them does not hold up the first screen; a
+ * page that does not carry the app's document reads it from `documentFile` first (without it, the app
+ * shows that it cannot start); a
  * tap on a link of the copy before then leaves for another page, which starts the app itself.
  * Once the app has drawn its own screen under the copy (its pictures in view decoded, a second after
  * its first picture when it shows fewer, say a failed ad card left the grid; for a page, its frame
@@ -137,10 +141,15 @@ const gateScript = (paths: readonly string[]) =>
  * 10 s it goes anyway. Its style sheet goes with it: it comes after the app's and holds only the rules
  * of the copy's markup, so it would override the app's own rules for the same elements.
  */
-const takeOverScript = (scripts: readonly string[]) => `<script>(function(){
+const takeOverScript = (
+  scripts: readonly string[],
+  documentFile: PageDocumentFile | null,
+) => `<script>(function(){
 var pre=document.getElementById('predrawn');var root=document.getElementById('root');
 function drop(){if(pre)pre.remove();var css=document.getElementById('predrawn-styles');if(css)css.remove();}
-function startApp(){${jsonForScript(scripts)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}
+function addScripts(){${jsonForScript(scripts)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}
+function startApp(){var d=${jsonForScript(documentFile)};if(!d)return addScripts();
+fetch(d.url).then(function(r){return r.ok?r.text():Promise.reject(r.status);}).then(function(text){var e=document.createElement('script');e.type='application/json';e.id=${jsonForScript(pageDocumentElementId)};if(d.checked!==null)e.setAttribute(${jsonForScript(pageDocumentCheckedAttribute)},d.checked);e.textContent=text;document.body.appendChild(e);},function(){}).then(addScripts);}
 function inView(i){var r=i.getBoundingClientRect();return r.width>0&&r.bottom>0&&r.top<innerHeight;}
 function decoded(imgs){return Promise.all(imgs.map(function(i){return i.decode().catch(function(){});}));}
 if(!pre||!root||document.documentElement.getAttribute('data-predrawn')==='off'){drop();startApp();return;}
@@ -189,7 +198,7 @@ export function preDrawnParts(
   screen: RenderedScreen,
   paths: readonly string[],
   scripts: readonly string[],
-  carried = '',
+  carried: { readonly element: string } | { readonly file: PageDocumentFile } = { element: '' },
 ): { head: string; body: string } {
   const css = `<style id="predrawn-styles">${cssForStyleElement(styleSheetText(screen.css))}</style>`;
   const head =
@@ -201,6 +210,8 @@ export function preDrawnParts(
     css;
   // What the page carries for the app (its document) comes after the copy, so that the browser can
   // paint the copy before it has read it, and before the script that starts the app.
-  const body = `<div id="predrawn" aria-hidden="true">${screen.html}</div>${carried}${takeOverScript(scripts)}`;
+  const element = 'element' in carried ? carried.element : '';
+  const file = 'file' in carried ? carried.file : null;
+  const body = `<div id="predrawn" aria-hidden="true">${screen.html}</div>${element}${takeOverScript(scripts, file)}`;
   return { head, body };
 }
