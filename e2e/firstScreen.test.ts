@@ -120,6 +120,13 @@ describe('the pre-drawn first screen', () => {
     const preDrawnTitle = await heading.boundingBox();
     // The packaged page shows in its frame before the app runs.
     await page.frameLocator('#predrawn iframe').getByRole('heading', { name: tapped.title }).waitFor();
+    // The copy carries that page alone: none of the dashboard the app keeps beneath it, and not the
+    // app's document, which it reads once painted.
+    assert.equal(await page.locator('#predrawn h1').count(), 1);
+    assert.equal(await page.locator('#predrawn img, #predrawn a[href]').count(), 0);
+    const served = await (await page.request.get(page.url())).text();
+    assert.ok(served.includes('<div id="predrawn"'));
+    assert.doesNotMatch(served, /<script\b[^>]*\sid="app-document"/);
     await still.close();
 
     const live = await windowOf(412);
@@ -170,8 +177,7 @@ describe('the pre-drawn first screen', () => {
           const el = document.getElementById('predrawn');
           (window as unknown as { preDrawnShown: string | null }).preDrawnShown =
             el && getComputedStyle(el).display !== 'none'
-              ? // The screen on top: a page's copy holds the dashboard beneath it, hidden.
-                ([...el.querySelectorAll('h1')].filter((h) => h.checkVisibility()).pop()?.textContent ?? '')
+              ? ([...el.querySelectorAll('h1')].filter((h) => h.checkVisibility()).pop()?.textContent ?? '')
               : null;
         });
       });

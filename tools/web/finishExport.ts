@@ -21,10 +21,10 @@ import {
   withScreenRenderer,
 } from './prerender/preDrawnScreen';
 import { checkedFingerprint } from '../startupCheck';
-import { pageDocumentElement, pageDocumentText } from './pageDocument';
+import { pageDocumentElement, pageDocumentFile, pageDocumentText } from './pageDocument';
 import { faviconFile, faviconLink, faviconSvg } from './favicon';
 import { withAppTitle } from './pageTitle';
-import { writeWebFonts } from './webFonts';
+import { fontPreloads, writeWebFonts } from './webFonts';
 
 function documentAndConfig(documentFile: string): { text: string; document: unknown; config: AppConfig } {
   const text = readFileSync(documentFile, 'utf8');
@@ -49,19 +49,30 @@ export async function finishExport(outDir: string, documentFile: string): Promis
     dashboard: withLaterPicturesLazy(render, '/', scalableScreenAt(render, '/')),
     pages: preDrawnPages(config, render),
   }));
-  const fonts = await writeWebFonts(config, outDir, facesOf(dashboard));
+  const fonts = await writeWebFonts(config, outDir);
   const exported = withAppTitle(readFileSync(indexFile, 'utf8'), config.appName);
   const scripts = externalScripts(exported);
   const page = withoutExternalScripts(exported);
   const carried = pageDocumentText(text);
-  const documentElement = pageDocumentElement(carried, checkedFingerprint(carried));
-  const withCopy = (screen: RenderedScreen, paths: readonly string[]) => {
-    const preDrawn = preDrawnParts(screen, paths, scripts, documentElement);
-    let html = insert(page, '</head>', fonts.head + preDrawn.head);
+  const checked = checkedFingerprint(carried);
+  // The dashboard's page carries the document; a page's copy, light so that a tap on a card is answered
+  // soon, reads it from a file once it has painted, before it starts the app.
+  const documentElement = { element: pageDocumentElement(carried, checked) };
+  const documentCopy = pageDocumentFile(carried, checked);
+  writeFileSync(path.join(outDir, documentCopy.url), carried);
+  // A copy preloads the faces it draws with: a page's copy, for one, draws no card titles.
+  const withCopy = (
+    screen: RenderedScreen,
+    paths: readonly string[],
+    document: Parameters<typeof preDrawnParts>[3],
+  ) => {
+    const preDrawn = preDrawnParts(screen, paths, scripts, document);
+    const faces = fontPreloads(facesOf(screen), fonts.urls);
+    let html = insert(page, '</head>', faces + fonts.style + preDrawn.head);
     html = insert(html, '</head>', faviconLink);
     return insert(html, '<div id="root"></div>', preDrawn.body, true);
   };
-  writeFileSync(indexFile, withCopy(dashboard, dashboardPaths(config)));
+  writeFileSync(indexFile, withCopy(dashboard, dashboardPaths(config), documentElement));
   writeFileSync(path.join(outDir, faviconFile), faviconSvg(config));
   // A page's address serves its own copy (a host that answers every path with index.html still works:
   // the app then draws the page itself).
@@ -69,7 +80,7 @@ export async function finishExport(outDir: string, documentFile: string): Promis
     const dir = path.join(outDir, ...route.split('/').filter(Boolean));
     if (!dir.startsWith(outDir + path.sep)) throw new Error(`the route ${route} leaves the export`);
     mkdirSync(dir, { recursive: true });
-    writeFileSync(path.join(dir, 'index.html'), withCopy(screen, [route]));
+    writeFileSync(path.join(dir, 'index.html'), withCopy(screen, [route], { file: documentCopy }));
   }
 }
 

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { pageDocumentCheckedAttribute, pageDocumentElementId } from '../../src/app/generated/pageDocument';
 import { escapeHtmlAttribute, jsonForScript } from './htmlEscape';
 
@@ -21,4 +23,19 @@ export function pageDocumentElement(carriedText: string, checkedFingerprint: str
       ? ''
       : ` ${pageDocumentCheckedAttribute}="${escapeHtmlAttribute(checkedFingerprint)}"`;
   return `<script type="application/json" id="${pageDocumentElementId}"${checked}>${carriedText}</script>`;
+}
+
+/**
+ * The document as a file of the export, for pages that do not carry it (a custom page's copy): its
+ * address, named by its content so that it can be kept in caches, and the fingerprint the page's
+ * element is given once the file has been read.
+ */
+export interface PageDocumentFile {
+  readonly url: string;
+  readonly checked: string | null;
+}
+
+export function pageDocumentFile(carriedText: string, checkedFingerprint: string | null): PageDocumentFile {
+  const hash = createHash('sha256').update(carriedText).digest('hex').slice(0, 16);
+  return { url: `/app-document.${hash}.json`, checked: checkedFingerprint };
 }

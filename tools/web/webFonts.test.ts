@@ -61,7 +61,8 @@ describe('text fonts of the web export', () => {
   it('fetch the Latin part of a face first, and the full face only for the other text', async () => {
     const outDir = mkdtempSync(path.join(tmpdir(), 'web-fonts-'));
     try {
-      const { head } = await fonts.writeWebFonts(demoConfig(), outDir, new Set(['Roboto-300']));
+      const { style, urls } = await fonts.writeWebFonts(demoConfig(), outDir);
+      const head = fonts.fontPreloads(new Set(['Roboto-300']), urls) + style;
       const rules = [...head.matchAll(/@font-face\{font-family:"Roboto-300";src:url\(([^)]+)\)[^}]*\}/g)];
       const [full, latin] = rules.map((rule) => ({ rule: rule[0], url: rule[1] ?? '' }));
       // The Latin part is declared last, so the browser prefers it for the text it covers.

@@ -112,24 +112,20 @@ const latinUnicodeRange = latinRanges
   .join(',');
 
 export interface WebFonts {
-  /** The `<style>` and preload `<link>` elements for the page's head. */
-  readonly head: string;
+  /** The `<style>` element that declares every face, for the page's head. */
+  readonly style: string;
   /** Each face's address, as the page requests it first (a text face's Latin part). */
   readonly urls: ReadonlyMap<FontFaceName, string>;
 }
 
 /**
  * Writes every face as WOFF2 under `<outDir>/fonts/` (icon fonts subset to the glyphs in use) and
- * returns the head elements that declare them with `font-display: swap` (text faces with their Latin
+ * returns the style element that declares them with `font-display: swap` (text faces with their Latin
  * part in a file of its own, which is what the page fetches), so text draws at once in its
- * fallback and a face is fetched when text first uses it; `preload` names the faces the first screen
- * shows, which are fetched at once.
+ * fallback and a face is fetched when text first uses it; a page preloads the faces its pre-drawn
+ * screen shows (`fontPreloads`), which are fetched at once.
  */
-export async function writeWebFonts(
-  config: AppConfig,
-  outDir: string,
-  preload: ReadonlySet<FontFaceName>,
-): Promise<WebFonts> {
+export async function writeWebFonts(config: AppConfig, outDir: string): Promise<WebFonts> {
   const fontsDir = path.join(outDir, 'fonts');
   mkdirSync(fontsDir, { recursive: true });
   const icons = iconCodePoints(config);
@@ -164,8 +160,15 @@ export async function writeWebFonts(
         `unicode-range:${latinUnicodeRange};font-display:swap}`,
     );
   }
-  const links = [...preload]
+  return { style: `<style id="app-fonts">${rules.join('')}</style>`, urls };
+}
+
+/** Preload links of `faces`, at the addresses the page requests them by (`WebFonts.urls`). */
+export function fontPreloads(
+  faces: ReadonlySet<FontFaceName>,
+  urls: ReadonlyMap<FontFaceName, string>,
+): string {
+  return [...faces]
     .map((face) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${urls.get(face)}">`)
     .join('');
-  return { head: `${links}<style id="app-fonts">${rules.join('')}</style>`, urls };
 }

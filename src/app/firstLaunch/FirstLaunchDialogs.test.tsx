@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import { createKeyValueStore } from '../../platform/keyValueStore/keyValueStore'
 import { AppConfigProvider } from '../../config/AppConfigContext';
 import { loadAppConfig } from '../../config/loadAppConfig';
 import { fixtureDocument } from '../../config/testing/fixtureDocument';
+import { dialogGone } from '../../screens/testing/dialogGone';
 import { FirstLaunchDialogs, type FirstLaunchPlatform } from './FirstLaunchDialogs';
 import { launchNoticeShownKey, licenseAcceptedKey } from './firstLaunchChecks';
 
@@ -45,9 +46,6 @@ function renderDialogs(stored: Record<string, string> = {}) {
   return { raw, held, deps, browserBack: () => act(() => backs.at(-1)?.()) };
 }
 
-/** A closed dialog fades out (in Jest, through the native animation mock) before it leaves the tree. */
-const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 4000 });
-
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 describe('FirstLaunchDialogs', () => {
@@ -61,12 +59,12 @@ describe('FirstLaunchDialogs', () => {
 
     await press('ACCEPT');
     expect(await screen.findByText('Thanks for installing.')).toBeOnTheScreen();
-    await gone('License agreement');
+    await dialogGone('License agreement');
     expect(raw.get(licenseAcceptedKey)).toBe('true');
     expect(raw.get(launchNoticeShownKey)).toBe('true');
 
     await press('OK');
-    await gone('Welcome');
+    await dialogGone('Welcome');
     expect(held).toEqual(['hold', 'release', 'hold', 'release']);
   });
 
@@ -94,7 +92,7 @@ describe('FirstLaunchDialogs', () => {
     const { raw, browserBack } = renderDialogs();
     await screen.findByText('License agreement');
     await browserBack();
-    await gone('License agreement');
+    await dialogGone('License agreement');
     expect(raw.size).toBe(0);
   });
 
@@ -107,7 +105,7 @@ describe('FirstLaunchDialogs', () => {
     const { raw } = renderDialogs();
     await screen.findByText('License agreement');
     await act(async () => backListeners.at(-1)?.());
-    await gone('License agreement');
+    await dialogGone('License agreement');
     expect(raw.size).toBe(0);
   });
 });

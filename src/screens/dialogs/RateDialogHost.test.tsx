@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import type { RateDialogChoice } from '../../engagement/ratePrompt/types';
+import { dialogGone } from '../testing/dialogGone';
 import { RateDialogHost } from './RateDialogHost';
 import { RateDialogRequests } from './rateDialogRequests';
 
@@ -36,7 +37,7 @@ function renderHost() {
   return { requests, backs, steps, open, finishStep: () => act(async () => finishStep()) };
 }
 
-const gone = () => waitFor(() => expect(screen.queryByText('Rate app')).toBeNull(), { timeout: 4000 });
+const gone = () => dialogGone('Rate app');
 
 describe('RateDialogHost', () => {
   it('offers the three buttons in order and closes with a choice only once its step is done', async () => {

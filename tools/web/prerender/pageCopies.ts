@@ -3,6 +3,7 @@ import { activityForRoute, routeTable } from '../../../src/navigation/routeTable
 import { escapeHtmlAttribute } from '../htmlEscape';
 import type { RenderedScreen } from './firstScreenEntry';
 import { scalableScreenAt, type ScreenRenderer } from './preDrawnScreen';
+import { shownOnly } from './shownOnly';
 
 /** A custom page's pre-drawn screen, served at its route. */
 export interface PreDrawnPage {
@@ -41,10 +42,13 @@ export function withFrameSource(html: string, htmlAsset: string): string {
  */
 const pageCheckedWidths = [412];
 
-/** Every custom page drawn by the app's own components at its address, for every width. */
+/**
+ * Every custom page drawn by the app's own components at its address, for every width, with only what
+ * it shows: the dashboard that the app's navigator keeps beneath it is left out.
+ */
 export function preDrawnPages(config: Pick<AppConfig, 'activities'>, render: ScreenRenderer): PreDrawnPage[] {
   return customPages(config).map((page) => {
-    const screen = scalableScreenAt(render, page.route, pageCheckedWidths);
+    const screen = shownOnly(scalableScreenAt(render, page.route, pageCheckedWidths));
     return { route: page.route, screen: { ...screen, html: withFrameSource(screen.html, page.htmlAsset) } };
   });
 }

@@ -5,11 +5,14 @@ import path from 'node:path';
 import type { AppConfig } from '../../../src/config/model';
 import { MAX_COLUMN_WIDTH } from '../../../src/lib/columnWidth';
 import { fontFaceFiles, type FontFaceName } from '../../../src/platform/fonts/fontFaces';
+import { pageDocumentCheckedAttribute, pageDocumentElementId } from '../../../src/app/generated/pageDocument';
 import { cssForStyleElement, jsonForScript } from '../htmlEscape';
+import type { PageDocumentFile } from '../pageDocument';
 import { bundleFirstScreen } from './bundleFirstScreen';
 import type { RenderedScreen, ScreenRequest } from './firstScreenEntry';
 import { laterPicturesLazy, pictureSources } from './laterPictures';
 import { scalableScreen, screenWidthVariable, type SizedRender } from './scalableScreen';
+import { withRulesInUse } from './shownOnly';
 
 /**
  * The window widths a pre-drawn screen is rendered at: the narrowest phone and the widest column the
@@ -37,9 +40,9 @@ const FIRST_SCREEN_HEIGHT_PER_WIDTH = 2.4;
 export type ScreenRenderer = (request: ScreenRequest) => RenderedScreen;
 
 /**
- * Bundles the server render once and hands `withRenderer` a renderer of `document`'s screens. A render at
- * another address than the one before loads the bundle afresh, so that react-native-web's style sheet
- * holds only the rules of that screen (the same screen at other widths adds none).
+ * Bundles the server render once and hands `withRenderer` a renderer of `document`'s screens, all from
+ * one load of the bundle. react-native-web's style sheet then holds the rules of every screen rendered
+ * so far, so each screen comes with the rules its own markup uses (the same at every width).
  */
 export async function withScreenRenderer<T>(
   document: unknown,
@@ -49,18 +52,9 @@ export async function withScreenRenderer<T>(
   try {
     const bundle = path.join(dir, 'firstScreen.cjs');
     await bundleFirstScreen(bundle);
-    let entry: typeof import('./firstScreenEntry') | undefined;
-    let lastPath: string | undefined;
-    return await withRenderer((request) => {
-      const pathname = request.pathname ?? '/';
-      if (!entry || pathname !== lastPath) {
-        delete require.cache[require.resolve(bundle)];
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundle is written just above
-        entry = require(bundle) as typeof import('./firstScreenEntry');
-        lastPath = pathname;
-      }
-      return entry.renderScreen(document, request);
-    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundle is written just above
+    const entry = require(bundle) as typeof import('./firstScreenEntry');
+    return await withRenderer((request) => withRulesInUse(entry.renderScreen(document, request)));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -138,18 +132,27 @@ const gateScript = (paths: readonly string[]) =>
 /**
  * Runs after the pre-drawn screen. The app's scripts (`scripts`) start once the pre-drawn pictures in
  * view are painted (at most 3 s later), so that evaluating them does not hold up the first screen; a
+ * page that does not carry the app's document reads it from `documentFile` first (without it, the app
+ * shows that it cannot start); a
  * tap on a link of the copy before then leaves for another page, which starts the app itself.
  * Once the app has drawn its own screen under the copy (its pictures in view decoded, a second after
  * its first picture when it shows fewer, say a failed ad card left the grid; for a page, its frame
  * loaded), or shows a dialog, the pre-drawn copy goes, so the app takes over without a jump; after
- * 10 s it goes anyway.
+ * 10 s it goes anyway. Its style sheet goes with it: it comes after the app's and holds only the rules
+ * of the copy's markup, so it would override the app's own rules for the same elements.
  */
-const takeOverScript = (scripts: readonly string[]) => `<script>(function(){
+const takeOverScript = (
+  scripts: readonly string[],
+  documentFile: PageDocumentFile | null,
+) => `<script>(function(){
 var pre=document.getElementById('predrawn');var root=document.getElementById('root');
-function startApp(){${jsonForScript(scripts)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}
+function drop(){if(pre)pre.remove();var css=document.getElementById('predrawn-styles');if(css)css.remove();}
+function addScripts(){${jsonForScript(scripts)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}
+function startApp(){var d=${jsonForScript(documentFile)};if(!d)return addScripts();
+fetch(d.url).then(function(r){return r.ok?r.text():Promise.reject(r.status);}).then(function(text){var e=document.createElement('script');e.type='application/json';e.id=${jsonForScript(pageDocumentElementId)};if(d.checked!==null)e.setAttribute(${jsonForScript(pageDocumentCheckedAttribute)},d.checked);e.textContent=text;document.body.appendChild(e);},function(){}).then(addScripts);}
 function inView(i){var r=i.getBoundingClientRect();return r.width>0&&r.bottom>0&&r.top<innerHeight;}
 function decoded(imgs){return Promise.all(imgs.map(function(i){return i.decode().catch(function(){});}));}
-if(!pre||!root||document.documentElement.getAttribute('data-predrawn')==='off'){if(pre)pre.remove();startApp();return;}
+if(!pre||!root||document.documentElement.getAttribute('data-predrawn')==='off'){drop();startApp();return;}
 var shown=Array.prototype.filter.call(pre.querySelectorAll('img'),inView);var wanted=shown.length;
 var started=false;function start(){if(!started){started=true;setTimeout(startApp,0);}}
 decoded(shown).then(function(){requestAnimationFrame(start);});setTimeout(start,3000);
@@ -157,7 +160,7 @@ pre.addEventListener('click',function(e){if(e.target.closest&&e.target.closest('
 var frames=pre.querySelectorAll('iframe').length;var framesLoaded=0;
 document.addEventListener('load',function(e){var t=e.target;if(t&&t.tagName==='IFRAME'&&t.getAttribute('src')&&root.contains(t))framesLoaded++;},true);
 var since=Date.now();var seen=0;var leaving=false;
-function leave(){if(leaving)return;leaving=true;requestAnimationFrame(function(){pre.remove();});}
+function leave(){if(leaving)return;leaving=true;requestAnimationFrame(drop);}
 function check(){
 if(leaving)return;
 if(root.querySelector('[role="dialog"],[role="alertdialog"],[aria-modal="true"]')||Date.now()-since>10000)return leave();
@@ -195,7 +198,7 @@ export function preDrawnParts(
   screen: RenderedScreen,
   paths: readonly string[],
   scripts: readonly string[],
-  carried = '',
+  carried: { readonly element: string } | { readonly file: PageDocumentFile } = { element: '' },
 ): { head: string; body: string } {
   const css = `<style id="predrawn-styles">${cssForStyleElement(styleSheetText(screen.css))}</style>`;
   const head =
@@ -207,6 +210,8 @@ export function preDrawnParts(
     css;
   // What the page carries for the app (its document) comes after the copy, so that the browser can
   // paint the copy before it has read it, and before the script that starts the app.
-  const body = `<div id="predrawn" aria-hidden="true">${screen.html}</div>${carried}${takeOverScript(scripts)}`;
+  const element = 'element' in carried ? carried.element : '';
+  const file = 'file' in carried ? carried.file : null;
+  const body = `<div id="predrawn" aria-hidden="true">${screen.html}</div>${element}${takeOverScript(scripts, file)}`;
   return { head, body };
 }
