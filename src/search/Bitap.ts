@@ -1,6 +1,6 @@
 import { defaultSearchOptions, type SearchOptions } from './SearchOptions';
 import type { CodedTexts } from './CodedTexts';
-import { bitsBelow, lowestBit, POSITION_SPAN, SET_WORDS, type CharPositions } from './CharPositions';
+import { POSITION_SPAN, type CharPositions } from './CharPositions';
 import {
   allowedDistances,
   decidingLength,
@@ -697,6 +697,23 @@ export class Bitap {
     if (i < end) charMasks.fill(0, i, end);
     this.prepared = end;
   }
+}
+
+/**
+ * 32-bit words per set of positions of `CharPositions`. Derived here, not imported: an import compiled
+ * to CommonJS may be read through a getter, too slow for the inner loops.
+ */
+const SET_WORDS = POSITION_SPAN / 32;
+
+/** The bits of the positions below `end` in a word: none for end <= 0, all for end >= 32. */
+function bitsBelow(end: number): number {
+  if (end <= 0) return 0;
+  return end >= 32 ? -1 : (1 << end) - 1;
+}
+
+/** The lowest set bit's index in a non-zero word. */
+function lowestBit(word: number): number {
+  return 31 - Math.clz32(word & -word);
 }
 
 /** Patterns up to this length run their passes by `passesBySets` where they can: m steps a pass pay there. */
