@@ -151,7 +151,9 @@ export class Bitap {
    * and matched ranges from them. Ignored where a window could reach past the positions they cover.
    */
   usePositions(positions: CharPositions | undefined): void {
-    if (positions === undefined || this.wordRegExp !== undefined || this.pattern.length === 0) return;
+    if (positions === undefined || this.wordRegExp !== undefined) return;
+    // Longer patterns match few texts, which the list scan of the bound has found: they gain nothing.
+    if (this.pattern.length === 0 || this.pattern.length > SET_PASS_LENGTH) return;
     const { proximityScale, scoreThreshold } = this.options;
     const widest = windowEnd(0, MAX_LOCATION, proximityScale, scoreThreshold) + this.pattern.length;
     if (widest > POSITION_SPAN) return;
@@ -349,7 +351,7 @@ export class Bitap {
       if (1 / m <= threshold) {
         // With no hit yet, a text in which none could be accepted ends here.
         if (onlyMatch && askBound && bestLocation < 0 && !this.mayMatch(true)) return undefined;
-        if (this.textNumber >= 0 && m <= SET_PASS_LENGTH) {
+        if (this.textNumber >= 0) {
           const outcome = this.passesBySets(Math.min(firstFinish, n), n, binMax, threshold);
           if (outcome.bestLocation >= 0) bestLocation = outcome.bestLocation;
           if (outcome.finalScore >= 0) finalScore = outcome.finalScore;
@@ -716,8 +718,11 @@ function lowestBit(word: number): number {
   return 31 - Math.clz32(word & -word);
 }
 
-/** Patterns up to this length run their passes by `passesBySets` where they can: m steps a pass pay there. */
-const SET_PASS_LENGTH = 8;
+/**
+ * Patterns up to this length read exact occurrences and ranges from the list's character positions and
+ * run their passes by `passesBySets`: they match most texts, and m steps a pass pay there.
+ */
+const SET_PASS_LENGTH = 4;
 
 /** Word w of the bit set at `from` in `sets` moved down one position (position l gets position l + 1). */
 function shiftedDown(sets: Int32Array, from: number, w: number): number {

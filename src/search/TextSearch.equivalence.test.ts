@@ -91,8 +91,8 @@ const OPTIONS: [string, Partial<SearchOptions>][] = [
   // The tightest bound: only error-free hits at the very start, and identical texts, are accepted.
   ['threshold 0', { scoreThreshold: 0 }],
   ['proximity scale 37', { proximityScale: 37 }],
-  // Windows of a 32-character pattern then end exactly where the kept character positions do.
-  ['threshold 0.64', { scoreThreshold: 0.64 }],
+  // Windows of a 4-character pattern then end exactly where the kept character positions do.
+  ['threshold 0.92', { scoreThreshold: 0.92 }],
   ['case-sensitive matching', { caseSensitive: true }],
   ['runs of at least 2', { minMatchRun: 2 }],
   ['unsorted results', { sortResults: false }],
