@@ -36,6 +36,7 @@ import type { AppConfig, AppTheme } from '../config/model';
 import type { RatePromptService } from '../engagement/ratePrompt/RatePromptService';
 import { ratePromptService } from '../engagement/ratePrompt/sharedRatePromptService';
 import { RateDialogHost } from '../screens/dialogs/RateDialogHost';
+import { AfterFirstScreen } from './AfterFirstScreen';
 import { FirstLaunchDialogs, type FirstLaunchPlatform } from './firstLaunch/FirstLaunchDialogs';
 
 const Stack = createNativeStackNavigator();
@@ -90,7 +91,7 @@ export interface AppRootProps {
 /**
  * The top of the UI tree: provides the configuration and the route tracker, draws the app's theme,
  * and holds the navigator, one route per activity, starting at the dashboard. The first-launch
- * dialogs show over the first screen.
+ * dialogs show over the first screen; their hosts mount after it.
  */
 export function AppRoot({ config, firstLaunch, ratePrompt }: AppRootProps) {
   const [tracker] = useState(() => new RouteTracker());
@@ -135,8 +136,10 @@ export function AppRoot({ config, firstLaunch, ratePrompt }: AppRootProps) {
                   <Stack.Screen name={policyRoute} component={PolicyScreen} />
                 </Stack.Navigator>
               </NavigationContainer>
-              <FirstLaunchDialogs {...(firstLaunch ? { deps: firstLaunch } : {})} />
-              <RateDialogHost />
+              <AfterFirstScreen>
+                <FirstLaunchDialogs {...(firstLaunch ? { deps: firstLaunch } : {})} />
+                <RateDialogHost />
+              </AfterFirstScreen>
             </RootErrorBoundary>
           </PaperProvider>
         </RouteTrackerProvider>

@@ -4,6 +4,7 @@ import { processMonetisationDeps } from '../ads/monetisationDeps';
 import { startMonetisation } from '../ads/startMonetisation';
 import { logError, silenceDebugPrint } from '../lib/log';
 import { activityNavigator } from '../navigation/ActivityNavigator';
+import { prepareLinking } from '../navigation/linking';
 import { runGuardedApp, type GuardedAppDeps } from '../engagement/runGuardedApp';
 import { adSdk } from '../platform/ads/adSdk';
 import { crashReporter } from '../platform/crashReporting/crashReporter';
@@ -72,6 +73,8 @@ export async function main(
         await eventLoop.nextTask();
         load();
       }
+      await eventLoop.nextTask();
+      prepareLinking(config);
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- on the web, loaded by a group above
       const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
       mountRoot(<AppRoot config={config} />);

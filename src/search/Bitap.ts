@@ -1,5 +1,6 @@
 import { defaultSearchOptions, type SearchOptions } from './SearchOptions';
 import type { CodedTexts } from './CodedTexts';
+import { bitsBelow, lowestBit, POSITION_SPAN, SET_WORDS, type CharPositions } from './CharPositions';
 import {
   allowedDistances,
   decidingLength,
@@ -67,6 +68,15 @@ export class Bitap {
   /** `decidingLength` of an unbounded text for the two tables above: with and without error-free hits. */
   private decidingLengths: Int32Array | undefined;
   private boundIsCheaper: boolean | undefined;
+  /**
+   * From the list's `CharPositions`, when searches read exact occurrences and ranges from them: the sets
+   * of every pattern character in pattern order (null where no text holds it), and of the distinct ones.
+   */
+  private patternSets: readonly (Int32Array | null)[] | undefined;
+  private distinctSets: readonly Int32Array[] = [];
+  private readonly positionSet = new Int32Array(SET_WORDS);
+  /** The number of the text being searched in the list of `patternSets`; -1 without. */
+  private textNumber = -1;
 
   constructor(
     query: string,
@@ -124,8 +134,59 @@ export class Bitap {
    * result is this matcher's one scratch result, overwritten by the next search, instead of a new object
    * for every matching text.
    */
-  searchNormalizedIfMatchReusing(normalized: string, passedBound: boolean): BitapResult | undefined {
-    return this.searchNormalized(normalized, true, passedBound, this.scratchResult);
+  searchNormalizedIfMatchReusing(
+    normalized: string,
+    passedBound: boolean,
+    textNumber = -1,
+  ): BitapResult | undefined {
+    return this.searchNormalized(normalized, true, passedBound, this.scratchResult, textNumber);
+  }
+
+  /**
+   * Lets later searches that give a text's number in the list of `positions` read its exact occurrence
+   * and matched ranges from them. Ignored where a window could reach past the positions they cover.
+   */
+  usePositions(positions: CharPositions | undefined): void {
+    if (positions === undefined || this.wordRegExp !== undefined || this.pattern.length === 0) return;
+    const { proximityScale, scoreThreshold } = this.options;
+    const widest = windowEnd(0, MAX_LOCATION, proximityScale, scoreThreshold) + this.pattern.length;
+    if (widest > POSITION_SPAN) return;
+    const sets = positions.setsOf(this.pattern);
+    if (sets === undefined) return;
+    this.patternSets = sets;
+    const distinct = new Set<Int32Array>();
+    for (const set of sets) if (set !== null) distinct.add(set);
+    this.distinctSets = [...distinct];
+  }
+
+  /**
+   * The first exact occurrence of the pattern in the text, as far as it matters: where `indexOf` finds
+   * one beyond the error-free window, this may give -1 instead, and either sets the same threshold and
+   * is no hit. From the character positions: an occurrence at L has pattern character i at L + i, so the
+   * occurrences are the positions in every character's set shifted down by its place in the pattern.
+   */
+  private firstOccurrenceByPositions(): number {
+    const sets = this.patternSets!;
+    const at = this.textNumber * SET_WORDS;
+    let low = -1;
+    let middle = -1;
+    let high = -1;
+    for (let i = 0; i < sets.length; i++) {
+      const set = sets[i]!;
+      if (set === null) return -1;
+      if (i === 0) {
+        low &= set[at]!;
+        middle &= set[at + 1]!;
+        high &= set[at + 2]!;
+      } else {
+        low &= (set[at]! >>> i) | (set[at + 1]! << (32 - i));
+        middle &= (set[at + 1]! >>> i) | (set[at + 2]! << (32 - i));
+        high &= set[at + 2]! >>> i;
+      }
+      if ((low | middle | high) === 0) return -1;
+    }
+    if (low !== 0) return lowestBit(low);
+    return middle !== 0 ? 32 + lowestBit(middle) : 64 + lowestBit(high);
   }
 
   private searchNormalized(
@@ -133,7 +194,9 @@ export class Bitap {
     onlyMatch: boolean,
     passedBound = false,
     into?: ScratchResult,
+    textNumber = -1,
   ): BitapResult | undefined {
+    this.textNumber = this.patternSets === undefined ? -1 : textNumber;
     // Lengths first: comparing strings is a call, comparing lengths is not, and most lengths differ.
     if (text.length === this.pattern.length && text === this.pattern) {
       return { score: 0, isMatch: true, matchedIndices: oneRange(0, text.length - 1) };
@@ -253,7 +316,7 @@ export class Bitap {
     // An exact occurrence tightens the threshold to the score the matcher gives it (at p + 1 for a
     // 32-character pattern: the threshold at p would reject that hit and lose the match). It is not itself
     // marked in the match mask.
-    const exactAt = text.indexOf(this.pattern);
+    const exactAt = this.textNumber >= 0 ? this.firstOccurrenceByPositions() : text.indexOf(this.pattern);
     let threshold =
       exactAt < 0
         ? scoreThreshold
@@ -387,6 +450,7 @@ export class Bitap {
    * prepared already: one load per position.
    */
   private collectMatchedRanges(scanned: number): readonly MatchRange[] {
+    if (this.textNumber >= 0) return this.collectRangesByPositions(scanned);
     if (this.fewUnits !== undefined) return this.collectRangesByOccurrence(scanned, this.fewUnits);
     this.prepareUpTo(scanned);
     const charMasks = this.charMasks;
@@ -439,6 +503,65 @@ export class Bitap {
     }
     if (runStart >= 0 && runEnd - runStart + 1 >= minRun) this.addRange(runStart, runEnd);
     return this.takeRanges();
+  }
+
+  /**
+   * `collectMatchedRanges` from the list's character positions: the positions of every pattern
+   * character, as bit sets, and each run of set bits from its lowest bit to the next clear one, a few
+   * operations per run instead of a step per position.
+   */
+  private collectRangesByPositions(scanned: number): readonly MatchRange[] {
+    const set = this.positionSet;
+    this.patternPositions(scanned, set);
+    let runStart = -1;
+    for (let w = 0; w < set.length; w++) {
+      let bits = set[w]!;
+      const base = w << 5;
+      if (runStart >= 0) {
+        // A run open at the top of the previous word goes on through this word's lowest set bits.
+        if (~bits === 0) continue;
+        const end = lowestBit(~bits);
+        this.addRun(runStart, base + end - 1);
+        runStart = -1;
+        bits &= -1 << end;
+      }
+      while (bits !== 0) {
+        const start = lowestBit(bits);
+        const clear = ~bits & (-1 << start);
+        if (clear === 0) {
+          runStart = base + start;
+          break;
+        }
+        const end = lowestBit(clear);
+        this.addRun(base + start, base + end - 1);
+        bits &= -1 << end;
+      }
+    }
+    if (runStart >= 0) this.addRun(runStart, POSITION_SPAN - 1);
+    return this.takeRanges();
+  }
+
+  /** Into `into`, the positions below `end` of the current text that hold any pattern character. */
+  private patternPositions(end: number, into: Int32Array): void {
+    const sets = this.distinctSets;
+    const at = this.textNumber * SET_WORDS;
+    let low = 0;
+    let middle = 0;
+    let high = 0;
+    for (let i = 0; i < sets.length; i++) {
+      const set = sets[i]!;
+      low |= set[at]!;
+      middle |= set[at + 1]!;
+      high |= set[at + 2]!;
+    }
+    into[0] = low & bitsBelow(end);
+    into[1] = middle & bitsBelow(end - 32);
+    into[2] = high & bitsBelow(end - 64);
+  }
+
+  /** Adds the run [start, end] if it is long enough to be reported. */
+  private addRun(start: number, end: number): void {
+    if (end - start + 1 >= this.options.minMatchRun) this.addRange(start, end);
   }
 
   /** Adds the range [start, end] to those of the current search. */

@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTransitionSnapshot } from '../../lib/useTransitionSnapshot';
 import type {
   AdRequest,
   AdSdk,
@@ -139,9 +140,11 @@ function NativeAdView({ controller, style }: NativeAdViewProps) {
       };
     });
   }, [loader]);
-  const state = useSyncExternalStore(
-    (onChange) => loader.subscribe(onChange),
-    () => loader.state,
+  // The arrived ad is drawn in a transition, so that the dashboard's ads do not block the page.
+  const subscribe = useCallback((onChange: () => void) => loader.subscribe(onChange), [loader]);
+  const state = useTransitionSnapshot(
+    subscribe,
+    useCallback(() => loader.state, [loader]),
   );
   const ad = state === 'loadCompleted' ? loader.ad : null;
   if (ad === null) return null;

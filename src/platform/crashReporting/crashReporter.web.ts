@@ -1,4 +1,5 @@
 import { logError } from '../../lib/log';
+import { eventLoop } from '../eventLoop';
 import type * as phone from './crashReporter';
 import { createDeferredCrashReporter } from './deferredCrashReporter';
 
@@ -18,7 +19,13 @@ function afterFirstFrame(task: () => void): void {
 }
 
 export const crashReporter = createDeferredCrashReporter({
-  load: async () => (await import('./sentryCrashReporter')).createCrashReporter(),
+  // The client's modules are evaluated as the file arrives; it starts a task later, so that the page
+  // takes taps in between.
+  load: async () => {
+    const { createCrashReporter } = await import('./sentryCrashReporter');
+    await eventLoop.nextTask();
+    return createCrashReporter();
+  },
   afterFirstFrame,
   onLoadFailed: (error) => logError(`Crash reporting could not start: ${String(error)}`),
   console: globalThis.console,

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAdCardHostState } from '../../ads/native/NativeAdCardHostState';
@@ -6,6 +6,7 @@ import { nativeAdStyle } from '../../ads/native/nativeAdStyle';
 import type { NativeAdViewState } from '../../ads/native/NativeAdViewState';
 import type { AppColorScheme } from '../../config/model';
 import { argbToCss } from '../../lib/color';
+import { useTransitionSnapshot } from '../../lib/useTransitionSnapshot';
 import { Glyph } from '../icons/Glyph';
 import { useScreenTheme } from '../theme/ScreenTheme';
 
@@ -18,10 +19,14 @@ const cancelIcon = Object.freeze({
 
 /**
  * The native ad of a card, filling it and clipped to it: the ad view at the bottom, and over it the
- * spinner while the ad loads, or "Ad failed to load" when it failed before loading.
+ * spinner while the ad loads, or "Ad failed to load" when it failed before loading. A change of the
+ * host's state is drawn in a transition.
  */
 export function NativeAdCardHost({ host }: { host: NativeAdCardHostState }) {
-  useSyncExternalStore(host.subscribe, () => host.snapshot);
+  useTransitionSnapshot(
+    host.subscribe,
+    useCallback(() => host.snapshot, [host]),
+  );
   const { colorScheme } = useScreenTheme();
   const onSurface = argbToCss(colorScheme.onSurface);
   const view = host.view;

@@ -138,19 +138,21 @@ const gateScript = (paths: readonly string[]) =>
  * Once the app has drawn its own screen under the copy (its pictures in view decoded, a second after
  * its first picture when it shows fewer, say a failed ad card left the grid; for a page, its frame
  * loaded), or shows a dialog, the pre-drawn copy goes, so the app takes over without a jump; after
- * 10 s it goes anyway.
+ * 10 s it goes anyway. Its style sheet goes with it: it comes after the app's and holds only the rules
+ * of the copy's markup, so it would override the app's own rules for the same elements.
  */
 const takeOverScript = (
   scripts: readonly string[],
   documentFile: PageDocumentFile | null,
 ) => `<script>(function(){
 var pre=document.getElementById('predrawn');var root=document.getElementById('root');
+function drop(){if(pre)pre.remove();var css=document.getElementById('predrawn-styles');if(css)css.remove();}
 function addScripts(){${jsonForScript(scripts)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}
 function startApp(){var d=${jsonForScript(documentFile)};if(!d)return addScripts();
 fetch(d.url).then(function(r){return r.ok?r.text():Promise.reject(r.status);}).then(function(text){var e=document.createElement('script');e.type='application/json';e.id=${jsonForScript(pageDocumentElementId)};if(d.checked!==null)e.setAttribute(${jsonForScript(pageDocumentCheckedAttribute)},d.checked);e.textContent=text;document.body.appendChild(e);},function(){}).then(addScripts);}
 function inView(i){var r=i.getBoundingClientRect();return r.width>0&&r.bottom>0&&r.top<innerHeight;}
 function decoded(imgs){return Promise.all(imgs.map(function(i){return i.decode().catch(function(){});}));}
-if(!pre||!root||document.documentElement.getAttribute('data-predrawn')==='off'){if(pre)pre.remove();startApp();return;}
+if(!pre||!root||document.documentElement.getAttribute('data-predrawn')==='off'){drop();startApp();return;}
 var shown=Array.prototype.filter.call(pre.querySelectorAll('img'),inView);var wanted=shown.length;
 var started=false;function start(){if(!started){started=true;setTimeout(startApp,0);}}
 decoded(shown).then(function(){requestAnimationFrame(start);});setTimeout(start,3000);
@@ -158,7 +160,7 @@ pre.addEventListener('click',function(e){if(e.target.closest&&e.target.closest('
 var frames=pre.querySelectorAll('iframe').length;var framesLoaded=0;
 document.addEventListener('load',function(e){var t=e.target;if(t&&t.tagName==='IFRAME'&&t.getAttribute('src')&&root.contains(t))framesLoaded++;},true);
 var since=Date.now();var seen=0;var leaving=false;
-function leave(){if(leaving)return;leaving=true;requestAnimationFrame(function(){pre.remove();});}
+function leave(){if(leaving)return;leaving=true;requestAnimationFrame(drop);}
 function check(){
 if(leaving)return;
 if(root.querySelector('[role="dialog"],[role="alertdialog"],[aria-modal="true"]')||Date.now()-since>10000)return leave();
