@@ -1,6 +1,6 @@
 import { defaultSearchOptions, type SearchOptions } from './SearchOptions';
 import type { CodedTexts } from './CodedTexts';
-import { bitsBelow, lowestBit, POSITION_SPAN, SET_WORDS, type CharPositions } from './CharPositions';
+import { POSITION_SPAN, type CharPositions } from './CharPositions';
 import {
   allowedDistances,
   decidingLength,
@@ -75,6 +75,10 @@ export class Bitap {
   private patternSets: readonly (Int32Array | null)[] | undefined;
   private distinctSets: readonly Int32Array[] = [];
   private readonly positionSet = new Int32Array(SET_WORDS);
+  /** Scratch bit sets of `passesBySets`: one per pattern bit, for the last pass and the current one. */
+  private lastPassSets = new Int32Array(0);
+  private passSets = new Int32Array(0);
+  private readonly passOutcome = { bestLocation: -1, finalScore: -1 };
   /** The number of the text being searched in the list of `patternSets`; -1 without. */
   private textNumber = -1;
 
@@ -345,8 +349,15 @@ export class Bitap {
       if (1 / m <= threshold) {
         // With no hit yet, a text in which none could be accepted ends here.
         if (onlyMatch && askBound && bestLocation < 0 && !this.mayMatch(true)) return undefined;
-        const nextEnd = Math.min(windowEnd(1 / m, binMax, proximityScale, threshold), n) + m;
-        this.errorFreeBits(Math.min(firstFinish, n), nextEnd);
+        if (this.textNumber >= 0 && m <= SET_PASS_LENGTH) {
+          const outcome = this.passesBySets(Math.min(firstFinish, n), n, binMax, threshold);
+          if (outcome.bestLocation >= 0) bestLocation = outcome.bestLocation;
+          if (outcome.finalScore >= 0) finalScore = outcome.finalScore;
+          firstPass = m;
+        } else {
+          const nextEnd = Math.min(windowEnd(1 / m, binMax, proximityScale, threshold), n) + m;
+          this.errorFreeBits(Math.min(firstFinish, n), nextEnd);
+        }
       } else {
         firstPass = m;
       }
@@ -424,6 +435,82 @@ export class Bitap {
     into.isMatch = isMatch;
     into.matchedIndices = matchedIndices;
     return into;
+  }
+
+  /**
+   * The passes for 1, 2, ... errors of a short pattern from the text's character positions, turned on
+   * their side: instead of a bit array per text position, one set of positions per pattern bit (bit b of
+   * bitArr[l + 1] is position l of set b), so that a pass is m steps over three words rather than a step
+   * per window position. Starts from the error-free pass (`top` positions) with the given window and
+   * threshold; gives the accepted location (-1 if none) and the last visited hit's score (-1 if none).
+   */
+  private passesBySets(
+    top: number,
+    n: number,
+    window: number,
+    threshold: number,
+  ): { bestLocation: number; finalScore: number } {
+    const { proximityScale } = this.options;
+    const m = this.pattern.length;
+    const sets = this.patternSets!;
+    const at = this.textNumber * SET_WORDS;
+    if (this.passSets.length < m * SET_WORDS) {
+      this.passSets = new Int32Array(m * SET_WORDS);
+      this.lastPassSets = new Int32Array(m * SET_WORDS);
+    }
+    let last = this.lastPassSets;
+    let current = this.passSets;
+    // Error-free: bit b holds where pattern character m - 1 - b stands and bit b - 1 held one place on.
+    for (let b = 0; b < m; b++) {
+      const chars = sets[m - 1 - b]!;
+      for (let w = 0; w < SET_WORDS; w++) {
+        const here = chars === null ? 0 : chars[at + w]!;
+        const next = b === 0 ? -1 : shiftedDown(last, (b - 1) * SET_WORDS, w);
+        last[b * SET_WORDS + w] = here & next & bitsBelow(top - 32 * w);
+      }
+    }
+    const outcome = this.passOutcome;
+    outcome.bestLocation = -1;
+    outcome.finalScore = -1;
+    let binMax = window;
+    for (let e = 1; e < m; e++) {
+      binMax = windowEnd(e / m, binMax, proximityScale, threshold);
+      const end = Math.min(Math.min(binMax, n) + m, n);
+      for (let w = 0; w < SET_WORDS; w++) current[w] = -1;
+      for (let b = 1; b < m; b++) {
+        const chars = sets[m - 1 - b]!;
+        const below = (b - 1) * SET_WORDS;
+        for (let w = 0; w < SET_WORDS; w++) {
+          const here = chars === null ? 0 : chars[at + w]!;
+          const bits =
+            (shiftedDown(current, below, w) & here) |
+            shiftedDown(last, below, w) |
+            last[below + w]! |
+            shiftedDown(last, b * SET_WORDS, w);
+          const inside = bitsBelow(end - 32 * w);
+          // Past the window every entry holds the value the pass starts from, (1 << e) - 1.
+          current[b * SET_WORDS + w] = (bits & inside) | (b < e ? ~inside : 0);
+        }
+      }
+      const hits = (m - 1) * SET_WORDS;
+      for (let w = 0; w < SET_WORDS; w++) {
+        const found = current[hits + w]! & bitsBelow(end - 32 * w);
+        if (found === 0) continue;
+        // The lowest hit is visited last and scores best: accepted if any is.
+        const location = 32 * w + lowestBit(found);
+        outcome.finalScore = this.matchScore(e, location);
+        if (outcome.finalScore <= threshold) {
+          threshold = outcome.finalScore;
+          outcome.bestLocation = location;
+        }
+        break;
+      }
+      if ((e + 1) / m > threshold) break;
+      const previous = last;
+      last = current;
+      current = previous;
+    }
+    return outcome;
   }
 
   /**
@@ -610,6 +697,32 @@ export class Bitap {
     if (i < end) charMasks.fill(0, i, end);
     this.prepared = end;
   }
+}
+
+/**
+ * 32-bit words per set of positions of `CharPositions`. Derived here, not imported: an import compiled
+ * to CommonJS may be read through a getter, too slow for the inner loops.
+ */
+const SET_WORDS = POSITION_SPAN / 32;
+
+/** The bits of the positions below `end` in a word: none for end <= 0, all for end >= 32. */
+function bitsBelow(end: number): number {
+  if (end <= 0) return 0;
+  return end >= 32 ? -1 : (1 << end) - 1;
+}
+
+/** The lowest set bit's index in a non-zero word. */
+function lowestBit(word: number): number {
+  return 31 - Math.clz32(word & -word);
+}
+
+/** Patterns up to this length run their passes by `passesBySets` where they can: m steps a pass pay there. */
+const SET_PASS_LENGTH = 8;
+
+/** Word w of the bit set at `from` in `sets` moved down one position (position l gets position l + 1). */
+function shiftedDown(sets: Int32Array, from: number, w: number): number {
+  const word = sets[from + w]! >>> 1;
+  return w + 1 < SET_WORDS ? word | (sets[from + w + 1]! << 31) : word;
 }
 
 /** A result that the matcher fills in place. */

@@ -3,7 +3,7 @@ import type { CodedTexts } from './CodedTexts';
 /** Positions covered from the start of every text: the error-free window (60) plus the longest pattern. */
 export const POSITION_SPAN = 96;
 /** 32-bit words per set of positions. */
-export const SET_WORDS = POSITION_SPAN / 32;
+const SET_WORDS = POSITION_SPAN / 32;
 /** Most words kept for one list (16 MB); characters beyond it go without. */
 const MAX_WORDS = 1 << 22;
 
@@ -60,15 +60,4 @@ export class CharPositions {
     }
     return set;
   }
-}
-
-/** The bits of the positions below `end` in a word: none for end <= 0, all for end >= 32. */
-export function bitsBelow(end: number): number {
-  if (end <= 0) return 0;
-  return end >= 32 ? -1 : (1 << end) - 1;
-}
-
-/** The lowest set bit's index in a non-zero word. */
-export function lowestBit(word: number): number {
-  return 31 - Math.clz32(word & -word);
 }
