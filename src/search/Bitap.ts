@@ -1,5 +1,6 @@
 import { defaultSearchOptions, type SearchOptions } from './SearchOptions';
 import type { CodedTexts } from './CodedTexts';
+import { POSITION_SPAN, type CharPositions } from './CharPositions';
 import {
   allowedDistances,
   decidingLength,
@@ -67,6 +68,19 @@ export class Bitap {
   /** `decidingLength` of an unbounded text for the two tables above: with and without error-free hits. */
   private decidingLengths: Int32Array | undefined;
   private boundIsCheaper: boolean | undefined;
+  /**
+   * From the list's `CharPositions`, when searches read exact occurrences and ranges from them: the sets
+   * of every pattern character in pattern order (null where no text holds it), and of the distinct ones.
+   */
+  private patternSets: readonly (Int32Array | null)[] | undefined;
+  private distinctSets: readonly Int32Array[] = [];
+  private readonly positionSet = new Int32Array(SET_WORDS);
+  /** Scratch bit sets of `passesBySets`: one per pattern bit, for the last pass and the current one. */
+  private lastPassSets = new Int32Array(0);
+  private passSets = new Int32Array(0);
+  private readonly passOutcome = { bestLocation: -1, finalScore: -1 };
+  /** The number of the text being searched in the list of `patternSets`; -1 without. */
+  private textNumber = -1;
 
   constructor(
     query: string,
@@ -124,8 +138,59 @@ export class Bitap {
    * result is this matcher's one scratch result, overwritten by the next search, instead of a new object
    * for every matching text.
    */
-  searchNormalizedIfMatchReusing(normalized: string, passedBound: boolean): BitapResult | undefined {
-    return this.searchNormalized(normalized, true, passedBound, this.scratchResult);
+  searchNormalizedIfMatchReusing(
+    normalized: string,
+    passedBound: boolean,
+    textNumber = -1,
+  ): BitapResult | undefined {
+    return this.searchNormalized(normalized, true, passedBound, this.scratchResult, textNumber);
+  }
+
+  /**
+   * Lets later searches that give a text's number in the list of `positions` read its exact occurrence
+   * and matched ranges from them. Ignored where a window could reach past the positions they cover.
+   */
+  usePositions(positions: CharPositions | undefined): void {
+    if (positions === undefined || this.wordRegExp !== undefined || this.pattern.length === 0) return;
+    const { proximityScale, scoreThreshold } = this.options;
+    const widest = windowEnd(0, MAX_LOCATION, proximityScale, scoreThreshold) + this.pattern.length;
+    if (widest > POSITION_SPAN) return;
+    const sets = positions.setsOf(this.pattern);
+    if (sets === undefined) return;
+    this.patternSets = sets;
+    const distinct = new Set<Int32Array>();
+    for (const set of sets) if (set !== null) distinct.add(set);
+    this.distinctSets = [...distinct];
+  }
+
+  /**
+   * The first exact occurrence of the pattern in the text, as far as it matters: where `indexOf` finds
+   * one beyond the error-free window, this may give -1 instead, and either sets the same threshold and
+   * is no hit. From the character positions: an occurrence at L has pattern character i at L + i, so the
+   * occurrences are the positions in every character's set shifted down by its place in the pattern.
+   */
+  private firstOccurrenceByPositions(): number {
+    const sets = this.patternSets!;
+    const at = this.textNumber * SET_WORDS;
+    let low = -1;
+    let middle = -1;
+    let high = -1;
+    for (let i = 0; i < sets.length; i++) {
+      const set = sets[i]!;
+      if (set === null) return -1;
+      if (i === 0) {
+        low &= set[at]!;
+        middle &= set[at + 1]!;
+        high &= set[at + 2]!;
+      } else {
+        low &= (set[at]! >>> i) | (set[at + 1]! << (32 - i));
+        middle &= (set[at + 1]! >>> i) | (set[at + 2]! << (32 - i));
+        high &= set[at + 2]! >>> i;
+      }
+      if ((low | middle | high) === 0) return -1;
+    }
+    if (low !== 0) return lowestBit(low);
+    return middle !== 0 ? 32 + lowestBit(middle) : 64 + lowestBit(high);
   }
 
   private searchNormalized(
@@ -133,7 +198,9 @@ export class Bitap {
     onlyMatch: boolean,
     passedBound = false,
     into?: ScratchResult,
+    textNumber = -1,
   ): BitapResult | undefined {
+    this.textNumber = this.patternSets === undefined ? -1 : textNumber;
     // Lengths first: comparing strings is a call, comparing lengths is not, and most lengths differ.
     if (text.length === this.pattern.length && text === this.pattern) {
       return { score: 0, isMatch: true, matchedIndices: oneRange(0, text.length - 1) };
@@ -253,7 +320,7 @@ export class Bitap {
     // An exact occurrence tightens the threshold to the score the matcher gives it (at p + 1 for a
     // 32-character pattern: the threshold at p would reject that hit and lose the match). It is not itself
     // marked in the match mask.
-    const exactAt = text.indexOf(this.pattern);
+    const exactAt = this.textNumber >= 0 ? this.firstOccurrenceByPositions() : text.indexOf(this.pattern);
     let threshold =
       exactAt < 0
         ? scoreThreshold
@@ -282,8 +349,15 @@ export class Bitap {
       if (1 / m <= threshold) {
         // With no hit yet, a text in which none could be accepted ends here.
         if (onlyMatch && askBound && bestLocation < 0 && !this.mayMatch(true)) return undefined;
-        const nextEnd = Math.min(windowEnd(1 / m, binMax, proximityScale, threshold), n) + m;
-        this.errorFreeBits(Math.min(firstFinish, n), nextEnd);
+        if (this.textNumber >= 0 && m <= SET_PASS_LENGTH) {
+          const outcome = this.passesBySets(Math.min(firstFinish, n), n, binMax, threshold);
+          if (outcome.bestLocation >= 0) bestLocation = outcome.bestLocation;
+          if (outcome.finalScore >= 0) finalScore = outcome.finalScore;
+          firstPass = m;
+        } else {
+          const nextEnd = Math.min(windowEnd(1 / m, binMax, proximityScale, threshold), n) + m;
+          this.errorFreeBits(Math.min(firstFinish, n), nextEnd);
+        }
       } else {
         firstPass = m;
       }
@@ -364,6 +438,82 @@ export class Bitap {
   }
 
   /**
+   * The passes for 1, 2, ... errors of a short pattern from the text's character positions, turned on
+   * their side: instead of a bit array per text position, one set of positions per pattern bit (bit b of
+   * bitArr[l + 1] is position l of set b), so that a pass is m steps over three words rather than a step
+   * per window position. Starts from the error-free pass (`top` positions) with the given window and
+   * threshold; gives the accepted location (-1 if none) and the last visited hit's score (-1 if none).
+   */
+  private passesBySets(
+    top: number,
+    n: number,
+    window: number,
+    threshold: number,
+  ): { bestLocation: number; finalScore: number } {
+    const { proximityScale } = this.options;
+    const m = this.pattern.length;
+    const sets = this.patternSets!;
+    const at = this.textNumber * SET_WORDS;
+    if (this.passSets.length < m * SET_WORDS) {
+      this.passSets = new Int32Array(m * SET_WORDS);
+      this.lastPassSets = new Int32Array(m * SET_WORDS);
+    }
+    let last = this.lastPassSets;
+    let current = this.passSets;
+    // Error-free: bit b holds where pattern character m - 1 - b stands and bit b - 1 held one place on.
+    for (let b = 0; b < m; b++) {
+      const chars = sets[m - 1 - b]!;
+      for (let w = 0; w < SET_WORDS; w++) {
+        const here = chars === null ? 0 : chars[at + w]!;
+        const next = b === 0 ? -1 : shiftedDown(last, (b - 1) * SET_WORDS, w);
+        last[b * SET_WORDS + w] = here & next & bitsBelow(top - 32 * w);
+      }
+    }
+    const outcome = this.passOutcome;
+    outcome.bestLocation = -1;
+    outcome.finalScore = -1;
+    let binMax = window;
+    for (let e = 1; e < m; e++) {
+      binMax = windowEnd(e / m, binMax, proximityScale, threshold);
+      const end = Math.min(Math.min(binMax, n) + m, n);
+      for (let w = 0; w < SET_WORDS; w++) current[w] = -1;
+      for (let b = 1; b < m; b++) {
+        const chars = sets[m - 1 - b]!;
+        const below = (b - 1) * SET_WORDS;
+        for (let w = 0; w < SET_WORDS; w++) {
+          const here = chars === null ? 0 : chars[at + w]!;
+          const bits =
+            (shiftedDown(current, below, w) & here) |
+            shiftedDown(last, below, w) |
+            last[below + w]! |
+            shiftedDown(last, b * SET_WORDS, w);
+          const inside = bitsBelow(end - 32 * w);
+          // Past the window every entry holds the value the pass starts from, (1 << e) - 1.
+          current[b * SET_WORDS + w] = (bits & inside) | (b < e ? ~inside : 0);
+        }
+      }
+      const hits = (m - 1) * SET_WORDS;
+      for (let w = 0; w < SET_WORDS; w++) {
+        const found = current[hits + w]! & bitsBelow(end - 32 * w);
+        if (found === 0) continue;
+        // The lowest hit is visited last and scores best: accepted if any is.
+        const location = 32 * w + lowestBit(found);
+        outcome.finalScore = this.matchScore(e, location);
+        if (outcome.finalScore <= threshold) {
+          threshold = outcome.finalScore;
+          outcome.bestLocation = location;
+        }
+        break;
+      }
+      if ((e + 1) / m > threshold) break;
+      const previous = last;
+      last = current;
+      current = previous;
+    }
+    return outcome;
+  }
+
+  /**
    * The error-free pass's bit arrays, into lastBitArr, as far as the next pass (ending at `nextEnd`)
    * reads them. An entry depends only on the m characters from its location on, inside the window that
    * ends at `top`, so the scan may begin m places after the next window instead of at `top`.
@@ -387,6 +537,7 @@ export class Bitap {
    * prepared already: one load per position.
    */
   private collectMatchedRanges(scanned: number): readonly MatchRange[] {
+    if (this.textNumber >= 0) return this.collectRangesByPositions(scanned);
     if (this.fewUnits !== undefined) return this.collectRangesByOccurrence(scanned, this.fewUnits);
     this.prepareUpTo(scanned);
     const charMasks = this.charMasks;
@@ -441,6 +592,65 @@ export class Bitap {
     return this.takeRanges();
   }
 
+  /**
+   * `collectMatchedRanges` from the list's character positions: the positions of every pattern
+   * character, as bit sets, and each run of set bits from its lowest bit to the next clear one, a few
+   * operations per run instead of a step per position.
+   */
+  private collectRangesByPositions(scanned: number): readonly MatchRange[] {
+    const set = this.positionSet;
+    this.patternPositions(scanned, set);
+    let runStart = -1;
+    for (let w = 0; w < set.length; w++) {
+      let bits = set[w]!;
+      const base = w << 5;
+      if (runStart >= 0) {
+        // A run open at the top of the previous word goes on through this word's lowest set bits.
+        if (~bits === 0) continue;
+        const end = lowestBit(~bits);
+        this.addRun(runStart, base + end - 1);
+        runStart = -1;
+        bits &= -1 << end;
+      }
+      while (bits !== 0) {
+        const start = lowestBit(bits);
+        const clear = ~bits & (-1 << start);
+        if (clear === 0) {
+          runStart = base + start;
+          break;
+        }
+        const end = lowestBit(clear);
+        this.addRun(base + start, base + end - 1);
+        bits &= -1 << end;
+      }
+    }
+    if (runStart >= 0) this.addRun(runStart, POSITION_SPAN - 1);
+    return this.takeRanges();
+  }
+
+  /** Into `into`, the positions below `end` of the current text that hold any pattern character. */
+  private patternPositions(end: number, into: Int32Array): void {
+    const sets = this.distinctSets;
+    const at = this.textNumber * SET_WORDS;
+    let low = 0;
+    let middle = 0;
+    let high = 0;
+    for (let i = 0; i < sets.length; i++) {
+      const set = sets[i]!;
+      low |= set[at]!;
+      middle |= set[at + 1]!;
+      high |= set[at + 2]!;
+    }
+    into[0] = low & bitsBelow(end);
+    into[1] = middle & bitsBelow(end - 32);
+    into[2] = high & bitsBelow(end - 64);
+  }
+
+  /** Adds the run [start, end] if it is long enough to be reported. */
+  private addRun(start: number, end: number): void {
+    if (end - start + 1 >= this.options.minMatchRun) this.addRange(start, end);
+  }
+
   /** Adds the range [start, end] to those of the current search. */
   private addRange(start: number, end: number): void {
     this.ranges[this.rangeCount++] = matchRange(start, end);
@@ -487,6 +697,32 @@ export class Bitap {
     if (i < end) charMasks.fill(0, i, end);
     this.prepared = end;
   }
+}
+
+/**
+ * 32-bit words per set of positions of `CharPositions`. Derived here, not imported: an import compiled
+ * to CommonJS may be read through a getter, too slow for the inner loops.
+ */
+const SET_WORDS = POSITION_SPAN / 32;
+
+/** The bits of the positions below `end` in a word: none for end <= 0, all for end >= 32. */
+function bitsBelow(end: number): number {
+  if (end <= 0) return 0;
+  return end >= 32 ? -1 : (1 << end) - 1;
+}
+
+/** The lowest set bit's index in a non-zero word. */
+function lowestBit(word: number): number {
+  return 31 - Math.clz32(word & -word);
+}
+
+/** Patterns up to this length run their passes by `passesBySets` where they can: m steps a pass pay there. */
+const SET_PASS_LENGTH = 8;
+
+/** Word w of the bit set at `from` in `sets` moved down one position (position l gets position l + 1). */
+function shiftedDown(sets: Int32Array, from: number, w: number): number {
+  const word = sets[from + w]! >>> 1;
+  return w + 1 < SET_WORDS ? word | (sets[from + w + 1]! << 31) : word;
 }
 
 /** A result that the matcher fills in place. */

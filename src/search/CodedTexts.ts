@@ -4,8 +4,11 @@
  * bound runs over every text in one tight loop instead of once per call.
  */
 export class CodedTexts {
-  /** Every text's characters as their numbers, the texts one after the other. */
-  readonly codes: Uint16Array;
+  /**
+   * Every text's characters as their numbers, the texts one after the other; a byte each when the list
+   * has at most 256 distinct characters, as most lists do, so that a scan of the list reads half as much.
+   */
+  readonly codes: Uint8Array | Uint16Array;
   /** Text k is codes[starts[k]] up to codes[starts[k + 1]]. */
   readonly starts: Int32Array;
   /** The code unit of every character number, in order of first appearance. */
@@ -14,7 +17,7 @@ export class CodedTexts {
   constructor(texts: readonly string[]) {
     let total = 0;
     for (const text of texts) total += text.length;
-    this.codes = new Uint16Array(total);
+    const codes = new Uint16Array(total);
     this.starts = new Int32Array(texts.length + 1);
     // Character number + 1 by code unit, 0 while the unit has none: one load per character.
     const numbers = new Int32Array(0x10000);
@@ -28,11 +31,12 @@ export class CodedTexts {
           units.push(unit);
           numbers[unit] = units.length;
         }
-        this.codes[at++] = numbers[unit]! - 1;
+        codes[at++] = numbers[unit]! - 1;
       }
     }
     this.starts[texts.length] = at;
     this.units = units;
+    this.codes = units.length <= 0x100 ? new Uint8Array(codes) : codes;
   }
 
   get length(): number {

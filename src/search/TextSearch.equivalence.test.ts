@@ -91,6 +91,8 @@ const OPTIONS: [string, Partial<SearchOptions>][] = [
   // The tightest bound: only error-free hits at the very start, and identical texts, are accepted.
   ['threshold 0', { scoreThreshold: 0 }],
   ['proximity scale 37', { proximityScale: 37 }],
+  // Windows of a 32-character pattern then end exactly where the kept character positions do.
+  ['threshold 0.64', { scoreThreshold: 0.64 }],
   ['case-sensitive matching', { caseSensitive: true }],
   ['runs of at least 2', { minMatchRun: 2 }],
   ['unsorted results', { sortResults: false }],
@@ -143,6 +145,20 @@ describe('TextSearch against the straightforward search', () => {
       expect({ query, hits: new TextSearch(texts, options).search(query) }).toEqual({
         query,
         hits: referenceTextSearch(texts, query, options),
+      });
+    }
+  });
+
+  it('gives the same results over a list of more distinct characters than fit a byte', () => {
+    const random = seededRandom(0xc0de);
+    const units = Array.from({ length: 400 }, (_, i) => String.fromCharCode(0x4e00 + i));
+    const texts = Array.from({ length: 60 }, () => randomString(random, [...units, ' ', 'a'], 70));
+    const search = new TextSearch(texts);
+    for (let q = 0; q < 20; q++) {
+      const query = relatedQuery(random, texts[q] ?? '', units, 12);
+      expect({ query, hits: search.search(query) }).toEqual({
+        query,
+        hits: referenceTextSearch(texts, query),
       });
     }
   });

@@ -1,4 +1,5 @@
 import { Bitap, normalizeText, type MatchRange } from './Bitap';
+import { CharPositions } from './CharPositions';
 import { CodedTexts } from './CodedTexts';
 import { defaultSearchOptions, type SearchOptions } from './SearchOptions';
 import { textsWithStartWithin } from './startDistance';
@@ -41,6 +42,7 @@ export class TextSearch {
   private values: readonly string[] | undefined;
   private normalized: readonly string[] | undefined;
   private coded: CodedTexts | undefined;
+  private positions: CharPositions | undefined;
   private candidates: Int32Array | undefined;
   private scores: Float64Array | undefined;
 
@@ -65,6 +67,7 @@ export class TextSearch {
     const scores = this.scoreBuffer(texts.length);
     // Texts that the distance bound rules out, all decided in one scan, are not searched at all.
     const bound = fullSearcher.listBound(() => this.codedTexts(normalized));
+    fullSearcher.usePositions(this.charPositions(normalized));
     let candidates: Int32Array | undefined;
     let count = texts.length;
     if (bound !== undefined) {
@@ -74,7 +77,7 @@ export class TextSearch {
     }
     for (let c = 0; c < count; c++) {
       const k = candidates === undefined ? c : candidates[c]!;
-      const result = fullSearcher.searchNormalizedIfMatchReusing(normalized[k]!, candidates !== undefined);
+      const result = fullSearcher.searchNormalizedIfMatchReusing(normalized[k]!, candidates !== undefined, k);
       if (result === undefined) continue;
       // Every match weighs 1, so nScore is the score; a hit's score is the product over its matches.
       const match: HitMatch = {
@@ -94,13 +97,16 @@ export class TextSearch {
       : stableSort(hits, this.options.resultOrder);
   }
 
-  /**
-   * The list's texts as character numbers, built when a query first needs them: the first query on a
-   * new list is mostly a single character, whose search does without.
-   */
+  /** The list's texts as character numbers, built at the list's first query and kept. */
   private codedTexts(normalized: readonly string[]): CodedTexts {
     this.coded ??= new CodedTexts(normalized);
     return this.coded;
+  }
+
+  /** The list's character positions, which build what each query needs of them. */
+  private charPositions(normalized: readonly string[]): CharPositions {
+    this.positions ??= new CharPositions(this.codedTexts(normalized));
+    return this.positions;
   }
 
   /** Room for the number of every text, kept for the list's later queries. */

@@ -120,7 +120,7 @@ export interface StartBound {
  * carries and shift in the 0 of row 0, and the distance's step is the difference of two sign bits.
  */
 export function textsWithStartWithin(
-  codes: Uint16Array,
+  codes: Uint8Array | Uint16Array,
   starts: Int32Array,
   bound: StartBound,
   found: Int32Array,
