@@ -870,6 +870,8 @@ function printWidth(w: WidthFigures): void {
       `${w.screen.pictures.length} pictures, times from Element Timing; the tap is on “${w.screen.tap.cardTitle}”`,
   );
   printRows(rows);
+  const perLoad = w.taps.map((t) => `${t.tappedMs.toFixed(0)}→${t.answeredMs.toFixed(0)}`);
+  console.log(`taps: ${perLoad.join(' ')} (tapped → answered, ms, each load)`);
 }
 
 function printPhoneFigures(r: {

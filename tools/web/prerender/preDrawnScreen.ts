@@ -132,9 +132,9 @@ const gateScript = (paths: readonly string[]) =>
 /**
  * Runs after the pre-drawn screen. The app's scripts (`scripts`) start once the pre-drawn pictures in
  * view are painted (at most 3 s later), so that evaluating them does not hold up the first screen; a
- * page that does not carry the app's document reads it from `documentFile` first (without it, the app
- * shows that it cannot start); a
- * tap on a link of the copy before then leaves for another page, which starts the app itself.
+ * tap on a link of the copy before then leaves for another page, which starts the app itself. A page
+ * that does not carry the app's document reads it from `documentFile` first (should that fail, the
+ * app starts without it and says that it cannot start).
  * Once the app has drawn its own screen under the copy (its pictures in view decoded, a second after
  * its first picture when it shows fewer, say a failed ad card left the grid; for a page, its frame
  * loaded), or shows a dialog, the pre-drawn copy goes, so the app takes over without a jump; after
