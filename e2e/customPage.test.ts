@@ -130,8 +130,8 @@ describe('custom page', () => {
     await addToPage('<a href="HTTPS://example.org/new-window" target="_blank">web in a new window</a>');
     await zones.getByRole('link', { name: 'web in a new window' }).click();
     await launched(session, 'https://example.org/new-window');
-    // The new tab may register a moment after its request while the app is still starting up.
-    await until(() => context.pages().length >= 2, 'the new tab').catch(() => {});
+    // The new tab may register a while after its request on a busy machine; a second one must not follow.
+    await until(() => context.pages().length >= 2, 'the new tab', 15000);
     await page.waitForTimeout(300);
     assert.equal(context.pages().length, 2, 'one tab, opened by the launcher');
     await heading(page, 'Zones of the Shore').waitFor();

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { withFrameBridge } from '../tools/web/frameBridge';
-import { acceptedUser, phoneWithPreferences, watchConsole } from './helpers';
+import { acceptedUser, phoneWithPreferences, until, watchConsole } from './helpers';
 import { appUrl } from './apps';
 import { launchBrowser } from './chromium';
 
@@ -158,7 +158,7 @@ describe('a packaged page cannot reach the app', () => {
     );
     await tapNewLink(page, 'refreshing.html');
     await frame(page).getByRole('heading', { name: 'Moving on' }).waitFor();
-    for (let i = 0; i < 30 && context.pages().length < 2; i++) await page.waitForTimeout(100);
+    await until(() => context.pages().length >= 2, 'the new tab', 15000);
     assert.equal(context.pages().length, 2, 'the launcher opened the address in a new tab');
     assert.ok(requests.some((r) => r.url() === 'https://example.org/refreshed'));
     await page.waitForTimeout(300);
