@@ -1,4 +1,5 @@
 import { entryModuleGroups } from './src/app/entryModuleGroups';
+import { loadInTasks } from './src/app/loadInTasks';
 import { eventLoop } from './src/platform/eventLoop';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each loaded in its own task on purpose */
@@ -7,10 +8,7 @@ import { eventLoop } from './src/platform/eventLoop';
 // phones have none to load and register the root while the bundle is evaluated. Start-up's modules
 // follow a task later. Failures after start-up reach the guarded scope, so the promise is not awaited.
 async function start(): Promise<void> {
-  for (const load of entryModuleGroups) {
-    await eventLoop.nextTask();
-    load();
-  }
+  await loadInTasks(entryModuleGroups);
   const { registerApp } = require('./src/app/registerApp') as typeof import('./src/app/registerApp');
   registerApp();
   await eventLoop.nextTask();

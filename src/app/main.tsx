@@ -16,6 +16,7 @@ import { analyticsListener } from './analytics/AnalyticsListener';
 import { sendAnalyticsUserId } from './analytics/sendAnalyticsUserId';
 import { mountRoot } from './App';
 import { ConfigRefusal, refusalMessage } from './ConfigRefusal';
+import { loadInTasks } from './loadInTasks';
 import { rootModuleGroups } from './rootModuleGroups';
 import { startupConfig } from './startupConfig';
 
@@ -69,10 +70,7 @@ export async function main(
         ),
       );
       activityNavigator().addListener(analyticsListener());
-      for (const load of rootModuleGroups) {
-        await eventLoop.nextTask();
-        load();
-      }
+      await loadInTasks(rootModuleGroups);
       await eventLoop.nextTask();
       prepareLinking(config);
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- on the web, loaded by a group above
