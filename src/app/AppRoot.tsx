@@ -91,7 +91,7 @@ export interface AppRootProps {
 /**
  * The top of the UI tree: provides the configuration and the route tracker, draws the app's theme,
  * and holds the navigator, one route per activity, starting at the dashboard. The first-launch
- * dialogs show over the first screen; their hosts mount after it.
+ * dialogs show over the first screen; the rate dialog's host mounts after it.
  */
 export function AppRoot({ config, firstLaunch, ratePrompt }: AppRootProps) {
   const [tracker] = useState(() => new RouteTracker());
@@ -136,8 +136,10 @@ export function AppRoot({ config, firstLaunch, ratePrompt }: AppRootProps) {
                   <Stack.Screen name={policyRoute} component={PolicyScreen} />
                 </Stack.Navigator>
               </NavigationContainer>
+              {/* The first-launch dialogs claim the dialog slot in the first commit, before the first
+                  screen's build can ask for the rate dialog; that one's host can come later. */}
+              <FirstLaunchDialogs {...(firstLaunch ? { deps: firstLaunch } : {})} />
               <AfterFirstScreen>
-                <FirstLaunchDialogs {...(firstLaunch ? { deps: firstLaunch } : {})} />
                 <RateDialogHost />
               </AfterFirstScreen>
             </RootErrorBoundary>
