@@ -146,6 +146,22 @@ export class Bitap {
     return this.searchNormalized(normalized, true, passedBound, this.scratchResult, textNumber);
   }
 
+  /** Whether `usePositions` took the list's positions: then `searchByPositionsIfMatch` serves its texts. */
+  get readsPositions(): boolean {
+    return this.patternSets !== undefined;
+  }
+
+  /**
+   * `searchNormalizedIfMatchReusing` for text `textNumber` of the positions in use, `length` code units
+   * long, past any bound. Its characters are read from the position sets, and the string itself only
+   * when its length could make it the pattern: most texts are then never loaded, a cache miss each.
+   */
+  searchByPositionsIfMatch(text: string, length: number, textNumber: number): BitapResult | undefined {
+    this.textNumber = textNumber;
+    if (length === this.pattern.length && text === this.pattern) return identicalResult(length);
+    return this.bitapSearch(text, length, true, false, this.scratchResult);
+  }
+
   /**
    * Lets later searches that give a text's number in the list of `positions` read its exact occurrence
    * and matched ranges from them. Ignored where a window could reach past the positions they cover.
@@ -204,14 +220,12 @@ export class Bitap {
   ): BitapResult | undefined {
     this.textNumber = this.patternSets === undefined ? -1 : textNumber;
     // Lengths first: comparing strings is a call, comparing lengths is not, and most lengths differ.
-    if (text.length === this.pattern.length && text === this.pattern) {
-      return { score: 0, isMatch: true, matchedIndices: oneRange(0, text.length - 1) };
-    }
+    if (text.length === this.pattern.length && text === this.pattern) return identicalResult(text.length);
     if (this.wordRegExp !== undefined) return wordAlternationSearch(text, this.wordRegExp, onlyMatch);
     // The empty pattern never reaches a hit.
     if (onlyMatch && this.pattern.length === 0) return undefined;
     this.beginText(text);
-    return this.bitapSearch(text, onlyMatch, !passedBound, into);
+    return this.bitapSearch(text, text.length, onlyMatch, !passedBound, into);
   }
 
   /**
@@ -305,13 +319,13 @@ export class Bitap {
    */
   private bitapSearch(
     text: string,
+    n: number,
     onlyMatch: boolean,
     askBound: boolean,
     into: ScratchResult | undefined,
   ): BitapResult | undefined {
-    // Expects beginText(text) to have run.
+    // Expects beginText(text) to have run, unless the text's positions are read (n is its length).
     const { proximityScale, scoreThreshold } = this.options;
-    const n = text.length;
     const m = this.pattern.length;
 
     // Full-pattern hit test. For a 32-character pattern the first character need not match (bit 30, not
@@ -803,6 +817,11 @@ function buildAlphabet(pattern: string): Int32Array {
 /** The form in which pattern and texts are compared: lower-cased unless the search is case-sensitive. */
 export function normalizeText(text: string, options: SearchOptions): string {
   return options.caseSensitive ? text : text.toLowerCase();
+}
+
+/** The result for a text identical to the pattern, of `length` code units. */
+function identicalResult(length: number): BitapResult {
+  return { score: 0, isMatch: true, matchedIndices: oneRange(0, length - 1) };
 }
 
 function noMatch(): BitapResult {

@@ -75,9 +75,14 @@ export class TextSearch {
       candidates = this.candidateBuffer(texts.length);
       count = textsWithStartWithin(coded.codes, coded.starts, bound, candidates);
     }
+    // Texts read from their positions give their lengths from here, so that their strings stay unread.
+    const starts = fullSearcher.readsPositions ? this.codedTexts(normalized).starts : undefined;
     for (let c = 0; c < count; c++) {
       const k = candidates === undefined ? c : candidates[c]!;
-      const result = fullSearcher.searchNormalizedIfMatchReusing(normalized[k]!, candidates !== undefined, k);
+      const result =
+        starts === undefined
+          ? fullSearcher.searchNormalizedIfMatchReusing(normalized[k]!, candidates !== undefined, k)
+          : fullSearcher.searchByPositionsIfMatch(normalized[k]!, starts[k + 1]! - starts[k]!, k);
       if (result === undefined) continue;
       // Every match weighs 1, so nScore is the score; a hit's score is the product over its matches.
       const match: HitMatch = {
