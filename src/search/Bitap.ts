@@ -476,14 +476,31 @@ export class Bitap {
     }
     let last = this.lastPassSets;
     let current = this.passSets;
+    // The three words of a set are written out rather than looped over: the loops' bookkeeping and the
+    // carry between words cost more than the few operations each word needs.
+    const top0 = bitsBelow(top);
+    const top1 = bitsBelow(top - 32);
+    const top2 = bitsBelow(top - 64);
     // Error-free: bit b holds where pattern character m - 1 - b stands and bit b - 1 held one place on.
     for (let b = 0; b < m; b++) {
       const chars = sets[m - 1 - b]!;
-      for (let w = 0; w < SET_WORDS; w++) {
-        const here = chars === null ? 0 : chars[at + w]!;
-        const next = b === 0 ? -1 : shiftedDown(last, (b - 1) * SET_WORDS, w);
-        last[b * SET_WORDS + w] = here & next & bitsBelow(top - 32 * w);
+      let w0 = 0;
+      let w1 = 0;
+      let w2 = 0;
+      if (chars !== null) {
+        w0 = chars[at]!;
+        w1 = chars[at + 1]!;
+        w2 = chars[at + 2]!;
       }
+      if (b > 0) {
+        const below = (b - 1) * SET_WORDS;
+        w0 &= downOne(last[below]!, last[below + 1]!);
+        w1 &= downOne(last[below + 1]!, last[below + 2]!);
+        w2 &= last[below + 2]! >>> 1;
+      }
+      last[b * SET_WORDS] = w0 & top0;
+      last[b * SET_WORDS + 1] = w1 & top1;
+      last[b * SET_WORDS + 2] = w2 & top2;
     }
     const outcome = this.passOutcome;
     outcome.bestLocation = -1;
@@ -492,34 +509,54 @@ export class Bitap {
     for (let e = 1; e < m; e++) {
       binMax = windowEnd(e / m, binMax, proximityScale, threshold);
       const end = Math.min(Math.min(binMax, n) + m, n);
-      for (let w = 0; w < SET_WORDS; w++) current[w] = -1;
+      const inside0 = bitsBelow(end);
+      const inside1 = bitsBelow(end - 32);
+      const inside2 = bitsBelow(end - 64);
+      current[0] = -1;
+      current[1] = -1;
+      current[2] = -1;
       for (let b = 1; b < m; b++) {
         const chars = sets[m - 1 - b]!;
         const below = (b - 1) * SET_WORDS;
-        for (let w = 0; w < SET_WORDS; w++) {
-          const here = chars === null ? 0 : chars[at + w]!;
-          const bits =
-            (shiftedDown(current, below, w) & here) |
-            shiftedDown(last, below, w) |
-            last[below + w]! |
-            shiftedDown(last, b * SET_WORDS, w);
-          const inside = bitsBelow(end - 32 * w);
-          // Past the window every entry holds the value the pass starts from, (1 << e) - 1.
-          current[b * SET_WORDS + w] = (bits & inside) | (b < e ? ~inside : 0);
+        const here = b * SET_WORDS;
+        let c0 = 0;
+        let c1 = 0;
+        let c2 = 0;
+        if (chars !== null) {
+          c0 = chars[at]!;
+          c1 = chars[at + 1]!;
+          c2 = chars[at + 2]!;
         }
+        const l0 = last[below]!;
+        const l1 = last[below + 1]!;
+        const l2 = last[below + 2]!;
+        const h0 = last[here]!;
+        const h1 = last[here + 1]!;
+        const h2 = last[here + 2]!;
+        const bits0 =
+          (downOne(current[below]!, current[below + 1]!) & c0) | downOne(l0, l1) | l0 | downOne(h0, h1);
+        const bits1 =
+          (downOne(current[below + 1]!, current[below + 2]!) & c1) | downOne(l1, l2) | l1 | downOne(h1, h2);
+        const bits2 = ((current[below + 2]! >>> 1) & c2) | (l2 >>> 1) | l2 | (h2 >>> 1);
+        // Past the window every entry holds the value the pass starts from, (1 << e) - 1.
+        const past = b < e ? -1 : 0;
+        current[here] = (bits0 & inside0) | (past & ~inside0);
+        current[here + 1] = (bits1 & inside1) | (past & ~inside1);
+        current[here + 2] = (bits2 & inside2) | (past & ~inside2);
       }
       const hits = (m - 1) * SET_WORDS;
-      for (let w = 0; w < SET_WORDS; w++) {
-        const found = current[hits + w]! & bitsBelow(end - 32 * w);
-        if (found === 0) continue;
+      const found0 = current[hits]! & inside0;
+      const found1 = current[hits + 1]! & inside1;
+      const found2 = current[hits + 2]! & inside2;
+      if ((found0 | found1 | found2) !== 0) {
         // The lowest hit is visited last and scores best: accepted if any is.
-        const location = 32 * w + lowestBit(found);
+        const location =
+          found0 !== 0 ? lowestBit(found0) : found1 !== 0 ? 32 + lowestBit(found1) : 64 + lowestBit(found2);
         outcome.finalScore = this.matchScore(e, location);
         if (outcome.finalScore <= threshold) {
           threshold = outcome.finalScore;
           outcome.bestLocation = location;
         }
-        break;
       }
       if ((e + 1) / m > threshold) break;
       const previous = last;
@@ -738,10 +775,9 @@ function lowestBit(word: number): number {
  */
 const SET_PASS_LENGTH = 4;
 
-/** Word w of the bit set at `from` in `sets` moved down one position (position l gets position l + 1). */
-function shiftedDown(sets: Int32Array, from: number, w: number): number {
-  const word = sets[from + w]! >>> 1;
-  return w + 1 < SET_WORDS ? word | (sets[from + w + 1]! << 31) : word;
+/** A word of a bit set moved down one position (position l gets position l + 1), `above` the next word. */
+function downOne(word: number, above: number): number {
+  return (word >>> 1) | (above << 31);
 }
 
 /** A result that the matcher fills in place. */
