@@ -651,10 +651,34 @@ export class Bitap {
    * operations per run instead of a step per position.
    */
   private collectRangesByPositions(scanned: number): readonly MatchRange[] {
+    const sets = this.distinctSets;
+    const at = this.textNumber * SET_WORDS;
+    let low = 0;
+    let middle = 0;
+    let high = 0;
+    for (let i = 0; i < sets.length; i++) {
+      const set = sets[i]!;
+      low |= set[at]!;
+      middle |= set[at + 1]!;
+      high |= set[at + 2]!;
+    }
+    low &= bitsBelow(scanned);
+    middle &= bitsBelow(scanned - 32);
+    high &= bitsBelow(scanned - 64);
+    // Most hits of a short pattern have a single run in the first word (a one-character pattern's always
+    // do): its shared list, without the scratch list and its copy.
+    if ((middle | high) === 0 && ((low + (low & -low)) & low) === 0) {
+      if (low === 0) return NO_RANGES;
+      const start = lowestBit(low);
+      const end = 31 - Math.clz32(low);
+      return end - start + 1 >= this.options.minMatchRun ? oneRange(start, end) : NO_RANGES;
+    }
     const set = this.positionSet;
-    this.patternPositions(scanned, set);
+    set[0] = low;
+    set[1] = middle;
+    set[2] = high;
     let runStart = -1;
-    for (let w = 0; w < set.length; w++) {
+    for (let w = 0; w < SET_WORDS; w++) {
       let bits = set[w]!;
       const base = w << 5;
       if (runStart >= 0) {
@@ -679,24 +703,6 @@ export class Bitap {
     }
     if (runStart >= 0) this.addRun(runStart, POSITION_SPAN - 1);
     return this.takeRanges();
-  }
-
-  /** Into `into`, the positions below `end` of the current text that hold any pattern character. */
-  private patternPositions(end: number, into: Int32Array): void {
-    const sets = this.distinctSets;
-    const at = this.textNumber * SET_WORDS;
-    let low = 0;
-    let middle = 0;
-    let high = 0;
-    for (let i = 0; i < sets.length; i++) {
-      const set = sets[i]!;
-      low |= set[at]!;
-      middle |= set[at + 1]!;
-      high |= set[at + 2]!;
-    }
-    into[0] = low & bitsBelow(end);
-    into[1] = middle & bitsBelow(end - 32);
-    into[2] = high & bitsBelow(end - 64);
   }
 
   /** Adds the run [start, end] if it is long enough to be reported. */
@@ -833,6 +839,9 @@ function singleRange(range: MatchRange): readonly MatchRange[] {
   if (range.end >= SHARED_RANGE_SPAN) return [range];
   return (sharedSingles[range.start * SHARED_RANGE_SPAN + range.end] ??= Object.freeze([range]));
 }
+
+/** No ranges, shared by every result that has none. */
+const NO_RANGES: readonly MatchRange[] = Object.freeze([]);
 
 /** The list of the one range [start, end], shared when the range is. */
 function oneRange(start: number, end: number): readonly MatchRange[] {
