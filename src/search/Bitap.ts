@@ -74,6 +74,7 @@ export class Bitap {
    */
   private patternSets: readonly (Int32Array | null)[] | undefined;
   private distinctSets: readonly Int32Array[] = [];
+  private exactOutcomes: ExactOutcomes | undefined;
   private readonly positionSet = new Int32Array(SET_WORDS);
   /** Scratch bit sets of `passesBySets`: one per pattern bit, for the last pass and the current one. */
   private lastPassSets = new Int32Array(0);
@@ -138,12 +139,8 @@ export class Bitap {
    * result is this matcher's one scratch result, overwritten by the next search, instead of a new object
    * for every matching text.
    */
-  searchNormalizedIfMatchReusing(
-    normalized: string,
-    passedBound: boolean,
-    textNumber = -1,
-  ): BitapResult | undefined {
-    return this.searchNormalized(normalized, true, passedBound, this.scratchResult, textNumber);
+  searchNormalizedIfMatchReusing(normalized: string, passedBound: boolean): BitapResult | undefined {
+    return this.searchNormalized(normalized, true, passedBound, this.scratchResult);
   }
 
   /** Whether `usePositions` took the list's positions: then `searchByPositionsIfMatch` serves its texts. */
@@ -159,7 +156,7 @@ export class Bitap {
   searchByPositionsIfMatch(text: string, length: number, textNumber: number): BitapResult | undefined {
     this.textNumber = textNumber;
     if (length === this.pattern.length && text === this.pattern) return identicalResult(length);
-    return this.bitapSearch(text, length, true, false, this.scratchResult);
+    return this.searchByPositions(length, this.scratchResult);
   }
 
   /**
@@ -176,9 +173,45 @@ export class Bitap {
     const sets = positions.setsOf(this.pattern);
     if (sets === undefined) return;
     this.patternSets = sets;
+    this.exactOutcomes = this.outcomesOfExact();
     const distinct = new Set<Int32Array>();
     for (const set of sets) if (set !== null) distinct.add(set);
     this.distinctSets = [...distinct];
+  }
+
+  /** `ExactOutcomes` for this query, as `bitapSearch`'s error-free pass works them out for one text. */
+  private outcomesOfExact(): ExactOutcomes {
+    const { proximityScale } = this.options;
+    const m = this.pattern.length;
+    const rows = POSITION_SPAN + 1;
+    const outcomes = {
+      errorFreeWindows: new Int32Array(rows),
+      firstWindows: new Int32Array(rows),
+      thresholds: new Float64Array(rows),
+      locations: new Int32Array(rows),
+      finalScores: new Float64Array(rows),
+    };
+    for (let exactAt = -1; exactAt < POSITION_SPAN; exactAt++) {
+      let threshold = this.exactThreshold(exactAt);
+      const window = windowEnd(0, MAX_LOCATION, proximityScale, threshold);
+      let location = -1;
+      let finalScore = 1;
+      // An occurrence lies inside its text, so below the text's length: within the window as bounded by it.
+      if (exactAt >= 0 && exactAt <= window) {
+        finalScore = exactAt / proximityScale;
+        if (finalScore <= threshold) {
+          threshold = finalScore;
+          location = exactAt;
+        }
+      }
+      const row = exactAt + 1;
+      outcomes.errorFreeWindows[row] = window;
+      outcomes.firstWindows[row] = windowEnd(1 / m, window, proximityScale, threshold);
+      outcomes.thresholds[row] = threshold;
+      outcomes.locations[row] = location;
+      outcomes.finalScores[row] = finalScore;
+    }
+    return outcomes;
   }
 
   /**
@@ -216,16 +249,14 @@ export class Bitap {
     onlyMatch: boolean,
     passedBound = false,
     into?: ScratchResult,
-    textNumber = -1,
   ): BitapResult | undefined {
-    this.textNumber = this.patternSets === undefined ? -1 : textNumber;
     // Lengths first: comparing strings is a call, comparing lengths is not, and most lengths differ.
     if (text.length === this.pattern.length && text === this.pattern) return identicalResult(text.length);
     if (this.wordRegExp !== undefined) return wordAlternationSearch(text, this.wordRegExp, onlyMatch);
     // The empty pattern never reaches a hit.
     if (onlyMatch && this.pattern.length === 0) return undefined;
     this.beginText(text);
-    return this.bitapSearch(text, text.length, onlyMatch, !passedBound, into);
+    return this.bitapSearch(text, onlyMatch, !passedBound, into);
   }
 
   /**
@@ -319,13 +350,13 @@ export class Bitap {
    */
   private bitapSearch(
     text: string,
-    n: number,
     onlyMatch: boolean,
     askBound: boolean,
     into: ScratchResult | undefined,
   ): BitapResult | undefined {
-    // Expects beginText(text) to have run, unless the text's positions are read (n is its length).
-    const { proximityScale, scoreThreshold } = this.options;
+    // Expects beginText(text) to have run.
+    const { proximityScale } = this.options;
+    const n = text.length;
     const m = this.pattern.length;
 
     // Full-pattern hit test. For a 32-character pattern the first character need not match (bit 30, not
@@ -336,11 +367,8 @@ export class Bitap {
     // An exact occurrence tightens the threshold to the score the matcher gives it (at p + 1 for a
     // 32-character pattern: the threshold at p would reject that hit and lose the match). It is not itself
     // marked in the match mask.
-    const exactAt = this.textNumber >= 0 ? this.firstOccurrenceByPositions() : text.indexOf(this.pattern);
-    let threshold =
-      exactAt < 0
-        ? scoreThreshold
-        : Math.min(scoreThreshold, this.matchScore(0, skipsFirst ? exactAt + 1 : exactAt));
+    const exactAt = text.indexOf(this.pattern);
+    let threshold = this.exactThreshold(exactAt);
 
     let bestLocation = -1;
     let finalScore = 1;
@@ -365,15 +393,8 @@ export class Bitap {
       if (1 / m <= threshold) {
         // With no hit yet, a text in which none could be accepted ends here.
         if (onlyMatch && askBound && bestLocation < 0 && !this.mayMatch(true)) return undefined;
-        if (this.textNumber >= 0) {
-          const outcome = this.passesBySets(Math.min(firstFinish, n), n, binMax, threshold);
-          if (outcome.bestLocation >= 0) bestLocation = outcome.bestLocation;
-          if (outcome.finalScore >= 0) finalScore = outcome.finalScore;
-          firstPass = m;
-        } else {
-          const nextEnd = Math.min(windowEnd(1 / m, binMax, proximityScale, threshold), n) + m;
-          this.errorFreeBits(Math.min(firstFinish, n), nextEnd);
-        }
+        const nextEnd = Math.min(windowEnd(1 / m, binMax, proximityScale, threshold), n) + m;
+        this.errorFreeBits(Math.min(firstFinish, n), nextEnd);
       } else {
         firstPass = m;
       }
@@ -444,21 +465,49 @@ export class Bitap {
 
     const isMatch = bestLocation >= 0;
     if (onlyMatch && !isMatch) return undefined;
-    const score = finalScore === 0 ? 0.001 : finalScore;
     const matchedIndices = this.collectMatchedRanges(Math.min(firstFinish, n));
-    if (into === undefined) return { score, isMatch, matchedIndices };
-    into.score = score;
-    into.isMatch = isMatch;
-    into.matchedIndices = matchedIndices;
-    return into;
+    return filledResult(finalScore, isMatch, matchedIndices, into);
+  }
+
+  /** The threshold once the first exact occurrence (-1 for none) is known. */
+  private exactThreshold(exactAt: number): number {
+    const { scoreThreshold } = this.options;
+    if (exactAt < 0) return scoreThreshold;
+    return Math.min(scoreThreshold, this.matchScore(0, this.pattern.length > 31 ? exactAt + 1 : exactAt));
+  }
+
+  /**
+   * `bitapSearch` for the text `textNumber` of the positions in use, `n` code units long, read from its
+   * position sets: the error-free pass in closed form, as there, and the passes with errors by
+   * `passesBySets`. What the first exact occurrence decides (threshold, windows, error-free hit) comes
+   * from `ExactOutcomes`, worked out once per query for every position it can take.
+   */
+  private searchByPositions(n: number, into: ScratchResult): BitapResult | undefined {
+    const m = this.pattern.length;
+    const exact = this.exactOutcomes!;
+    const row = this.firstOccurrenceByPositions() + 1;
+    // The windows of a text without a length limit, bounded by its length as windowEnd would bound them.
+    const errorFreeWindow = Math.min(exact.errorFreeWindows[row]!, m + n);
+    const firstFinish = Math.min(errorFreeWindow, n) + m;
+    let bestLocation = exact.locations[row]!;
+    let finalScore = exact.finalScores[row]!;
+    const threshold = exact.thresholds[row]!;
+    if (1 / m <= threshold) {
+      const firstWindow = Math.min(exact.firstWindows[row]!, errorFreeWindow);
+      const outcome = this.passesBySets(Math.min(firstFinish, n), n, firstWindow, threshold);
+      if (outcome.bestLocation >= 0) bestLocation = outcome.bestLocation;
+      if (outcome.finalScore >= 0) finalScore = outcome.finalScore;
+    }
+    if (bestLocation < 0) return undefined;
+    return filledResult(finalScore, true, this.collectRangesByPositions(Math.min(firstFinish, n)), into);
   }
 
   /**
    * The passes for 1, 2, ... errors of a short pattern from the text's character positions, turned on
    * their side: instead of a bit array per text position, one set of positions per pattern bit (bit b of
    * bitArr[l + 1] is position l of set b), so that a pass is m steps over three words rather than a step
-   * per window position. Starts from the error-free pass (`top` positions) with the given window and
-   * threshold; gives the accepted location (-1 if none) and the last visited hit's score (-1 if none).
+   * per window position. Starts from the error-free pass (`top` positions) with the window of the pass
+   * with one error and the threshold; gives the accepted location (-1 if none) and the last visited hit's score (-1 if none).
    */
   private passesBySets(
     top: number,
@@ -507,7 +556,7 @@ export class Bitap {
     outcome.finalScore = -1;
     let binMax = window;
     for (let e = 1; e < m; e++) {
-      binMax = windowEnd(e / m, binMax, proximityScale, threshold);
+      if (e > 1) binMax = windowEnd(e / m, binMax, proximityScale, threshold);
       const end = Math.min(Math.min(binMax, n) + m, n);
       const inside0 = bitsBelow(end);
       const inside1 = bitsBelow(end - 32);
@@ -590,7 +639,6 @@ export class Bitap {
    * prepared already: one load per position.
    */
   private collectMatchedRanges(scanned: number): readonly MatchRange[] {
-    if (this.textNumber >= 0) return this.collectRangesByPositions(scanned);
     if (this.fewUnits !== undefined) return this.collectRangesByOccurrence(scanned, this.fewUnits);
     this.prepareUpTo(scanned);
     const charMasks = this.charMasks;
@@ -791,6 +839,39 @@ interface ScratchResult {
   score: number;
   isMatch: boolean;
   matchedIndices: readonly MatchRange[];
+}
+
+/** The result of the passes (the score of the last visited hit, 0 reported as 0.001): `into` or a new one. */
+function filledResult(
+  finalScore: number,
+  isMatch: boolean,
+  matchedIndices: readonly MatchRange[],
+  into: ScratchResult | undefined,
+): BitapResult {
+  const score = finalScore === 0 ? 0.001 : finalScore;
+  if (into === undefined) return { score, isMatch, matchedIndices };
+  into.score = score;
+  into.isMatch = isMatch;
+  into.matchedIndices = matchedIndices;
+  return into;
+}
+
+/**
+ * For a text read from positions, what the error-free pass makes of its first exact occurrence, by that
+ * occurrence + 1 (0 for none): it depends on nothing else but the text's length, which only bounds the
+ * windows, so a query works it out once for all the positions the sets cover instead of once per text.
+ */
+interface ExactOutcomes {
+  /** The error-free pass's window, as for a text of unbounded length. */
+  readonly errorFreeWindows: Int32Array;
+  /** The window of the pass with one error, as for a text of unbounded length. */
+  readonly firstWindows: Int32Array;
+  /** The threshold after the error-free pass. */
+  readonly thresholds: Float64Array;
+  /** The error-free hit's location, -1 if none is accepted. */
+  readonly locations: Int32Array;
+  /** The score of the error-free hit visited, 1 if none. */
+  readonly finalScores: Float64Array;
 }
 
 /** Patterns with at most this many distinct code units collect their ranges by occurrence. */

@@ -81,7 +81,7 @@ export class TextSearch {
       const k = candidates === undefined ? c : candidates[c]!;
       const result =
         starts === undefined
-          ? fullSearcher.searchNormalizedIfMatchReusing(normalized[k]!, candidates !== undefined, k)
+          ? fullSearcher.searchNormalizedIfMatchReusing(normalized[k]!, candidates !== undefined)
           : fullSearcher.searchByPositionsIfMatch(normalized[k]!, starts[k + 1]! - starts[k]!, k);
       if (result === undefined) continue;
       // Every match weighs 1, so nScore is the score; a hit's score is the product over its matches.
