@@ -149,6 +149,29 @@ describe('TextSearch against the straightforward search', () => {
     }
   });
 
+  it.each(OPTIONS)(
+    'gives the same results for short queries found at every early position with %s',
+    (_, overrides) => {
+      // Short queries are read from the texts' character positions, with what their first exact occurrence
+      // decides worked out per position: put it at every position they cover, and around the text's end.
+      const options = { ...defaultSearchOptions, ...overrides };
+      const random = seededRandom(0x5407 + _.length);
+      for (let round = 0; round < 12; round++) {
+        const query = randomString(random, PIECES, 4).slice(0, 1 + (round % 4)) || 'a';
+        const filler = query.includes('#') ? '~' : '#';
+        const texts = Array.from({ length: 100 }, (_, pad) => {
+          const tail = random() < 0.5 ? '' : randomString(random, PIECES, 12);
+          return filler.repeat(pad) + edited(random, query, random() < 0.7 ? 0 : 1) + tail;
+        });
+        texts.push(query, query.toUpperCase(), ` ${query} `);
+        expect({ query, hits: new TextSearch(texts, options).search(query) }).toEqual({
+          query,
+          hits: referenceTextSearch(texts, query, options),
+        });
+      }
+    },
+  );
+
   it('gives the same results over a list of more distinct characters than fit a byte', () => {
     const random = seededRandom(0xc0de);
     const units = Array.from({ length: 400 }, (_, i) => String.fromCharCode(0x4e00 + i));
