@@ -82,6 +82,9 @@ export class Bitap {
   /** Per distance d, the lowest start within d edits and its own distance, for `passesByDistances`. */
   private readonly lowestStarts = new Int32Array(33);
   private readonly lowestStartDistances = new Int32Array(33);
+  /** The lowest hit (-1 for none) and the window's end of each pass derived so far. */
+  private readonly passHits = new Int32Array(33);
+  private readonly passTops = new Int32Array(33);
   private readonly distanceOutcome = { bestLocation: -1, finalScore: -1, firstFinish: 0 };
   /** The number of the text being searched in the list of `patternSets`; -1 without. */
   private textNumber = -1;
@@ -559,6 +562,8 @@ export class Bitap {
     outcome.bestLocation = -1;
     outcome.finalScore = -1;
     outcome.firstFinish = 0;
+    const { passHits, passTops } = this;
+    passHits.fill(-1);
     let binMax = window;
     for (let e = firstPass; e < m; e++) {
       // From hitLength errors on, the start value of a pass is itself a hit past the text's end.
@@ -567,6 +572,7 @@ export class Bitap {
       const finish = Math.min(binMax, n) + m;
       const top = Math.min(finish, n);
       if (e === 0) outcome.firstFinish = finish;
+      passTops[e] = top;
       const location = lowest[e]!;
       if (location >= 0 && location < top) {
         // An alignment of at most hitLength + d(L) characters that ends before the cut, or one of the
@@ -574,10 +580,12 @@ export class Bitap {
         const kept =
           top === n ||
           location + hitLength + lowestDistance[e]! <= top ||
+          this.followsEarlierHit(location, e, firstPass) ||
           startDistances(this.text, location, top, this.masks, hitLength, undefined) <= e;
         // Without errors a hit is an exact occurrence: one the cut loses takes every later one with it.
         if (!kept && e > 0) return undefined;
         if (kept) {
+          passHits[e] = location;
           outcome.finalScore = this.matchScore(e, location);
           if (outcome.finalScore <= threshold) {
             threshold = outcome.finalScore;
@@ -588,6 +596,21 @@ export class Bitap {
       if ((e + 1) / m > threshold) break;
     }
     return outcome;
+  }
+
+  /**
+   * Whether pass e of `passesByDistances` sees a hit at `location` because an earlier pass e - c, from
+   * `firstPass` on, had its lowest hit at location + c: the c characters before that hit are then taken
+   * as insertions, the i-th one read by pass e - i inside its window, and the alignment goes on as the
+   * hit's did in the pass that found it.
+   */
+  private followsEarlierHit(location: number, e: number, firstPass: number): boolean {
+    const { passHits, passTops } = this;
+    for (let c = 1; e - c >= firstPass; c++) {
+      if (location + c - 1 >= passTops[e - c + 1]!) return false;
+      if (passHits[e - c] === location + c) return true;
+    }
+    return false;
   }
 
   /**
