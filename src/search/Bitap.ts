@@ -79,6 +79,13 @@ export class Bitap {
   private lastPassSets = new Int32Array(0);
   private passSets = new Int32Array(0);
   private readonly passOutcome = { bestLocation: -1, finalScore: -1 };
+  /** Per distance d, the lowest start within d edits and its own distance, for `passesByDistances`. */
+  private readonly lowestStarts = new Int32Array(33);
+  private readonly lowestStartDistances = new Int32Array(33);
+  /** The lowest hit (-1 for none) and the window's end of each pass derived so far. */
+  private readonly passHits = new Int32Array(33);
+  private readonly passTops = new Int32Array(33);
+  private readonly distanceOutcome = { bestLocation: -1, finalScore: -1, firstFinish: 0 };
   /** The number of the text being searched in the list of `patternSets`; -1 without. */
   private textNumber = -1;
 
@@ -351,8 +358,11 @@ export class Bitap {
       if (1 / m <= threshold) {
         // With no hit yet, a text in which none could be accepted ends here.
         if (onlyMatch && askBound && bestLocation < 0 && !this.mayMatch(true)) return undefined;
-        if (this.textNumber >= 0) {
-          const outcome = this.passesBySets(Math.min(firstFinish, n), n, binMax, threshold);
+        const outcome =
+          this.textNumber >= 0
+            ? this.passesBySets(Math.min(firstFinish, n), n, binMax, threshold)
+            : this.passesByDistances(1, n, binMax, threshold);
+        if (outcome !== undefined) {
           if (outcome.bestLocation >= 0) bestLocation = outcome.bestLocation;
           if (outcome.finalScore >= 0) finalScore = outcome.finalScore;
           firstPass = m;
@@ -365,6 +375,15 @@ export class Bitap {
       }
     } else if (onlyMatch && askBound && !this.mayMatch(false)) {
       return undefined;
+    } else if (skipsFirst) {
+      // A 32-character pattern has no error-free pass in closed form: all its passes are derived.
+      const outcome = this.passesByDistances(0, n, binMax, threshold);
+      if (outcome !== undefined) {
+        bestLocation = outcome.bestLocation;
+        if (outcome.finalScore >= 0) finalScore = outcome.finalScore;
+        firstFinish = outcome.firstFinish;
+        firstPass = m;
+      }
     }
 
     const charMasks = this.charMasks;
@@ -513,6 +532,85 @@ export class Bitap {
       current = previous;
     }
     return outcome;
+  }
+
+  /**
+   * The passes from `firstPass` errors on, as far as the threshold lets them go, derived from the least
+   * number of edits d(L) that turn the pattern's hit bits into a text stretch beginning at L, found for
+   * every L in one sweep of the text instead of one per pass. A pass whose window holds the whole text
+   * hits exactly where d(L) <= e, so its lowest hit, the one visited last, is the lowest such L. A window
+   * that cuts the text only loses hits (its entries hold less than the uncut ones) and keeps a hit whose
+   * alignment ends before the cut, so its lowest hit is still the lowest such L when that alignment, at
+   * most hitLength + d(L) characters, fits, or when the text cut there is within e edits from L too (a
+   * second, shorter sweep). Gives the outcome as `passesBySets` does, plus the first window's end;
+   * undefined, having changed nothing, where a cut could change the lowest hit.
+   */
+  private passesByDistances(
+    firstPass: number,
+    n: number,
+    window: number,
+    threshold: number,
+  ): { bestLocation: number; finalScore: number; firstFinish: number } | undefined {
+    const m = this.pattern.length;
+    if (m < DISTANCE_PASS_LENGTH) return undefined;
+    const { proximityScale } = this.options;
+    const hitLength = this.hitLength();
+    const lowest = this.lowestStarts;
+    const lowestDistance = this.lowestStartDistances;
+    lowestStartsWithin(this.text, n, this.masks, hitLength, lowest, lowestDistance);
+    const outcome = this.distanceOutcome;
+    outcome.bestLocation = -1;
+    outcome.finalScore = -1;
+    outcome.firstFinish = 0;
+    const { passHits, passTops } = this;
+    passHits.fill(-1);
+    let binMax = window;
+    for (let e = firstPass; e < m; e++) {
+      // From hitLength errors on, the start value of a pass is itself a hit past the text's end.
+      if (e >= hitLength) return undefined;
+      binMax = windowEnd(e / m, binMax, proximityScale, threshold);
+      const finish = Math.min(binMax, n) + m;
+      const top = Math.min(finish, n);
+      if (e === 0) outcome.firstFinish = finish;
+      passTops[e] = top;
+      const location = lowest[e]!;
+      if (location >= 0 && location < top) {
+        // An alignment of at most hitLength + d(L) characters that ends before the cut, or one of the
+        // text cut there, is seen by the pass too.
+        const kept =
+          top === n ||
+          location + hitLength + lowestDistance[e]! <= top ||
+          this.followsEarlierHit(location, e, firstPass) ||
+          startDistances(this.text, location, top, this.masks, hitLength, undefined) <= e;
+        // Without errors a hit is an exact occurrence: one the cut loses takes every later one with it.
+        if (!kept && e > 0) return undefined;
+        if (kept) {
+          passHits[e] = location;
+          outcome.finalScore = this.matchScore(e, location);
+          if (outcome.finalScore <= threshold) {
+            threshold = outcome.finalScore;
+            outcome.bestLocation = location;
+          }
+        }
+      }
+      if ((e + 1) / m > threshold) break;
+    }
+    return outcome;
+  }
+
+  /**
+   * Whether pass e of `passesByDistances` sees a hit at `location` because an earlier pass e - c, from
+   * `firstPass` on, had its lowest hit at location + c: the c characters before that hit are then taken
+   * as insertions, the i-th one read by pass e - i inside its window, and the alignment goes on as the
+   * hit's did in the pass that found it.
+   */
+  private followsEarlierHit(location: number, e: number, firstPass: number): boolean {
+    const { passHits, passTops } = this;
+    for (let c = 1; e - c >= firstPass; c++) {
+      if (location + c - 1 >= passTops[e - c + 1]!) return false;
+      if (passHits[e - c] === location + c) return true;
+    }
+    return false;
   }
 
   /**
@@ -723,6 +821,73 @@ function lowestBit(word: number): number {
  * run their passes by `passesBySets`: they match most texts, and m steps a pass pay there.
  */
 const SET_PASS_LENGTH = 4;
+
+/**
+ * Patterns from this length on derive their passes with errors from one sweep of edit distances
+ * (`passesByDistances`): they run many passes, where shorter ones run one or two.
+ */
+const DISTANCE_PASS_LENGTH = 5;
+
+/**
+ * The least number of edits that turn the pattern into a stretch of text[0 .. cut - 1] beginning at
+ * `from` (the empty stretch included), by Myers' bit-vector algorithm right to left as in
+ * `someStartWithin` (same masks); kept here, as an imported function would not be inlined into its loop.
+ * With `lowest`, also writes lowest[d(L)] = L for every L from cut - 1 down to `from`, so that each
+ * distance's entry ends at the lowest location that has it.
+ */
+function startDistances(
+  text: string,
+  from: number,
+  cut: number,
+  masks: Int32Array,
+  patternBits: number,
+  lowest: Int32Array | undefined,
+): number {
+  const topBit = patternBits - 1;
+  let pv = -1;
+  let mv = 0;
+  let distance = patternBits;
+  for (let L = cut - 1; L >= from; L--) {
+    const eq = masks[text.charCodeAt(L)]!;
+    const xv = eq | mv;
+    const xh = ((((eq & pv) + pv) | 0) ^ pv) | eq;
+    const ph = mv | ~(xh | pv);
+    const mh = pv & xh;
+    distance += ((ph >>> topBit) & 1) - ((mh >>> topBit) & 1);
+    const phShifted = ph << 1;
+    pv = (mh << 1) | ~(xv | phShifted);
+    mv = phShifted & xv;
+    if (lowest !== undefined) lowest[distance] = L;
+  }
+  return distance;
+}
+
+/**
+ * Into lowest[d], for d from 0 to patternBits, the lowest location below n whose least number of edits
+ * (`startDistances`) is at most d, or -1 when there is none; into lowestDistance[d], that location's own.
+ */
+function lowestStartsWithin(
+  text: string,
+  n: number,
+  masks: Int32Array,
+  patternBits: number,
+  lowest: Int32Array,
+  lowestDistance: Int32Array,
+): void {
+  lowest.fill(-1, 0, patternBits + 1);
+  startDistances(text, 0, n, masks, patternBits, lowest);
+  let best = -1;
+  let bestDistance = 0;
+  for (let d = 0; d <= patternBits; d++) {
+    const location = lowest[d]!;
+    if (location >= 0 && (best < 0 || location < best)) {
+      best = location;
+      bestDistance = d;
+    }
+    lowest[d] = best;
+    lowestDistance[d] = bestDistance;
+  }
+}
 
 /** Word w of the bit set at `from` in `sets` moved down one position (position l gets position l + 1). */
 function shiftedDown(sets: Int32Array, from: number, w: number): number {

@@ -84,6 +84,23 @@ function tightTexts(random: () => number, query: string, options: SearchOptions)
   return texts;
 }
 
+/**
+ * A text of 60 to 140 characters of pieces of the query, edited, and filler the query lacks: hits at
+ * many locations with many error counts, so that after an accepted hit the windows of later passes cut
+ * the text right next to other hits.
+ */
+function crowdedText(random: () => number, query: string): string {
+  const filler = query.includes('#') ? '~' : '#';
+  const length = 60 + Math.floor(random() * 80);
+  let text = '';
+  while (text.length < length) {
+    const from = Math.floor(random() * query.length);
+    const piece = random() < 0.5 ? query : query.slice(from, from + 1 + Math.floor(random() * query.length));
+    text += filler.repeat(Math.floor(random() * 4)) + edited(random, piece, Math.floor(random() * 4));
+  }
+  return text;
+}
+
 const OPTIONS: [string, Partial<SearchOptions>][] = [
   ['the default options', {}],
   ['threshold 1', { scoreThreshold: 1 }],
@@ -148,6 +165,34 @@ describe('TextSearch against the straightforward search', () => {
       });
     }
   });
+
+  it.each(OPTIONS)(
+    'gives the same results where windows cut the text next to hits with %s',
+    (_, overrides) => {
+      const options = { ...defaultSearchOptions, ...overrides };
+      const random = seededRandom(0xc47 + _.length);
+      for (let round = 0; round < 40; round++) {
+        // Lengths from 5 up, 32 often: there the first character is skipped and error-free hits are cut too.
+        const length = random() < 0.3 ? 32 : 5 + Math.floor(random() * 27);
+        let query = '';
+        while (query.length < length) query += randomQuery(random, [randomText(random)]);
+        query = query.slice(0, length);
+        const texts = Array.from({ length: 12 }, () => crowdedText(random, query));
+        const bitap = new Bitap(query, options);
+        for (const text of texts) {
+          expect({ query, text, result: bitap.search(text) }).toEqual({
+            query,
+            text,
+            result: referenceBitap(query, text, options),
+          });
+        }
+        expect({ query, hits: new TextSearch(texts, options).search(query) }).toEqual({
+          query,
+          hits: referenceTextSearch(texts, query, options),
+        });
+      }
+    },
+  );
 
   it('gives the same results over a list of more distinct characters than fit a byte', () => {
     const random = seededRandom(0xc0de);
