@@ -240,3 +240,32 @@ describe('TextSearch against the straightforward search', () => {
     }
   });
 });
+
+describe('TextSearch without the WebAssembly kernel, as on the phones', () => {
+  // Settings under which the list scan runs (at threshold 0 no text needs it).
+  const scanned = OPTIONS.filter(([name]) => name !== 'threshold 0').slice(0, 4);
+  it.each(scanned)('gives the same hits, order, scores and ranges with %s', (_, overrides) => {
+    // A fresh copy of the engine that finds no kernel to compile.
+    const noKernel = jest.fn(() => null);
+    let PlainTextSearch: typeof TextSearch | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./wasm/startScanKernel', () => ({ startScanModule: noKernel }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module registry of its own
+      PlainTextSearch = (require('./TextSearch') as typeof import('./TextSearch')).TextSearch;
+    });
+    const options = { ...defaultSearchOptions, ...overrides };
+    const random = seededRandom(0x9a7e + _.length);
+    for (let list = 0; list < 4; list++) {
+      const texts = Array.from({ length: 30 + Math.floor(random() * 40) }, () => randomText(random));
+      const search = new PlainTextSearch!(texts, options);
+      for (let q = 0; q < 15; q++) {
+        const query = randomQuery(random, texts);
+        expect({ query, hits: search.search(query) }).toEqual({
+          query,
+          hits: referenceTextSearch(texts, query, options),
+        });
+      }
+    }
+    expect(noKernel).toHaveBeenCalled();
+  });
+});
