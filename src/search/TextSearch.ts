@@ -150,21 +150,30 @@ const SCORE_BUCKETS = 1024;
 /**
  * Ascending score, list order among equal scores: the default order. `scores[i]` is the score of hits[i].
  * Scores in [0, 1] are counted into buckets (the bucket grows with the score, so buckets come in score
- * order), and the few unequal scores that share a bucket are then put in order by an insertion sort that
- * keeps equal ones in list order. Both passes move hit numbers and read scores from the typed array.
+ * order). Where every bucket holds one score, as the few distinct scores of short queries do, the hits go
+ * straight to their places; otherwise an insertion sort puts the unequal scores that share a bucket in
+ * order, keeping equal ones in list order. Both read scores from the typed array.
  */
 function stableSortByScore(hits: readonly SearchHit[], scores: Float64Array): SearchHit[] {
   const count = hits.length;
   const buckets = new Int32Array(count);
   const starts = new Int32Array(SCORE_BUCKETS + 2);
+  const firstScores = new Float64Array(SCORE_BUCKETS + 1);
+  let mixed = false;
   for (let i = 0; i < count; i++) {
     const score = scores[i]!;
     if (!(score >= 0 && score <= 1)) return stableSort(hits, defaultSearchOptions.resultOrder);
     const bucket = Math.floor(score * SCORE_BUCKETS);
     buckets[i] = bucket;
-    starts[bucket + 1]!++;
+    if (starts[bucket + 1]!++ === 0) firstScores[bucket] = score;
+    else if (firstScores[bucket] !== score) mixed = true;
   }
   for (let b = 1; b <= SCORE_BUCKETS + 1; b++) starts[b]! += starts[b - 1]!;
+  const sorted = new Array<SearchHit>(count);
+  if (!mixed) {
+    for (let i = 0; i < count; i++) sorted[starts[buckets[i]!]!++] = hits[i]!;
+    return sorted;
+  }
   const order = new Int32Array(count);
   for (let i = 0; i < count; i++) order[starts[buckets[i]!]!++] = i;
   for (let i = 1; i < count; i++) {
@@ -177,7 +186,6 @@ function stableSortByScore(hits: readonly SearchHit[], scores: Float64Array): Se
     }
     order[j + 1] = hit;
   }
-  const sorted = new Array<SearchHit>(count);
   for (let i = 0; i < count; i++) sorted[i] = hits[order[i]!]!;
   return sorted;
 }
