@@ -853,6 +853,7 @@ export class Bitap {
       const end = 31 - Math.clz32(low);
       return end - start + 1 >= this.options.minMatchRun ? oneRange(start, end) : NO_RANGES;
     }
+    if (this.options.minMatchRun <= 1) return everyRun(low, middle, high);
     const set = this.positionSet;
     set[0] = low;
     set[1] = middle;
@@ -948,6 +949,44 @@ const SET_WORDS = POSITION_SPAN / 32;
 function bitsBelow(end: number): number {
   if (end <= 0) return 0;
   return end >= 32 ? -1 : (1 << end) - 1;
+}
+
+/**
+ * Every run of set bits of the 96-bit set (low, middle, high) as a range, in a list of their exact number:
+ * a run starts at a set bit after a clear one and ends at a set bit before a clear one, so the runs are
+ * counted first and the k-th start pairs with the k-th end, without a scratch list and its copy.
+ */
+function everyRun(low: number, middle: number, high: number): readonly MatchRange[] {
+  const starts1 = middle & ~((middle << 1) | (low >>> 31));
+  const starts2 = high & ~((high << 1) | (middle >>> 31));
+  let starts = low & ~(low << 1);
+  let ends = low & ~((low >>> 1) | (middle << 31));
+  const count = bitCount(starts) + bitCount(starts1) + bitCount(starts2);
+  const ranges = new Array<MatchRange>(count);
+  let startBase = 0;
+  let endBase = 0;
+  for (let i = 0; i < count; i++) {
+    while (starts === 0 && startBase < 64) {
+      startBase += 32;
+      starts = startBase === 32 ? starts1 : starts2;
+    }
+    while (ends === 0 && endBase < 64) {
+      endBase += 32;
+      ends = endBase === 32 ? middle & ~((middle >>> 1) | (high << 31)) : high & ~(high >>> 1);
+    }
+    ranges[i] = matchRange(startBase + lowestBit(starts), endBase + lowestBit(ends));
+    starts &= starts - 1;
+    ends &= ends - 1;
+  }
+  return ranges;
+}
+
+/** The number of set bits in a word. */
+function bitCount(word: number): number {
+  let x = word - ((word >>> 1) & 0x55555555);
+  x = (x & 0x33333333) + ((x >>> 2) & 0x33333333);
+  x = (x + (x >>> 4)) & 0x0f0f0f0f;
+  return Math.imul(x, 0x01010101) >>> 24;
 }
 
 /** The lowest set bit's index in a non-zero word. */
