@@ -85,6 +85,9 @@ export class Bitap {
   /** The lowest hit (-1 for none) and the window's end of each pass derived so far. */
   private readonly passHits = new Int32Array(33);
   private readonly passTops = new Int32Array(33);
+  /** Whether the current text's distances were swept, and the positions below POSITION_SPAN it found to hold pattern characters. */
+  private swept = false;
+  private readonly presentSet = new Int32Array(SET_WORDS);
   private readonly distanceOutcome = { bestLocation: -1, finalScore: -1, firstFinish: 0 };
   /** The number of the text being searched in the list of `patternSets`; -1 without. */
   private textNumber = -1;
@@ -200,6 +203,29 @@ export class Bitap {
     }
     if (low !== 0) return lowestBit(low);
     return middle !== 0 ? 32 + lowestBit(middle) : 64 + lowestBit(high);
+  }
+
+  /**
+   * The first exact occurrence of the pattern, as far as `bitapSearch` needs it. Patterns whose passes
+   * are derived sweep the text's edit distances first, and an error-free start is an occurrence of all
+   * but a 32-character pattern's first character: for the others the sweep gives it, without an indexOf.
+   */
+  private firstOccurrence(text: string, skipsFirst: boolean): number {
+    this.swept = this.textNumber < 0 && this.pattern.length >= DISTANCE_PASS_LENGTH;
+    if (this.textNumber >= 0) return this.firstOccurrenceByPositions();
+    if (!this.swept) return text.indexOf(this.pattern);
+    const hitLength = this.hitLength();
+    const { lowestStarts, lowestStartDistances, presentSet } = this;
+    lowestStartsWithin(
+      text,
+      text.length,
+      this.masks,
+      hitLength,
+      lowestStarts,
+      lowestStartDistances,
+      presentSet,
+    );
+    return skipsFirst ? text.indexOf(this.pattern) : lowestStarts[0]!;
   }
 
   private searchNormalized(
@@ -329,7 +355,7 @@ export class Bitap {
     // An exact occurrence tightens the threshold to the score the matcher gives it (at p + 1 for a
     // 32-character pattern: the threshold at p would reject that hit and lose the match). It is not itself
     // marked in the match mask.
-    const exactAt = this.textNumber >= 0 ? this.firstOccurrenceByPositions() : text.indexOf(this.pattern);
+    const exactAt = this.firstOccurrence(text, skipsFirst);
     let threshold =
       exactAt < 0
         ? scoreThreshold
@@ -551,13 +577,12 @@ export class Bitap {
     window: number,
     threshold: number,
   ): { bestLocation: number; finalScore: number; firstFinish: number } | undefined {
+    if (!this.swept) return undefined;
     const m = this.pattern.length;
-    if (m < DISTANCE_PASS_LENGTH) return undefined;
     const { proximityScale } = this.options;
     const hitLength = this.hitLength();
     const lowest = this.lowestStarts;
     const lowestDistance = this.lowestStartDistances;
-    lowestStartsWithin(this.text, n, this.masks, hitLength, lowest, lowestDistance);
     const outcome = this.distanceOutcome;
     outcome.bestLocation = -1;
     outcome.finalScore = -1;
@@ -581,7 +606,7 @@ export class Bitap {
           top === n ||
           location + hitLength + lowestDistance[e]! <= top ||
           this.followsEarlierHit(location, e, firstPass) ||
-          startDistances(this.text, location, top, this.masks, hitLength, undefined) <= e;
+          startDistances(this.text, location, top, this.masks, hitLength, undefined, undefined) <= e;
         // Without errors a hit is an exact occurrence: one the cut loses takes every later one with it.
         if (!kept && e > 0) return undefined;
         if (kept) {
@@ -638,6 +663,7 @@ export class Bitap {
    */
   private collectMatchedRanges(scanned: number): readonly MatchRange[] {
     if (this.textNumber >= 0) return this.collectRangesByPositions(scanned);
+    if (this.swept && scanned <= POSITION_SPAN) return this.collectRangesBySweep(scanned);
     if (this.fewUnits !== undefined) return this.collectRangesByOccurrence(scanned, this.fewUnits);
     this.prepareUpTo(scanned);
     const charMasks = this.charMasks;
@@ -700,6 +726,19 @@ export class Bitap {
   private collectRangesByPositions(scanned: number): readonly MatchRange[] {
     const set = this.positionSet;
     this.patternPositions(scanned, set);
+    return this.rangesOfSet(set);
+  }
+
+  /** `collectMatchedRanges` from the positions that the distance sweep found to hold pattern characters. */
+  private collectRangesBySweep(scanned: number): readonly MatchRange[] {
+    const set = this.positionSet;
+    const present = this.presentSet;
+    for (let w = 0; w < SET_WORDS; w++) set[w] = present[w]! & bitsBelow(scanned - 32 * w);
+    return this.rangesOfSet(set);
+  }
+
+  /** The runs of set bits of a set of positions, as ranges. */
+  private rangesOfSet(set: Int32Array): readonly MatchRange[] {
     let runStart = -1;
     for (let w = 0; w < set.length; w++) {
       let bits = set[w]!;
@@ -804,6 +843,8 @@ export class Bitap {
  * to CommonJS may be read through a getter, too slow for the inner loops.
  */
 const SET_WORDS = POSITION_SPAN / 32;
+/** POSITION_SPAN as a local constant, for the inner loop of `startDistances`. */
+const SWEPT_SPAN = SET_WORDS * 32;
 
 /** The bits of the positions below `end` in a word: none for end <= 0, all for end >= 32. */
 function bitsBelow(end: number): number {
@@ -833,7 +874,8 @@ const DISTANCE_PASS_LENGTH = 5;
  * `from` (the empty stretch included), by Myers' bit-vector algorithm right to left as in
  * `someStartWithin` (same masks); kept here, as an imported function would not be inlined into its loop.
  * With `lowest`, also writes lowest[d(L)] = L for every L from cut - 1 down to `from`, so that each
- * distance's entry ends at the lowest location that has it.
+ * distance's entry ends at the lowest location that has it; with `present`, sets the bit of every
+ * position below POSITION_SPAN whose character is in the pattern (the caller clears it).
  */
 function startDistances(
   text: string,
@@ -842,11 +884,14 @@ function startDistances(
   masks: Int32Array,
   patternBits: number,
   lowest: Int32Array | undefined,
+  present: Int32Array | undefined,
 ): number {
   const topBit = patternBits - 1;
   let pv = -1;
   let mv = 0;
   let distance = patternBits;
+  // The positions' bits of the current word of `present`, shifted up as the sweep goes down.
+  let word = 0;
   for (let L = cut - 1; L >= from; L--) {
     const eq = masks[text.charCodeAt(L)]!;
     const xv = eq | mv;
@@ -858,13 +903,21 @@ function startDistances(
     pv = (mh << 1) | ~(xv | phShifted);
     mv = phShifted & xv;
     if (lowest !== undefined) lowest[distance] = L;
+    if (present !== undefined) {
+      word = (word << 1) | (eq === 0 ? 0 : 1);
+      if ((L & 31) === 0) {
+        if (L < SWEPT_SPAN) present[L >> 5] = word;
+        word = 0;
+      }
+    }
   }
   return distance;
 }
 
 /**
  * Into lowest[d], for d from 0 to patternBits, the lowest location below n whose least number of edits
- * (`startDistances`) is at most d, or -1 when there is none; into lowestDistance[d], that location's own.
+ * (`startDistances`) is at most d, or -1 when there is none; into lowestDistance[d], that location's own;
+ * into `present`, the positions below POSITION_SPAN that hold a pattern character.
  */
 function lowestStartsWithin(
   text: string,
@@ -873,9 +926,11 @@ function lowestStartsWithin(
   patternBits: number,
   lowest: Int32Array,
   lowestDistance: Int32Array,
+  present: Int32Array,
 ): void {
   lowest.fill(-1, 0, patternBits + 1);
-  startDistances(text, 0, n, masks, patternBits, lowest);
+  present.fill(0);
+  startDistances(text, 0, n, masks, patternBits, lowest, present);
   let best = -1;
   let bestDistance = 0;
   for (let d = 0; d <= patternBits; d++) {
