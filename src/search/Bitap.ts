@@ -568,8 +568,9 @@ export class Bitap {
    * that cuts the text only loses hits (its entries hold less than the uncut ones) and keeps a hit whose
    * alignment ends before the cut, so its lowest hit is still the lowest such L when that alignment, at
    * most hitLength + d(L) characters, fits, or when the text cut there is within e edits from L too (a
-   * second, shorter sweep). Gives the outcome as `passesBySets` does, plus the first window's end;
-   * undefined, having changed nothing, where a cut could change the lowest hit.
+   * second, shorter sweep, run only for the hit that would be accepted and for the last one visited).
+   * Gives the outcome as `passesBySets` does, plus the first window's end; undefined, having changed
+   * nothing, where a cut could change the lowest hit.
    */
   private passesByDistances(
     firstPass: number,
@@ -589,6 +590,9 @@ export class Bitap {
     outcome.firstFinish = 0;
     const { passHits, passTops } = this;
     passHits.fill(-1);
+    // The last pass whose lowest hit is left undecided, and that hit's location.
+    let undecided = -1;
+    let undecidedAt = -1;
     let binMax = window;
     for (let e = firstPass; e < m; e++) {
       // From hitLength errors on, the start value of a pass is itself a hit past the text's end.
@@ -600,27 +604,46 @@ export class Bitap {
       passTops[e] = top;
       const location = lowest[e]!;
       if (location >= 0 && location < top) {
-        // An alignment of at most hitLength + d(L) characters that ends before the cut, or one of the
-        // text cut there, is seen by the pass too.
-        const kept =
-          top === n ||
-          location + hitLength + lowestDistance[e]! <= top ||
-          this.followsEarlierHit(location, e, firstPass) ||
-          startDistances(this.text, location, top, this.masks, hitLength, undefined, undefined) <= e;
-        // Without errors a hit is an exact occurrence: one the cut loses takes every later one with it.
-        if (!kept && e > 0) return undefined;
+        const score = this.matchScore(e, location);
+        // An alignment of at most hitLength + d(L) characters that ends before the cut is seen by the
+        // pass too; without errors, that is the only kind, and a hit the cut loses takes every later one.
+        let kept = top === n || location + hitLength + lowestDistance[e]! <= top;
+        if (!kept && e > 0) kept = this.followsEarlierHit(location, e, firstPass);
+        if (!kept && e > 0 && score <= threshold) {
+          // A hit that would be accepted changes the later windows: decided now, by the text cut there.
+          if (!this.withinEditsAtCut(location, top, e)) return undefined;
+          kept = true;
+        }
         if (kept) {
           passHits[e] = location;
-          outcome.finalScore = this.matchScore(e, location);
-          if (outcome.finalScore <= threshold) {
-            threshold = outcome.finalScore;
+          outcome.finalScore = score;
+          undecided = -1;
+          if (score <= threshold) {
+            threshold = score;
             outcome.bestLocation = location;
           }
+        } else if (e > 0) {
+          // Not acceptable, so only its score could matter, if no later pass hits: decided at the end.
+          undecided = e;
+          undecidedAt = location;
         }
       }
       if ((e + 1) / m > threshold) break;
     }
+    if (undecided >= 0) {
+      if (!this.withinEditsAtCut(undecidedAt, passTops[undecided]!, undecided)) return undefined;
+      outcome.finalScore = this.matchScore(undecided, undecidedAt);
+    }
     return outcome;
+  }
+
+  /**
+   * Whether the text cut at `cut` is within e edits of the pattern from `location`: a pass whose window
+   * ends there sees that alignment, and so hits at `location`.
+   */
+  private withinEditsAtCut(location: number, cut: number, e: number): boolean {
+    const { text, masks } = this;
+    return startDistances(text, location, cut, masks, this.hitLength(), undefined, undefined) <= e;
   }
 
   /**
