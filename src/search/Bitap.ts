@@ -74,6 +74,7 @@ export class Bitap {
    */
   private patternSets: readonly (Int32Array | null)[] | undefined;
   private distinctSets: readonly Int32Array[] = [];
+  private exactOutcomes: ExactOutcomes | undefined;
   private readonly positionSet = new Int32Array(SET_WORDS);
   /** Scratch bit sets of `passesBySets`: one per pattern bit, for the last pass and the current one. */
   private lastPassSets = new Int32Array(0);
@@ -148,12 +149,24 @@ export class Bitap {
    * result is this matcher's one scratch result, overwritten by the next search, instead of a new object
    * for every matching text.
    */
-  searchNormalizedIfMatchReusing(
-    normalized: string,
-    passedBound: boolean,
-    textNumber = -1,
-  ): BitapResult | undefined {
-    return this.searchNormalized(normalized, true, passedBound, this.scratchResult, textNumber);
+  searchNormalizedIfMatchReusing(normalized: string, passedBound: boolean): BitapResult | undefined {
+    return this.searchNormalized(normalized, true, passedBound, this.scratchResult);
+  }
+
+  /** Whether `usePositions` took the list's positions: then `searchByPositionsIfMatch` serves its texts. */
+  get readsPositions(): boolean {
+    return this.patternSets !== undefined;
+  }
+
+  /**
+   * `searchNormalizedIfMatchReusing` for text `textNumber` of the positions in use, `length` code units
+   * long, past any bound. Its characters are read from the position sets, and the string itself only
+   * when its length could make it the pattern: most texts are then never loaded, a cache miss each.
+   */
+  searchByPositionsIfMatch(text: string, length: number, textNumber: number): BitapResult | undefined {
+    this.textNumber = textNumber;
+    if (length === this.pattern.length && text === this.pattern) return identicalResult(length);
+    return this.searchByPositions(length, this.scratchResult);
   }
 
   /**
@@ -170,9 +183,45 @@ export class Bitap {
     const sets = positions.setsOf(this.pattern);
     if (sets === undefined) return;
     this.patternSets = sets;
+    this.exactOutcomes = this.outcomesOfExact();
     const distinct = new Set<Int32Array>();
     for (const set of sets) if (set !== null) distinct.add(set);
     this.distinctSets = [...distinct];
+  }
+
+  /** `ExactOutcomes` for this query, as `bitapSearch`'s error-free pass works them out for one text. */
+  private outcomesOfExact(): ExactOutcomes {
+    const { proximityScale } = this.options;
+    const m = this.pattern.length;
+    const rows = POSITION_SPAN + 1;
+    const outcomes = {
+      errorFreeWindows: new Int32Array(rows),
+      firstWindows: new Int32Array(rows),
+      thresholds: new Float64Array(rows),
+      locations: new Int32Array(rows),
+      finalScores: new Float64Array(rows),
+    };
+    for (let exactAt = -1; exactAt < POSITION_SPAN; exactAt++) {
+      let threshold = this.exactThreshold(exactAt);
+      const window = windowEnd(0, MAX_LOCATION, proximityScale, threshold);
+      let location = -1;
+      let finalScore = 1;
+      // An occurrence lies inside its text, so below the text's length: within the window as bounded by it.
+      if (exactAt >= 0 && exactAt <= window) {
+        finalScore = exactAt / proximityScale;
+        if (finalScore <= threshold) {
+          threshold = finalScore;
+          location = exactAt;
+        }
+      }
+      const row = exactAt + 1;
+      outcomes.errorFreeWindows[row] = window;
+      outcomes.firstWindows[row] = windowEnd(1 / m, window, proximityScale, threshold);
+      outcomes.thresholds[row] = threshold;
+      outcomes.locations[row] = location;
+      outcomes.finalScores[row] = finalScore;
+    }
+    return outcomes;
   }
 
   /**
@@ -211,8 +260,7 @@ export class Bitap {
    * but a 32-character pattern's first character: for the others the sweep gives it, without an indexOf.
    */
   private firstOccurrence(text: string, skipsFirst: boolean): number {
-    this.swept = this.textNumber < 0 && this.pattern.length >= DISTANCE_PASS_LENGTH;
-    if (this.textNumber >= 0) return this.firstOccurrenceByPositions();
+    this.swept = this.pattern.length >= DISTANCE_PASS_LENGTH;
     if (!this.swept) return text.indexOf(this.pattern);
     const hitLength = this.hitLength();
     const { lowestStarts, lowestStartDistances, presentSet } = this;
@@ -233,13 +281,9 @@ export class Bitap {
     onlyMatch: boolean,
     passedBound = false,
     into?: ScratchResult,
-    textNumber = -1,
   ): BitapResult | undefined {
-    this.textNumber = this.patternSets === undefined ? -1 : textNumber;
     // Lengths first: comparing strings is a call, comparing lengths is not, and most lengths differ.
-    if (text.length === this.pattern.length && text === this.pattern) {
-      return { score: 0, isMatch: true, matchedIndices: oneRange(0, text.length - 1) };
-    }
+    if (text.length === this.pattern.length && text === this.pattern) return identicalResult(text.length);
     if (this.wordRegExp !== undefined) return wordAlternationSearch(text, this.wordRegExp, onlyMatch);
     // The empty pattern never reaches a hit.
     if (onlyMatch && this.pattern.length === 0) return undefined;
@@ -343,7 +387,7 @@ export class Bitap {
     into: ScratchResult | undefined,
   ): BitapResult | undefined {
     // Expects beginText(text) to have run.
-    const { proximityScale, scoreThreshold } = this.options;
+    const { proximityScale } = this.options;
     const n = text.length;
     const m = this.pattern.length;
 
@@ -356,10 +400,7 @@ export class Bitap {
     // 32-character pattern: the threshold at p would reject that hit and lose the match). It is not itself
     // marked in the match mask.
     const exactAt = this.firstOccurrence(text, skipsFirst);
-    let threshold =
-      exactAt < 0
-        ? scoreThreshold
-        : Math.min(scoreThreshold, this.matchScore(0, skipsFirst ? exactAt + 1 : exactAt));
+    let threshold = this.exactThreshold(exactAt);
 
     let bestLocation = -1;
     let finalScore = 1;
@@ -384,10 +425,7 @@ export class Bitap {
       if (1 / m <= threshold) {
         // With no hit yet, a text in which none could be accepted ends here.
         if (onlyMatch && askBound && bestLocation < 0 && !this.mayMatch(true)) return undefined;
-        const outcome =
-          this.textNumber >= 0
-            ? this.passesBySets(Math.min(firstFinish, n), n, binMax, threshold)
-            : this.passesByDistances(1, n, binMax, threshold);
+        const outcome = this.passesByDistances(1, n, binMax, threshold);
         if (outcome !== undefined) {
           if (outcome.bestLocation >= 0) bestLocation = outcome.bestLocation;
           if (outcome.finalScore >= 0) finalScore = outcome.finalScore;
@@ -475,21 +513,49 @@ export class Bitap {
 
     const isMatch = bestLocation >= 0;
     if (onlyMatch && !isMatch) return undefined;
-    const score = finalScore === 0 ? 0.001 : finalScore;
     const matchedIndices = this.collectMatchedRanges(Math.min(firstFinish, n));
-    if (into === undefined) return { score, isMatch, matchedIndices };
-    into.score = score;
-    into.isMatch = isMatch;
-    into.matchedIndices = matchedIndices;
-    return into;
+    return filledResult(finalScore, isMatch, matchedIndices, into);
+  }
+
+  /** The threshold once the first exact occurrence (-1 for none) is known. */
+  private exactThreshold(exactAt: number): number {
+    const { scoreThreshold } = this.options;
+    if (exactAt < 0) return scoreThreshold;
+    return Math.min(scoreThreshold, this.matchScore(0, this.pattern.length > 31 ? exactAt + 1 : exactAt));
+  }
+
+  /**
+   * `bitapSearch` for the text `textNumber` of the positions in use, `n` code units long, read from its
+   * position sets: the error-free pass in closed form, as there, and the passes with errors by
+   * `passesBySets`. What the first exact occurrence decides (threshold, windows, error-free hit) comes
+   * from `ExactOutcomes`, worked out once per query for every position it can take.
+   */
+  private searchByPositions(n: number, into: ScratchResult): BitapResult | undefined {
+    const m = this.pattern.length;
+    const exact = this.exactOutcomes!;
+    const row = this.firstOccurrenceByPositions() + 1;
+    // The windows of a text without a length limit, bounded by its length as windowEnd would bound them.
+    const errorFreeWindow = Math.min(exact.errorFreeWindows[row]!, m + n);
+    const firstFinish = Math.min(errorFreeWindow, n) + m;
+    let bestLocation = exact.locations[row]!;
+    let finalScore = exact.finalScores[row]!;
+    const threshold = exact.thresholds[row]!;
+    if (1 / m <= threshold) {
+      const firstWindow = Math.min(exact.firstWindows[row]!, errorFreeWindow);
+      const outcome = this.passesBySets(Math.min(firstFinish, n), n, firstWindow, threshold);
+      if (outcome.bestLocation >= 0) bestLocation = outcome.bestLocation;
+      if (outcome.finalScore >= 0) finalScore = outcome.finalScore;
+    }
+    if (bestLocation < 0) return undefined;
+    return filledResult(finalScore, true, this.collectRangesByPositions(Math.min(firstFinish, n)), into);
   }
 
   /**
    * The passes for 1, 2, ... errors of a short pattern from the text's character positions, turned on
    * their side: instead of a bit array per text position, one set of positions per pattern bit (bit b of
    * bitArr[l + 1] is position l of set b), so that a pass is m steps over three words rather than a step
-   * per window position. Starts from the error-free pass (`top` positions) with the given window and
-   * threshold; gives the accepted location (-1 if none) and the last visited hit's score (-1 if none).
+   * per window position. Starts from the error-free pass (`top` positions) with the window of the pass
+   * with one error and the threshold; gives the accepted location (-1 if none) and the last visited hit's score (-1 if none).
    */
   private passesBySets(
     top: number,
@@ -507,50 +573,87 @@ export class Bitap {
     }
     let last = this.lastPassSets;
     let current = this.passSets;
+    // The three words of a set are written out rather than looped over: the loops' bookkeeping and the
+    // carry between words cost more than the few operations each word needs.
+    const top0 = bitsBelow(top);
+    const top1 = bitsBelow(top - 32);
+    const top2 = bitsBelow(top - 64);
     // Error-free: bit b holds where pattern character m - 1 - b stands and bit b - 1 held one place on.
     for (let b = 0; b < m; b++) {
       const chars = sets[m - 1 - b]!;
-      for (let w = 0; w < SET_WORDS; w++) {
-        const here = chars === null ? 0 : chars[at + w]!;
-        const next = b === 0 ? -1 : shiftedDown(last, (b - 1) * SET_WORDS, w);
-        last[b * SET_WORDS + w] = here & next & bitsBelow(top - 32 * w);
+      let w0 = 0;
+      let w1 = 0;
+      let w2 = 0;
+      if (chars !== null) {
+        w0 = chars[at]!;
+        w1 = chars[at + 1]!;
+        w2 = chars[at + 2]!;
       }
+      if (b > 0) {
+        const below = (b - 1) * SET_WORDS;
+        w0 &= downOne(last[below]!, last[below + 1]!);
+        w1 &= downOne(last[below + 1]!, last[below + 2]!);
+        w2 &= last[below + 2]! >>> 1;
+      }
+      last[b * SET_WORDS] = w0 & top0;
+      last[b * SET_WORDS + 1] = w1 & top1;
+      last[b * SET_WORDS + 2] = w2 & top2;
     }
     const outcome = this.passOutcome;
     outcome.bestLocation = -1;
     outcome.finalScore = -1;
     let binMax = window;
     for (let e = 1; e < m; e++) {
-      binMax = windowEnd(e / m, binMax, proximityScale, threshold);
+      if (e > 1) binMax = windowEnd(e / m, binMax, proximityScale, threshold);
       const end = Math.min(Math.min(binMax, n) + m, n);
-      for (let w = 0; w < SET_WORDS; w++) current[w] = -1;
+      const inside0 = bitsBelow(end);
+      const inside1 = bitsBelow(end - 32);
+      const inside2 = bitsBelow(end - 64);
+      current[0] = -1;
+      current[1] = -1;
+      current[2] = -1;
       for (let b = 1; b < m; b++) {
         const chars = sets[m - 1 - b]!;
         const below = (b - 1) * SET_WORDS;
-        for (let w = 0; w < SET_WORDS; w++) {
-          const here = chars === null ? 0 : chars[at + w]!;
-          const bits =
-            (shiftedDown(current, below, w) & here) |
-            shiftedDown(last, below, w) |
-            last[below + w]! |
-            shiftedDown(last, b * SET_WORDS, w);
-          const inside = bitsBelow(end - 32 * w);
-          // Past the window every entry holds the value the pass starts from, (1 << e) - 1.
-          current[b * SET_WORDS + w] = (bits & inside) | (b < e ? ~inside : 0);
+        const here = b * SET_WORDS;
+        let c0 = 0;
+        let c1 = 0;
+        let c2 = 0;
+        if (chars !== null) {
+          c0 = chars[at]!;
+          c1 = chars[at + 1]!;
+          c2 = chars[at + 2]!;
         }
+        const l0 = last[below]!;
+        const l1 = last[below + 1]!;
+        const l2 = last[below + 2]!;
+        const h0 = last[here]!;
+        const h1 = last[here + 1]!;
+        const h2 = last[here + 2]!;
+        const bits0 =
+          (downOne(current[below]!, current[below + 1]!) & c0) | downOne(l0, l1) | l0 | downOne(h0, h1);
+        const bits1 =
+          (downOne(current[below + 1]!, current[below + 2]!) & c1) | downOne(l1, l2) | l1 | downOne(h1, h2);
+        const bits2 = ((current[below + 2]! >>> 1) & c2) | (l2 >>> 1) | l2 | (h2 >>> 1);
+        // Past the window every entry holds the value the pass starts from, (1 << e) - 1.
+        const past = b < e ? -1 : 0;
+        current[here] = (bits0 & inside0) | (past & ~inside0);
+        current[here + 1] = (bits1 & inside1) | (past & ~inside1);
+        current[here + 2] = (bits2 & inside2) | (past & ~inside2);
       }
       const hits = (m - 1) * SET_WORDS;
-      for (let w = 0; w < SET_WORDS; w++) {
-        const found = current[hits + w]! & bitsBelow(end - 32 * w);
-        if (found === 0) continue;
+      const found0 = current[hits]! & inside0;
+      const found1 = current[hits + 1]! & inside1;
+      const found2 = current[hits + 2]! & inside2;
+      if ((found0 | found1 | found2) !== 0) {
         // The lowest hit is visited last and scores best: accepted if any is.
-        const location = 32 * w + lowestBit(found);
+        const location =
+          found0 !== 0 ? lowestBit(found0) : found1 !== 0 ? 32 + lowestBit(found1) : 64 + lowestBit(found2);
         outcome.finalScore = this.matchScore(e, location);
         if (outcome.finalScore <= threshold) {
           threshold = outcome.finalScore;
           outcome.bestLocation = location;
         }
-        break;
       }
       if ((e + 1) / m > threshold) break;
       const previous = last;
@@ -685,7 +788,6 @@ export class Bitap {
    * prepared already: one load per position.
    */
   private collectMatchedRanges(scanned: number): readonly MatchRange[] {
-    if (this.textNumber >= 0) return this.collectRangesByPositions(scanned);
     if (this.swept && scanned <= POSITION_SPAN) return this.collectRangesBySweep(scanned);
     if (this.fewUnits !== undefined) return this.collectRangesByOccurrence(scanned, this.fewUnits);
     this.prepareUpTo(scanned);
@@ -747,8 +849,32 @@ export class Bitap {
    * operations per run instead of a step per position.
    */
   private collectRangesByPositions(scanned: number): readonly MatchRange[] {
+    const sets = this.distinctSets;
+    const at = this.textNumber * SET_WORDS;
+    let low = 0;
+    let middle = 0;
+    let high = 0;
+    for (let i = 0; i < sets.length; i++) {
+      const set = sets[i]!;
+      low |= set[at]!;
+      middle |= set[at + 1]!;
+      high |= set[at + 2]!;
+    }
+    low &= bitsBelow(scanned);
+    middle &= bitsBelow(scanned - 32);
+    high &= bitsBelow(scanned - 64);
+    // Most hits of a short pattern have a single run in the first word (a one-character pattern's always
+    // do): its shared list, without the scratch list and its copy.
+    if ((middle | high) === 0 && ((low + (low & -low)) & low) === 0) {
+      if (low === 0) return NO_RANGES;
+      const start = lowestBit(low);
+      const end = 31 - Math.clz32(low);
+      return end - start + 1 >= this.options.minMatchRun ? oneRange(start, end) : NO_RANGES;
+    }
     const set = this.positionSet;
-    this.patternPositions(scanned, set);
+    set[0] = low;
+    set[1] = middle;
+    set[2] = high;
     return this.rangesOfSet(set);
   }
 
@@ -763,7 +889,7 @@ export class Bitap {
   /** The runs of set bits of a set of positions, as ranges. */
   private rangesOfSet(set: Int32Array): readonly MatchRange[] {
     let runStart = -1;
-    for (let w = 0; w < set.length; w++) {
+    for (let w = 0; w < SET_WORDS; w++) {
       let bits = set[w]!;
       const base = w << 5;
       if (runStart >= 0) {
@@ -788,24 +914,6 @@ export class Bitap {
     }
     if (runStart >= 0) this.addRun(runStart, POSITION_SPAN - 1);
     return this.takeRanges();
-  }
-
-  /** Into `into`, the positions below `end` of the current text that hold any pattern character. */
-  private patternPositions(end: number, into: Int32Array): void {
-    const sets = this.distinctSets;
-    const at = this.textNumber * SET_WORDS;
-    let low = 0;
-    let middle = 0;
-    let high = 0;
-    for (let i = 0; i < sets.length; i++) {
-      const set = sets[i]!;
-      low |= set[at]!;
-      middle |= set[at + 1]!;
-      high |= set[at + 2]!;
-    }
-    into[0] = low & bitsBelow(end);
-    into[1] = middle & bitsBelow(end - 32);
-    into[2] = high & bitsBelow(end - 64);
   }
 
   /** Adds the run [start, end] if it is long enough to be reported. */
@@ -885,6 +993,11 @@ function lowestBit(word: number): number {
  * run their passes by `passesBySets`: they match most texts, and m steps a pass pay there.
  */
 const SET_PASS_LENGTH = 4;
+
+/** A word of a bit set moved down one position (position l gets position l + 1), `above` the next word. */
+function downOne(word: number, above: number): number {
+  return (word >>> 1) | (above << 31);
+}
 
 /**
  * Patterns from this length on derive their passes with errors from one sweep of edit distances
@@ -967,17 +1080,44 @@ function lowestStartsWithin(
   }
 }
 
-/** Word w of the bit set at `from` in `sets` moved down one position (position l gets position l + 1). */
-function shiftedDown(sets: Int32Array, from: number, w: number): number {
-  const word = sets[from + w]! >>> 1;
-  return w + 1 < SET_WORDS ? word | (sets[from + w + 1]! << 31) : word;
-}
-
 /** A result that the matcher fills in place. */
 interface ScratchResult {
   score: number;
   isMatch: boolean;
   matchedIndices: readonly MatchRange[];
+}
+
+/** The result of the passes (the score of the last visited hit, 0 reported as 0.001): `into` or a new one. */
+function filledResult(
+  finalScore: number,
+  isMatch: boolean,
+  matchedIndices: readonly MatchRange[],
+  into: ScratchResult | undefined,
+): BitapResult {
+  const score = finalScore === 0 ? 0.001 : finalScore;
+  if (into === undefined) return { score, isMatch, matchedIndices };
+  into.score = score;
+  into.isMatch = isMatch;
+  into.matchedIndices = matchedIndices;
+  return into;
+}
+
+/**
+ * For a text read from positions, what the error-free pass makes of its first exact occurrence, by that
+ * occurrence + 1 (0 for none): it depends on nothing else but the text's length, which only bounds the
+ * windows, so a query works it out once for all the positions the sets cover instead of once per text.
+ */
+interface ExactOutcomes {
+  /** The error-free pass's window, as for a text of unbounded length. */
+  readonly errorFreeWindows: Int32Array;
+  /** The window of the pass with one error, as for a text of unbounded length. */
+  readonly firstWindows: Int32Array;
+  /** The threshold after the error-free pass. */
+  readonly thresholds: Float64Array;
+  /** The error-free hit's location, -1 if none is accepted. */
+  readonly locations: Int32Array;
+  /** The score of the error-free hit visited, 1 if none. */
+  readonly finalScores: Float64Array;
 }
 
 /** Patterns with at most this many distinct code units collect their ranges by occurrence. */
@@ -1027,6 +1167,9 @@ function singleRange(range: MatchRange): readonly MatchRange[] {
   return (sharedSingles[range.start * SHARED_RANGE_SPAN + range.end] ??= Object.freeze([range]));
 }
 
+/** No ranges, shared by every result that has none. */
+const NO_RANGES: readonly MatchRange[] = Object.freeze([]);
+
 /** The list of the one range [start, end], shared when the range is. */
 function oneRange(start: number, end: number): readonly MatchRange[] {
   return singleRange(matchRange(start, end));
@@ -1046,6 +1189,11 @@ function buildAlphabet(pattern: string): Int32Array {
 /** The form in which pattern and texts are compared: lower-cased unless the search is case-sensitive. */
 export function normalizeText(text: string, options: SearchOptions): string {
   return options.caseSensitive ? text : text.toLowerCase();
+}
+
+/** The result for a text identical to the pattern, of `length` code units. */
+function identicalResult(length: number): BitapResult {
+  return { score: 0, isMatch: true, matchedIndices: oneRange(0, length - 1) };
 }
 
 function noMatch(): BitapResult {

@@ -167,6 +167,29 @@ describe('TextSearch against the straightforward search', () => {
   });
 
   it.each(OPTIONS)(
+    'gives the same results for short queries found at every early position with %s',
+    (_, overrides) => {
+      // Short queries are read from the texts' character positions, with what their first exact occurrence
+      // decides worked out per position: put it at every position they cover, and around the text's end.
+      const options = { ...defaultSearchOptions, ...overrides };
+      const random = seededRandom(0x5407 + _.length);
+      for (let round = 0; round < 12; round++) {
+        const query = randomString(random, PIECES, 4).slice(0, 1 + (round % 4)) || 'a';
+        const filler = query.includes('#') ? '~' : '#';
+        const texts = Array.from({ length: 100 }, (_, pad) => {
+          const tail = random() < 0.5 ? '' : randomString(random, PIECES, 12);
+          return filler.repeat(pad) + edited(random, query, random() < 0.7 ? 0 : 1) + tail;
+        });
+        texts.push(query, query.toUpperCase(), ` ${query} `);
+        expect({ query, hits: new TextSearch(texts, options).search(query) }).toEqual({
+          query,
+          hits: referenceTextSearch(texts, query, options),
+        });
+      }
+    },
+  );
+
+  it.each(OPTIONS)(
     'gives the same results where windows cut the text next to hits with %s',
     (_, overrides) => {
       const options = { ...defaultSearchOptions, ...overrides };
@@ -215,5 +238,34 @@ describe('TextSearch against the straightforward search', () => {
     for (const query of ['shell', 'shel', 'sxell', 'h', 'shells and rock pools and more words']) {
       expect(search.search(query)).toEqual(referenceTextSearch(texts, query));
     }
+  });
+});
+
+describe('TextSearch without the WebAssembly kernel, as on the phones', () => {
+  // Settings under which the list scan runs (at threshold 0 no text needs it).
+  const scanned = OPTIONS.filter(([name]) => name !== 'threshold 0').slice(0, 4);
+  it.each(scanned)('gives the same hits, order, scores and ranges with %s', (_, overrides) => {
+    // A fresh copy of the engine that finds no kernel to compile.
+    const noKernel = jest.fn(() => null);
+    let PlainTextSearch: typeof TextSearch | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./wasm/startScanKernel', () => ({ startScanModule: noKernel }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module registry of its own
+      PlainTextSearch = (require('./TextSearch') as typeof import('./TextSearch')).TextSearch;
+    });
+    const options = { ...defaultSearchOptions, ...overrides };
+    const random = seededRandom(0x9a7e + _.length);
+    for (let list = 0; list < 4; list++) {
+      const texts = Array.from({ length: 30 + Math.floor(random() * 40) }, () => randomText(random));
+      const search = new PlainTextSearch!(texts, options);
+      for (let q = 0; q < 15; q++) {
+        const query = randomQuery(random, texts);
+        expect({ query, hits: search.search(query) }).toEqual({
+          query,
+          hits: referenceTextSearch(texts, query, options),
+        });
+      }
+    }
+    expect(noKernel).toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { Bitap, normalizeText, type MatchRange } from './Bitap';
 import { CharPositions } from './CharPositions';
 import { CodedTexts } from './CodedTexts';
+import { SideBySideTexts } from './SideBySideTexts';
 import { defaultSearchOptions, type SearchOptions } from './SearchOptions';
 import { textsWithStartWithin } from './startDistance';
 
@@ -42,6 +43,8 @@ export class TextSearch {
   private values: readonly string[] | undefined;
   private normalized: readonly string[] | undefined;
   private coded: CodedTexts | undefined;
+  /** Null where the list cannot be scanned side by side. */
+  private sideBySide: SideBySideTexts | null | undefined;
   private positions: CharPositions | undefined;
   private candidates: Int32Array | undefined;
   private scores: Float64Array | undefined;
@@ -73,11 +76,19 @@ export class TextSearch {
     if (bound !== undefined) {
       const coded = this.codedTexts(normalized);
       candidates = this.candidateBuffer(texts.length);
-      count = textsWithStartWithin(coded.codes, coded.starts, bound, candidates);
+      const sideBySide = this.sideBySideTexts(coded);
+      count = sideBySide?.covers(bound)
+        ? sideBySide.textsWithStartWithin(bound, candidates)
+        : textsWithStartWithin(coded.codes, coded.starts, bound, candidates);
     }
+    // Texts read from their positions give their lengths from here, so that their strings stay unread.
+    const starts = fullSearcher.readsPositions ? this.codedTexts(normalized).starts : undefined;
     for (let c = 0; c < count; c++) {
       const k = candidates === undefined ? c : candidates[c]!;
-      const result = fullSearcher.searchNormalizedIfMatchReusing(normalized[k]!, candidates !== undefined, k);
+      const result =
+        starts === undefined
+          ? fullSearcher.searchNormalizedIfMatchReusing(normalized[k]!, candidates !== undefined)
+          : fullSearcher.searchByPositionsIfMatch(normalized[k]!, starts[k + 1]! - starts[k]!, k);
       if (result === undefined) continue;
       // Every match weighs 1, so nScore is the score; a hit's score is the product over its matches.
       const match: HitMatch = {
@@ -101,6 +112,12 @@ export class TextSearch {
   private codedTexts(normalized: readonly string[]): CodedTexts {
     this.coded ??= new CodedTexts(normalized);
     return this.coded;
+  }
+
+  /** The list's texts side by side for the bound's scan, built at the first query that scans and kept. */
+  private sideBySideTexts(coded: CodedTexts): SideBySideTexts | undefined {
+    if (this.sideBySide === undefined) this.sideBySide = SideBySideTexts.of(coded) ?? null;
+    return this.sideBySide ?? undefined;
   }
 
   /** The list's character positions, which build what each query needs of them. */
