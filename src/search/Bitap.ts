@@ -284,7 +284,7 @@ export class Bitap {
   ): BitapResult | undefined {
     // Lengths first: comparing strings is a call, comparing lengths is not, and most lengths differ.
     if (text.length === this.pattern.length && text === this.pattern) return identicalResult(text.length);
-    if (this.wordRegExp !== undefined) return wordAlternationSearch(text, this.wordRegExp, onlyMatch);
+    if (this.wordRegExp !== undefined) return this.wordAlternationSearch(text, onlyMatch, into);
     // The empty pattern never reaches a hit.
     if (onlyMatch && this.pattern.length === 0) return undefined;
     this.beginText(text);
@@ -783,6 +783,36 @@ export class Bitap {
   }
 
   /**
+   * Whether any word of a long pattern occurs; every non-overlapping match is reported, end exclusive.
+   * Runs the one expression from index 0, stepping over empty matches as a match-all would; with
+   * `onlyMatch`, a text without a match gives undefined. The ranges are gathered in the scratch list and
+   * copied once, and a caller that copies the result at once gets the scratch result: long queries of
+   * common words match most texts.
+   */
+  private wordAlternationSearch(
+    text: string,
+    onlyMatch: boolean,
+    into: ScratchResult | undefined,
+  ): BitapResult | undefined {
+    const wordRegExp = this.wordRegExp!;
+    wordRegExp.lastIndex = 0;
+    let match = wordRegExp.exec(text);
+    if (match === null) return onlyMatch ? undefined : noMatch();
+    do {
+      const length = match[0].length;
+      this.addRange(match.index, match.index + length);
+      if (length === 0) wordRegExp.lastIndex++;
+      match = wordRegExp.exec(text);
+    } while (match !== null);
+    const matchedIndices = this.takeRanges();
+    if (into === undefined) return { score: 0.5, isMatch: true, matchedIndices };
+    into.score = 0.5;
+    into.isMatch = true;
+    into.matchedIndices = matchedIndices;
+    return into;
+  }
+
+  /**
    * Every maximal run of positions below `scanned` whose character occurs in the pattern, with at least
    * `minMatchRun` positions, end inclusive. Read from the prepared masks, which the passes have mostly
    * prepared already: one load per position.
@@ -1217,32 +1247,4 @@ function windowEnd(errorRate: number, limit: number, scale: number, threshold: n
 function buildWordRegExp(pattern: string, wordSeparator: RegExp): RegExp {
   const escaped = pattern.replace(REGEXP_METACHARACTERS, '\\$&');
   return new RegExp(escaped.split(wordSeparator).join('|'), 'g');
-}
-
-/**
- * Whether any word of a long pattern occurs; every non-overlapping match is reported, end exclusive.
- * Runs the one expression from index 0, stepping over empty matches as a match-all would; with
- * `onlyMatch`, a text without a match gives undefined.
- */
-function wordAlternationSearch(
-  text: string,
-  wordRegExp: RegExp,
-  onlyMatch: boolean,
-): BitapResult | undefined {
-  wordRegExp.lastIndex = 0;
-  let match = wordRegExp.exec(text);
-  if (match === null) return onlyMatch ? undefined : noMatch();
-  const matchedIndices: MatchRange[] = [];
-  do {
-    const length = match[0].length;
-    // Shared like the Bitap ranges: long queries of common words match most texts several times.
-    matchedIndices.push(matchRange(match.index, match.index + length));
-    if (length === 0) wordRegExp.lastIndex++;
-    match = wordRegExp.exec(text);
-  } while (match !== null);
-  return {
-    score: 0.5,
-    isMatch: true,
-    matchedIndices: matchedIndices.length === 1 ? singleRange(matchedIndices[0]!) : matchedIndices,
-  };
 }
