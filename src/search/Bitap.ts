@@ -1128,8 +1128,9 @@ function lowestStartsWithin(
   lowestDistance: Int32Array,
   present: Int32Array,
 ): void {
-  lowest.fill(-1, 0, lastDistance + 1);
-  present.fill(0);
+  // Loops, not fill: a call of the built-in costs more than these few stores.
+  for (let d = 0; d <= lastDistance; d++) lowest[d] = -1;
+  for (let w = 0; w < SET_WORDS; w++) present[w] = 0;
   startDistances(text, 0, n, masks, patternBits, lowest, present);
   let best = -1;
   let bestDistance = 0;
