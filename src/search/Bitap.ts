@@ -258,7 +258,8 @@ export class Bitap {
   /**
    * The first exact occurrence of the pattern, as far as `bitapSearch` needs it. Patterns whose passes
    * are derived sweep the text's edit distances first, and an error-free start is an occurrence of all
-   * but a 32-character pattern's first character: for the others the sweep gives it, without an indexOf.
+   * but a 32-character pattern's first character: for the others the sweep gives it, without an indexOf,
+   * and a 32-character one needs indexOf only where the rest of it occurs.
    */
   private firstOccurrence(text: string, skipsFirst: boolean): number {
     this.swept = this.pattern.length >= DISTANCE_PASS_LENGTH;
@@ -277,7 +278,9 @@ export class Bitap {
       lowestStartDistances,
       presentSet,
     );
-    return skipsFirst ? text.indexOf(this.pattern) : lowestStarts[0]!;
+    if (!skipsFirst) return lowestStarts[0]!;
+    // A whole occurrence at p holds one of the last 31 characters at p + 1: without one, there is none.
+    return lowestStarts[0]! < 0 ? -1 : text.indexOf(this.pattern);
   }
 
   private searchNormalized(
