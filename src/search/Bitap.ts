@@ -97,6 +97,7 @@ export class Bitap {
   /** Whether the current text's distances were swept, and the positions below POSITION_SPAN it found to hold pattern characters. */
   private swept = false;
   private readonly presentSet = new Int32Array(SET_WORDS);
+  private windowsByErrors: PassWindows | undefined;
   private readonly distanceOutcome = { bestLocation: -1, finalScore: -1, firstFinish: 0 };
   /** The number of the text being searched in the list of `patternSets`; -1 without. */
   private textNumber = -1;
@@ -333,11 +334,14 @@ export class Bitap {
     if (!this.swept) return text.indexOf(this.pattern);
     const hitLength = this.hitLength();
     const { lowestStarts, lowestStartDistances, presentSet } = this;
+    // No pass has more errors than the threshold of the options allows, and none has hitLength.
+    const lastErrors = Math.min(this.passWindows().lastErrors, hitLength - 1);
     lowestStartsWithin(
       text,
       text.length,
       this.masks,
       hitLength,
+      lastErrors,
       lowestStarts,
       lowestStartDistances,
       presentSet,
@@ -761,7 +765,8 @@ export class Bitap {
     outcome.finalScore = -1;
     outcome.firstFinish = 0;
     const { passHits, passTops } = this;
-    passHits.fill(-1);
+    const { rates, windows } = this.passWindows();
+    const untouched = this.options.scoreThreshold;
     // The last pass whose lowest hit is left undecided, and that hit's location.
     let undecided = -1;
     let undecidedAt = -1;
@@ -769,11 +774,17 @@ export class Bitap {
     for (let e = firstPass; e < m; e++) {
       // From hitLength errors on, the start value of a pass is itself a hit past the text's end.
       if (e >= hitLength) return undefined;
-      binMax = windowEnd(e / m, binMax, proximityScale, threshold);
+      // windowEnd(rate, limit) is the smaller of limit and the window without a limit: at the threshold
+      // of the options, that is looked up.
+      binMax =
+        threshold === untouched
+          ? Math.min(windows[e]!, binMax)
+          : windowEnd(rates[e]!, binMax, proximityScale, threshold);
       const finish = Math.min(binMax, n) + m;
       const top = Math.min(finish, n);
       if (e === 0) outcome.firstFinish = finish;
       passTops[e] = top;
+      passHits[e] = -1;
       const location = lowest[e]!;
       if (location >= 0 && location < top) {
         const score = this.matchScore(e, location);
@@ -800,13 +811,35 @@ export class Bitap {
           undecidedAt = location;
         }
       }
-      if ((e + 1) / m > threshold) break;
+      if (rates[e + 1]! > threshold) break;
     }
     if (undecided >= 0) {
       if (!this.withinEditsAtCut(undecidedAt, passTops[undecided]!, undecided)) return undefined;
       outcome.finalScore = this.matchScore(undecided, undecidedAt);
     }
     return outcome;
+  }
+
+  /**
+   * For `passesByDistances`, built at its first text: e / m for every error count e up to m, and the
+   * window of every pass at the threshold of the options, without a limit; with the largest error count
+   * that a pass can have, the last that the distance sweep needs.
+   */
+  private passWindows(): PassWindows {
+    if (this.windowsByErrors === undefined) {
+      const { proximityScale, scoreThreshold } = this.options;
+      const m = this.pattern.length;
+      const rates = new Float64Array(m + 1);
+      const windows = new Int32Array(m);
+      let lastErrors = 0;
+      for (let e = 0; e <= m; e++) rates[e] = e / m;
+      for (let e = 0; e < m; e++) {
+        windows[e] = windowEnd(rates[e]!, MAX_LOCATION, proximityScale, scoreThreshold);
+        if (rates[e]! <= scoreThreshold) lastErrors = e;
+      }
+      this.windowsByErrors = { rates, windows, lastErrors };
+    }
+    return this.windowsByErrors;
   }
 
   /**
@@ -1150,7 +1183,7 @@ function startDistances(
 }
 
 /**
- * Into lowest[d], for d from 0 to patternBits, the lowest location below n whose least number of edits
+ * Into lowest[d], for d from 0 to lastDistance, the lowest location below n whose least number of edits
  * (`startDistances`) is at most d, or -1 when there is none; into lowestDistance[d], that location's own;
  * into `present`, the positions below POSITION_SPAN that hold a pattern character.
  */
@@ -1159,16 +1192,17 @@ function lowestStartsWithin(
   n: number,
   masks: Int32Array,
   patternBits: number,
+  lastDistance: number,
   lowest: Int32Array,
   lowestDistance: Int32Array,
   present: Int32Array,
 ): void {
-  lowest.fill(-1, 0, patternBits + 1);
+  lowest.fill(-1, 0, lastDistance + 1);
   present.fill(0);
   startDistances(text, 0, n, masks, patternBits, lowest, present);
   let best = -1;
   let bestDistance = 0;
-  for (let d = 0; d <= patternBits; d++) {
+  for (let d = 0; d <= lastDistance; d++) {
     const location = lowest[d]!;
     if (location >= 0 && (best < 0 || location < best)) {
       best = location;
@@ -1177,6 +1211,13 @@ function lowestStartsWithin(
     lowest[d] = best;
     lowestDistance[d] = bestDistance;
   }
+}
+
+/** What `passesByDistances` reads for every pass: see `passWindows`. */
+interface PassWindows {
+  readonly rates: Float64Array;
+  readonly windows: Int32Array;
+  readonly lastErrors: number;
 }
 
 /** A result that the matcher fills in place. */
