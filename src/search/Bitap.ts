@@ -1,6 +1,7 @@
 import { defaultSearchOptions, type SearchOptions } from './SearchOptions';
 import type { CodedTexts } from './CodedTexts';
 import { POSITION_SPAN, type CharPositions } from './CharPositions';
+import type { TextTokens } from './TextTokens';
 import {
   allowedDistances,
   decidingLength,
@@ -53,6 +54,13 @@ export class Bitap {
   private readonly nextOccurrence = new Int32Array(FEW_UNITS);
   /** Built once, for patterns too long for Bitap. */
   private readonly wordRegExp: RegExp | undefined;
+  /** Whether its words are all non-empty and hold no space, so that a text's matches are its tokens'. */
+  private readonly wordsWithinTokens: boolean;
+  /** The list's tokens, once `useTokens` took them, and every distinct token's matches (see there). */
+  private tokens: TextTokens | undefined;
+  private tokenMatchFirsts = new Int32Array(0);
+  private tokenMatchStarts = new Int32Array(0);
+  private tokenMatchEnds = new Int32Array(0);
   // Scratch buffers reused across searches; search is synchronous, so they are never shared.
   private bitArr: Int32Array = new Int32Array(0);
   private lastBitArr: Int32Array = new Int32Array(0);
@@ -104,10 +112,14 @@ export class Bitap {
     if (query.length <= limit && this.pattern.length <= limit) {
       this.masks = buildAlphabet(this.pattern);
       this.wordRegExp = undefined;
+      this.wordsWithinTokens = false;
       this.fewUnits = fewDistinctUnits(this.pattern);
     } else {
       this.masks = new Int32Array(0);
-      this.wordRegExp = buildWordRegExp(this.pattern, options.wordSeparator);
+      const alternatives = wordAlternatives(this.pattern, options.wordSeparator);
+      this.wordRegExp = new RegExp(alternatives.join('|'), 'g');
+      this.wordsWithinTokens =
+        alternatives.length > 0 && alternatives.every((word) => word !== '' && !word.includes(' '));
     }
   }
 
@@ -152,6 +164,63 @@ export class Bitap {
    */
   searchNormalizedIfMatchReusing(normalized: string, passedBound: boolean): BitapResult | undefined {
     return this.searchNormalized(normalized, true, passedBound, this.scratchResult);
+  }
+
+  /**
+   * Lets later searches by `searchByTokensIfMatch` take a text's word matches from those of its tokens,
+   * each distinct token matched here once. Ignored unless the pattern is searched by words that are all
+   * non-empty and hold no space; `tokens` is asked only then.
+   */
+  useTokens(tokens: () => TextTokens): void {
+    if (this.wordRegExp === undefined || !this.wordsWithinTokens) return;
+    const list = tokens();
+    const wordRegExp = this.wordRegExp;
+    const firsts = new Int32Array(list.distinct.length + 1);
+    const found: number[] = [];
+    for (const [t, token] of list.distinct.entries()) {
+      firsts[t] = found.length / 2;
+      wordRegExp.lastIndex = 0;
+      let match = wordRegExp.exec(token);
+      while (match !== null) {
+        found.push(match.index, match.index + match[0].length);
+        match = wordRegExp.exec(token);
+      }
+    }
+    firsts[list.distinct.length] = found.length / 2;
+    this.tokenMatchFirsts = firsts;
+    this.tokenMatchStarts = Int32Array.from({ length: found.length / 2 }, (_, i) => found[2 * i]!);
+    this.tokenMatchEnds = Int32Array.from({ length: found.length / 2 }, (_, i) => found[2 * i + 1]!);
+    this.tokens = list;
+  }
+
+  /** Whether `useTokens` took the list's tokens: then `searchByTokensIfMatch` serves its texts. */
+  get readsTokens(): boolean {
+    return this.tokens !== undefined;
+  }
+
+  /**
+   * `searchNormalizedIfMatchReusing` for text `textNumber` of the tokens in use: its word matches are
+   * its tokens' matches moved to where each token starts, in the order the expression finds them.
+   */
+  searchByTokensIfMatch(text: string, textNumber: number): BitapResult | undefined {
+    if (text.length === this.pattern.length && text === this.pattern) return identicalResult(text.length);
+    const { numbers, starts, firsts } = this.tokens!;
+    const matchFirsts = this.tokenMatchFirsts;
+    const matchStarts = this.tokenMatchStarts;
+    const matchEnds = this.tokenMatchEnds;
+    for (let i = firsts[textNumber]!; i < firsts[textNumber + 1]!; i++) {
+      const token = numbers[i]!;
+      const base = starts[i]!;
+      for (let j = matchFirsts[token]!; j < matchFirsts[token + 1]!; j++) {
+        this.addRange(base + matchStarts[j]!, base + matchEnds[j]!);
+      }
+    }
+    if (this.rangeCount === 0) return undefined;
+    const into = this.scratchResult;
+    into.score = 0.5;
+    into.isMatch = true;
+    into.matchedIndices = this.takeRanges();
+    return into;
   }
 
   /** Whether `usePositions` took the list's positions: then `searchByPositionsIfMatch` serves its texts. */
@@ -1288,8 +1357,7 @@ function windowEnd(errorRate: number, limit: number, scale: number, threshold: n
   return b;
 }
 
-/** The pattern's words, metacharacters escaped, as alternatives of one regular expression. */
-function buildWordRegExp(pattern: string, wordSeparator: RegExp): RegExp {
-  const escaped = pattern.replace(REGEXP_METACHARACTERS, '\\$&');
-  return new RegExp(escaped.split(wordSeparator).join('|'), 'g');
+/** The pattern's words, metacharacters escaped: the alternatives of the word-alternation expression. */
+function wordAlternatives(pattern: string, wordSeparator: RegExp): string[] {
+  return pattern.replace(REGEXP_METACHARACTERS, '\\$&').split(wordSeparator);
 }
