@@ -1,6 +1,7 @@
 import { defaultSearchOptions, type SearchOptions } from './SearchOptions';
 import type { CodedTexts } from './CodedTexts';
 import { POSITION_SPAN, type CharPositions } from './CharPositions';
+import type { TextTokens } from './TextTokens';
 import {
   allowedDistances,
   decidingLength,
@@ -53,6 +54,13 @@ export class Bitap {
   private readonly nextOccurrence = new Int32Array(FEW_UNITS);
   /** Built once, for patterns too long for Bitap. */
   private readonly wordRegExp: RegExp | undefined;
+  /** Whether its words are all non-empty and hold no space, so that a text's matches are its tokens'. */
+  private readonly wordsWithinTokens: boolean;
+  /** The list's tokens, once `useTokens` took them, and every distinct token's matches (see there). */
+  private tokens: TextTokens | undefined;
+  private tokenMatchFirsts = new Int32Array(0);
+  private tokenMatchStarts = new Int32Array(0);
+  private tokenMatchEnds = new Int32Array(0);
   // Scratch buffers reused across searches; search is synchronous, so they are never shared.
   private bitArr: Int32Array = new Int32Array(0);
   private lastBitArr: Int32Array = new Int32Array(0);
@@ -86,6 +94,10 @@ export class Bitap {
   /** The lowest hit (-1 for none) and the window's end of each pass derived so far. */
   private readonly passHits = new Int32Array(33);
   private readonly passTops = new Int32Array(33);
+  /** Whether the current text's distances were swept, and the positions below POSITION_SPAN it found to hold pattern characters. */
+  private swept = false;
+  private readonly presentSet = new Int32Array(SET_WORDS);
+  private windowsByErrors: PassWindows | undefined;
   private readonly distanceOutcome = { bestLocation: -1, finalScore: -1, firstFinish: 0 };
   /** The number of the text being searched in the list of `patternSets`; -1 without. */
   private textNumber = -1;
@@ -100,10 +112,14 @@ export class Bitap {
     if (query.length <= limit && this.pattern.length <= limit) {
       this.masks = buildAlphabet(this.pattern);
       this.wordRegExp = undefined;
+      this.wordsWithinTokens = false;
       this.fewUnits = fewDistinctUnits(this.pattern);
     } else {
       this.masks = new Int32Array(0);
-      this.wordRegExp = buildWordRegExp(this.pattern, options.wordSeparator);
+      const alternatives = wordAlternatives(this.pattern, options.wordSeparator);
+      this.wordRegExp = new RegExp(alternatives.join('|'), 'g');
+      this.wordsWithinTokens =
+        alternatives.length > 0 && alternatives.every((word) => word !== '' && !word.includes(' '));
     }
   }
 
@@ -148,6 +164,63 @@ export class Bitap {
    */
   searchNormalizedIfMatchReusing(normalized: string, passedBound: boolean): BitapResult | undefined {
     return this.searchNormalized(normalized, true, passedBound, this.scratchResult);
+  }
+
+  /**
+   * Lets later searches by `searchByTokensIfMatch` take a text's word matches from those of its tokens,
+   * each distinct token matched here once. Ignored unless the pattern is searched by words that are all
+   * non-empty and hold no space; `tokens` is asked only then.
+   */
+  useTokens(tokens: () => TextTokens): void {
+    if (this.wordRegExp === undefined || !this.wordsWithinTokens) return;
+    const list = tokens();
+    const wordRegExp = this.wordRegExp;
+    const firsts = new Int32Array(list.distinct.length + 1);
+    const found: number[] = [];
+    for (const [t, token] of list.distinct.entries()) {
+      firsts[t] = found.length / 2;
+      wordRegExp.lastIndex = 0;
+      let match = wordRegExp.exec(token);
+      while (match !== null) {
+        found.push(match.index, match.index + match[0].length);
+        match = wordRegExp.exec(token);
+      }
+    }
+    firsts[list.distinct.length] = found.length / 2;
+    this.tokenMatchFirsts = firsts;
+    this.tokenMatchStarts = Int32Array.from({ length: found.length / 2 }, (_, i) => found[2 * i]!);
+    this.tokenMatchEnds = Int32Array.from({ length: found.length / 2 }, (_, i) => found[2 * i + 1]!);
+    this.tokens = list;
+  }
+
+  /** Whether `useTokens` took the list's tokens: then `searchByTokensIfMatch` serves its texts. */
+  get readsTokens(): boolean {
+    return this.tokens !== undefined;
+  }
+
+  /**
+   * `searchNormalizedIfMatchReusing` for text `textNumber` of the tokens in use: its word matches are
+   * its tokens' matches moved to where each token starts, in the order the expression finds them.
+   */
+  searchByTokensIfMatch(text: string, textNumber: number): BitapResult | undefined {
+    if (text.length === this.pattern.length && text === this.pattern) return identicalResult(text.length);
+    const { numbers, starts, firsts } = this.tokens!;
+    const matchFirsts = this.tokenMatchFirsts;
+    const matchStarts = this.tokenMatchStarts;
+    const matchEnds = this.tokenMatchEnds;
+    for (let i = firsts[textNumber]!; i < firsts[textNumber + 1]!; i++) {
+      const token = numbers[i]!;
+      const base = starts[i]!;
+      for (let j = matchFirsts[token]!; j < matchFirsts[token + 1]!; j++) {
+        this.addRange(base + matchStarts[j]!, base + matchEnds[j]!);
+      }
+    }
+    if (this.rangeCount === 0) return undefined;
+    const into = this.scratchResult;
+    into.score = 0.5;
+    into.isMatch = true;
+    into.matchedIndices = this.takeRanges();
+    return into;
   }
 
   /** Whether `usePositions` took the list's positions: then `searchByPositionsIfMatch` serves its texts. */
@@ -249,6 +322,34 @@ export class Bitap {
     }
     if (low !== 0) return lowestBit(low);
     return middle !== 0 ? 32 + lowestBit(middle) : 64 + lowestBit(high);
+  }
+
+  /**
+   * The first exact occurrence of the pattern, as far as `bitapSearch` needs it. Patterns whose passes
+   * are derived sweep the text's edit distances first, and an error-free start is an occurrence of all
+   * but a 32-character pattern's first character: for the others the sweep gives it, without an indexOf,
+   * and a 32-character one needs indexOf only where the rest of it occurs.
+   */
+  private firstOccurrence(text: string, skipsFirst: boolean): number {
+    this.swept = this.pattern.length >= DISTANCE_PASS_LENGTH;
+    if (!this.swept) return text.indexOf(this.pattern);
+    const hitLength = this.hitLength();
+    const { lowestStarts, lowestStartDistances, presentSet } = this;
+    // No pass has more errors than the threshold of the options allows, and none has hitLength.
+    const lastErrors = Math.min(this.passWindows().lastErrors, hitLength - 1);
+    lowestStartsWithin(
+      text,
+      text.length,
+      this.masks,
+      hitLength,
+      lastErrors,
+      lowestStarts,
+      lowestStartDistances,
+      presentSet,
+    );
+    if (!skipsFirst) return lowestStarts[0]!;
+    // A whole occurrence at p holds one of the last 31 characters at p + 1: without one, there is none.
+    return lowestStarts[0]! < 0 ? -1 : text.indexOf(this.pattern);
   }
 
   private searchNormalized(
@@ -374,7 +475,7 @@ export class Bitap {
     // An exact occurrence tightens the threshold to the score the matcher gives it (at p + 1 for a
     // 32-character pattern: the threshold at p would reject that hit and lose the match). It is not itself
     // marked in the match mask.
-    const exactAt = text.indexOf(this.pattern);
+    const exactAt = this.firstOccurrence(text, skipsFirst);
     let threshold = this.exactThreshold(exactAt);
 
     let bestLocation = -1;
@@ -646,8 +747,9 @@ export class Bitap {
    * that cuts the text only loses hits (its entries hold less than the uncut ones) and keeps a hit whose
    * alignment ends before the cut, so its lowest hit is still the lowest such L when that alignment, at
    * most hitLength + d(L) characters, fits, or when the text cut there is within e edits from L too (a
-   * second, shorter sweep). Gives the outcome as `passesBySets` does, plus the first window's end;
-   * undefined, having changed nothing, where a cut could change the lowest hit.
+   * second, shorter sweep, run only for the hit that would be accepted and for the last one visited).
+   * Gives the outcome as `passesBySets` does, plus the first window's end; undefined, having changed
+   * nothing, where a cut could change the lowest hit.
    */
   private passesByDistances(
     firstPass: number,
@@ -655,51 +757,101 @@ export class Bitap {
     window: number,
     threshold: number,
   ): { bestLocation: number; finalScore: number; firstFinish: number } | undefined {
+    if (!this.swept) return undefined;
     const m = this.pattern.length;
-    if (m < DISTANCE_PASS_LENGTH) return undefined;
     const { proximityScale } = this.options;
     const hitLength = this.hitLength();
     const lowest = this.lowestStarts;
     const lowestDistance = this.lowestStartDistances;
-    lowestStartsWithin(this.text, n, this.masks, hitLength, lowest, lowestDistance);
     const outcome = this.distanceOutcome;
     outcome.bestLocation = -1;
     outcome.finalScore = -1;
     outcome.firstFinish = 0;
     const { passHits, passTops } = this;
-    passHits.fill(-1);
+    const { rates, windows } = this.passWindows();
+    const untouched = this.options.scoreThreshold;
+    // The last pass whose lowest hit is left undecided, and that hit's location.
+    let undecided = -1;
+    let undecidedAt = -1;
     let binMax = window;
     for (let e = firstPass; e < m; e++) {
       // From hitLength errors on, the start value of a pass is itself a hit past the text's end.
       if (e >= hitLength) return undefined;
-      binMax = windowEnd(e / m, binMax, proximityScale, threshold);
+      // windowEnd(rate, limit) is the smaller of limit and the window without a limit: at the threshold
+      // of the options, that is looked up.
+      binMax =
+        threshold === untouched
+          ? Math.min(windows[e]!, binMax)
+          : windowEnd(rates[e]!, binMax, proximityScale, threshold);
       const finish = Math.min(binMax, n) + m;
       const top = Math.min(finish, n);
       if (e === 0) outcome.firstFinish = finish;
       passTops[e] = top;
+      passHits[e] = -1;
       const location = lowest[e]!;
       if (location >= 0 && location < top) {
-        // An alignment of at most hitLength + d(L) characters that ends before the cut, or one of the
-        // text cut there, is seen by the pass too.
-        const kept =
-          top === n ||
-          location + hitLength + lowestDistance[e]! <= top ||
-          this.followsEarlierHit(location, e, firstPass) ||
-          startDistances(this.text, location, top, this.masks, hitLength, undefined) <= e;
-        // Without errors a hit is an exact occurrence: one the cut loses takes every later one with it.
-        if (!kept && e > 0) return undefined;
+        const score = this.matchScore(e, location);
+        // An alignment of at most hitLength + d(L) characters that ends before the cut is seen by the
+        // pass too; without errors, that is the only kind, and a hit the cut loses takes every later one.
+        let kept = top === n || location + hitLength + lowestDistance[e]! <= top;
+        if (!kept && e > 0) kept = this.followsEarlierHit(location, e, firstPass);
+        if (!kept && e > 0 && score <= threshold) {
+          // A hit that would be accepted changes the later windows: decided now, by the text cut there.
+          if (!this.withinEditsAtCut(location, top, e)) return undefined;
+          kept = true;
+        }
         if (kept) {
           passHits[e] = location;
-          outcome.finalScore = this.matchScore(e, location);
-          if (outcome.finalScore <= threshold) {
-            threshold = outcome.finalScore;
+          outcome.finalScore = score;
+          undecided = -1;
+          if (score <= threshold) {
+            threshold = score;
             outcome.bestLocation = location;
           }
+        } else if (e > 0) {
+          // Not acceptable, so only its score could matter, if no later pass hits: decided at the end.
+          undecided = e;
+          undecidedAt = location;
         }
       }
-      if ((e + 1) / m > threshold) break;
+      if (rates[e + 1]! > threshold) break;
+    }
+    if (undecided >= 0) {
+      if (!this.withinEditsAtCut(undecidedAt, passTops[undecided]!, undecided)) return undefined;
+      outcome.finalScore = this.matchScore(undecided, undecidedAt);
     }
     return outcome;
+  }
+
+  /**
+   * For `passesByDistances`, built at its first text: e / m for every error count e up to m, and the
+   * window of every pass at the threshold of the options, without a limit; with the largest error count
+   * that a pass can have, the last that the distance sweep needs.
+   */
+  private passWindows(): PassWindows {
+    if (this.windowsByErrors === undefined) {
+      const { proximityScale, scoreThreshold } = this.options;
+      const m = this.pattern.length;
+      const rates = new Float64Array(m + 1);
+      const windows = new Int32Array(m);
+      let lastErrors = 0;
+      for (let e = 0; e <= m; e++) rates[e] = e / m;
+      for (let e = 0; e < m; e++) {
+        windows[e] = windowEnd(rates[e]!, MAX_LOCATION, proximityScale, scoreThreshold);
+        if (rates[e]! <= scoreThreshold) lastErrors = e;
+      }
+      this.windowsByErrors = { rates, windows, lastErrors };
+    }
+    return this.windowsByErrors;
+  }
+
+  /**
+   * Whether the text cut at `cut` is within e edits of the pattern from `location`: a pass whose window
+   * ends there sees that alignment, and so hits at `location`.
+   */
+  private withinEditsAtCut(location: number, cut: number, e: number): boolean {
+    const { text, masks } = this;
+    return startDistances(text, location, cut, masks, this.hitLength(), undefined, undefined) <= e;
   }
 
   /**
@@ -771,6 +923,7 @@ export class Bitap {
    * prepared already: one load per position.
    */
   private collectMatchedRanges(scanned: number): readonly MatchRange[] {
+    if (this.swept && scanned <= POSITION_SPAN) return this.collectRangesBySweep(scanned);
     if (this.fewUnits !== undefined) return this.collectRangesByOccurrence(scanned, this.fewUnits);
     this.prepareUpTo(scanned);
     const charMasks = this.charMasks;
@@ -858,6 +1011,19 @@ export class Bitap {
     set[0] = low;
     set[1] = middle;
     set[2] = high;
+    return this.rangesOfSet(set);
+  }
+
+  /** `collectMatchedRanges` from the positions that the distance sweep found to hold pattern characters. */
+  private collectRangesBySweep(scanned: number): readonly MatchRange[] {
+    const set = this.positionSet;
+    const present = this.presentSet;
+    for (let w = 0; w < SET_WORDS; w++) set[w] = present[w]! & bitsBelow(scanned - 32 * w);
+    return this.rangesOfSet(set);
+  }
+
+  /** The runs of set bits of a set of positions, as ranges. */
+  private rangesOfSet(set: Int32Array): readonly MatchRange[] {
     let runStart = -1;
     for (let w = 0; w < SET_WORDS; w++) {
       let bits = set[w]!;
@@ -944,6 +1110,8 @@ export class Bitap {
  * to CommonJS may be read through a getter, too slow for the inner loops.
  */
 const SET_WORDS = POSITION_SPAN / 32;
+/** POSITION_SPAN as a local constant, for the inner loop of `startDistances`. */
+const SWEPT_SPAN = SET_WORDS * 32;
 
 /** The bits of the positions below `end` in a word: none for end <= 0, all for end >= 32. */
 function bitsBelow(end: number): number {
@@ -1016,7 +1184,8 @@ const DISTANCE_PASS_LENGTH = 5;
  * `from` (the empty stretch included), by Myers' bit-vector algorithm right to left as in
  * `someStartWithin` (same masks); kept here, as an imported function would not be inlined into its loop.
  * With `lowest`, also writes lowest[d(L)] = L for every L from cut - 1 down to `from`, so that each
- * distance's entry ends at the lowest location that has it.
+ * distance's entry ends at the lowest location that has it; with `present`, sets the bit of every
+ * position below POSITION_SPAN whose character is in the pattern (the caller clears it).
  */
 function startDistances(
   text: string,
@@ -1025,11 +1194,14 @@ function startDistances(
   masks: Int32Array,
   patternBits: number,
   lowest: Int32Array | undefined,
+  present: Int32Array | undefined,
 ): number {
   const topBit = patternBits - 1;
   let pv = -1;
   let mv = 0;
   let distance = patternBits;
+  // The positions' bits of the current word of `present`, shifted up as the sweep goes down.
+  let word = 0;
   for (let L = cut - 1; L >= from; L--) {
     const eq = masks[text.charCodeAt(L)]!;
     const xv = eq | mv;
@@ -1041,27 +1213,39 @@ function startDistances(
     pv = (mh << 1) | ~(xv | phShifted);
     mv = phShifted & xv;
     if (lowest !== undefined) lowest[distance] = L;
+    if (present !== undefined) {
+      word = (word << 1) | (eq === 0 ? 0 : 1);
+      if ((L & 31) === 0) {
+        if (L < SWEPT_SPAN) present[L >> 5] = word;
+        word = 0;
+      }
+    }
   }
   return distance;
 }
 
 /**
- * Into lowest[d], for d from 0 to patternBits, the lowest location below n whose least number of edits
- * (`startDistances`) is at most d, or -1 when there is none; into lowestDistance[d], that location's own.
+ * Into lowest[d], for d from 0 to lastDistance, the lowest location below n whose least number of edits
+ * (`startDistances`) is at most d, or -1 when there is none; into lowestDistance[d], that location's own;
+ * into `present`, the positions below POSITION_SPAN that hold a pattern character.
  */
 function lowestStartsWithin(
   text: string,
   n: number,
   masks: Int32Array,
   patternBits: number,
+  lastDistance: number,
   lowest: Int32Array,
   lowestDistance: Int32Array,
+  present: Int32Array,
 ): void {
-  lowest.fill(-1, 0, patternBits + 1);
-  startDistances(text, 0, n, masks, patternBits, lowest);
+  // Loops, not fill: a call of the built-in costs more than these few stores.
+  for (let d = 0; d <= lastDistance; d++) lowest[d] = -1;
+  for (let w = 0; w < SET_WORDS; w++) present[w] = 0;
+  startDistances(text, 0, n, masks, patternBits, lowest, present);
   let best = -1;
   let bestDistance = 0;
-  for (let d = 0; d <= patternBits; d++) {
+  for (let d = 0; d <= lastDistance; d++) {
     const location = lowest[d]!;
     if (location >= 0 && (best < 0 || location < best)) {
       best = location;
@@ -1070,6 +1254,13 @@ function lowestStartsWithin(
     lowest[d] = best;
     lowestDistance[d] = bestDistance;
   }
+}
+
+/** What `passesByDistances` reads for every pass: see `passWindows`. */
+interface PassWindows {
+  readonly rates: Float64Array;
+  readonly windows: Int32Array;
+  readonly lastErrors: number;
 }
 
 /** A result that the matcher fills in place. */
@@ -1205,8 +1396,7 @@ function windowEnd(errorRate: number, limit: number, scale: number, threshold: n
   return b;
 }
 
-/** The pattern's words, metacharacters escaped, as alternatives of one regular expression. */
-function buildWordRegExp(pattern: string, wordSeparator: RegExp): RegExp {
-  const escaped = pattern.replace(REGEXP_METACHARACTERS, '\\$&');
-  return new RegExp(escaped.split(wordSeparator).join('|'), 'g');
+/** The pattern's words, metacharacters escaped: the alternatives of the word-alternation expression. */
+function wordAlternatives(pattern: string, wordSeparator: RegExp): string[] {
+  return pattern.replace(REGEXP_METACHARACTERS, '\\$&').split(wordSeparator);
 }

@@ -2,6 +2,7 @@ import { Bitap, normalizeText, type MatchRange } from './Bitap';
 import { CharPositions } from './CharPositions';
 import { CodedTexts } from './CodedTexts';
 import { SideBySideTexts } from './SideBySideTexts';
+import { TextTokens } from './TextTokens';
 import { defaultSearchOptions, type SearchOptions } from './SearchOptions';
 import { textsWithStartWithin } from './startDistance';
 
@@ -46,6 +47,7 @@ export class TextSearch {
   /** Null where the list cannot be scanned side by side. */
   private sideBySide: SideBySideTexts | null | undefined;
   private positions: CharPositions | undefined;
+  private tokens: TextTokens | undefined;
   private candidates: Int32Array | undefined;
   private scores: Float64Array | undefined;
 
@@ -71,6 +73,8 @@ export class TextSearch {
     // Texts that the distance bound rules out, all decided in one scan, are not searched at all.
     const bound = fullSearcher.listBound(() => this.codedTexts(normalized));
     fullSearcher.usePositions(this.charPositions(normalized));
+    fullSearcher.useTokens(() => (this.tokens ??= new TextTokens(normalized)));
+    const byTokens = fullSearcher.readsTokens;
     let candidates: Int32Array | undefined;
     let count = texts.length;
     if (bound !== undefined) {
@@ -85,8 +89,9 @@ export class TextSearch {
     const starts = fullSearcher.readsPositions ? this.codedTexts(normalized).starts : undefined;
     for (let c = 0; c < count; c++) {
       const k = candidates === undefined ? c : candidates[c]!;
-      const result =
-        starts === undefined
+      const result = byTokens
+        ? fullSearcher.searchByTokensIfMatch(normalized[k]!, k)
+        : starts === undefined
           ? fullSearcher.searchNormalizedIfMatchReusing(normalized[k]!, candidates !== undefined)
           : fullSearcher.searchByPositionsIfMatch(normalized[k]!, starts[k + 1]! - starts[k]!, k);
       if (result === undefined) continue;
