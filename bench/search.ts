@@ -5,8 +5,8 @@
  * screen keeps it between keystrokes; what its first query costs on a new list is printed apart.
  *
  * Each round times every query once through the engine and once through the floor, so that drift in the
- * machine's load affects both alike; a query's figure is the median over the rounds, its ratio that
- * median over its own floor's. Per length the table gives the median and the worst of the six queries.
+ * machine's load affects both alike, and starts at another query than the round before; a query's figure
+ * is the median over the rounds, its ratio that median over its own floor's. Per length the table gives the median and the worst of the six queries.
  * Run with `npx tsx bench/search.ts` or `npm run bench -- search`.
  */
 import { TextSearch } from '../src/search';
@@ -17,6 +17,8 @@ const QUERY_LENGTHS = [1, 2, 4, 8, 16, 24, 32, 33, 40];
 const QUERIES_PER_LENGTH = 6;
 const ROUNDS = 31;
 const WARM_UP_ROUNDS = 3;
+/** Queries by which each round starts further on than the one before: no common divisor with their number. */
+const ROTATION = 5;
 /** What the search must stay within: ratios to the floor (median, worst) and time per query. */
 const MEDIAN_RATIO_LIMIT = 4;
 const WORST_RATIO_LIMIT = 6;
@@ -93,6 +95,8 @@ function timed(run: () => number): { ms: number; result: number } {
 
 interface QueryFigures {
   matcherMs: number;
+  /** The mean over the rounds: the collector's pauses counted in, wherever they fell. */
+  meanMs: number;
   floorMs: number;
   hits: number;
 }
@@ -106,28 +110,37 @@ function measure(
   const samples = queriesByLength.map((queries) =>
     queries.map(() => ({ matcher: [] as number[], floor: [] as number[], hits: 0 })),
   );
+  const order = queriesByLength.flatMap((queries, i) => queries.map((query, k) => ({ query, i, k })));
   let sink = 0;
   for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
-    for (const [i, queries] of queriesByLength.entries()) {
-      for (const [k, query] of queries.entries()) {
-        const at = samples[i]?.[k];
-        if (at === undefined) continue;
-        // Alternate which side goes first, so that neither always runs on a warmer cache.
-        const first = round % 2 === 0;
-        const floorBefore = first ? timed(() => indexOfRun(texts, query)) : undefined;
-        const matcher = timed(() => search.search(query).length);
-        const floor = floorBefore ?? timed(() => indexOfRun(texts, query));
-        sink += floor.result;
-        if (round < WARM_UP_ROUNDS) continue;
-        at.matcher.push(matcher.ms);
-        at.floor.push(floor.ms);
-        at.hits = matcher.result;
-      }
+    // Each round starts further on in the list of queries. The collector comes at a steady pace, and
+    // rounds that all start alike put its pauses on the same queries in every round, where they would
+    // pass for those queries' own cost; rotated, each query meets them as often as the others.
+    const offset = (round * ROTATION) % order.length;
+    for (let n = 0; n < order.length; n++) {
+      const { query, i, k } = order[(offset + n) % order.length]!;
+      const at = samples[i]?.[k];
+      if (at === undefined) continue;
+      // Alternate which side goes first, so that neither always runs on a warmer cache.
+      const first = round % 2 === 0;
+      const floorBefore = first ? timed(() => indexOfRun(texts, query)) : undefined;
+      const matcher = timed(() => search.search(query).length);
+      const floor = floorBefore ?? timed(() => indexOfRun(texts, query));
+      sink += floor.result;
+      if (round < WARM_UP_ROUNDS) continue;
+      at.matcher.push(matcher.ms);
+      at.floor.push(floor.ms);
+      at.hits = matcher.result;
     }
   }
   if (sink < 0) console.log(sink); // keeps the floor's results observable
   return samples.map((queries) =>
-    queries.map(({ matcher, floor, hits }) => ({ matcherMs: median(matcher), floorMs: median(floor), hits })),
+    queries.map(({ matcher, floor, hits }) => ({
+      matcherMs: median(matcher),
+      meanMs: matcher.reduce((sum, ms) => sum + ms, 0) / matcher.length,
+      floorMs: median(floor),
+      hits,
+    })),
   );
 }
 
@@ -151,7 +164,9 @@ export async function runSearchBench(): Promise<void> {
     `Search over ${ACTIVITY_COUNT} keyword texts, ${QUERIES_PER_LENGTH} queries per length, ` +
       `median of ${ROUNDS} interleaved rounds per query`,
   );
-  console.log('length | median ms | worst ms | floor ms | median × floor | worst × floor | mean hits');
+  console.log(
+    'length | median ms | worst ms | floor ms | median × floor | worst × floor | mean hits | mean ms',
+  );
   const failures: string[] = [];
   for (const [i, length] of QUERY_LENGTHS.entries()) {
     const queries = figures[i] ?? [];
@@ -164,6 +179,7 @@ export async function runSearchBench(): Promise<void> {
       medianRatio: median(ratios),
       worstRatio: Math.max(...ratios),
       hits: queries.reduce((sum, q) => sum + q.hits, 0) / queries.length,
+      meanMs: queries.reduce((sum, q) => sum + q.meanMs, 0) / queries.length,
     };
     console.log(
       [
@@ -174,6 +190,7 @@ export async function runSearchBench(): Promise<void> {
         row.medianRatio.toFixed(2).padStart(14),
         row.worstRatio.toFixed(2).padStart(13),
         row.hits.toFixed(0).padStart(9),
+        row.meanMs.toFixed(3).padStart(7),
       ].join(' | '),
     );
     if (row.medianRatio > MEDIAN_RATIO_LIMIT)
