@@ -2,15 +2,9 @@ import { assembleStartScan } from '../../tools/searchWasm';
 import { seededRandom } from '../lib/seededRandom';
 import { CodedTexts } from './CodedTexts';
 import { SideBySideTexts } from './SideBySideTexts';
-import { allowedDistances, decidingLength, farthestLocations, textsWithStartWithin } from './startDistance';
+import { farthestLocations, textsWithStartWithin } from './startDistance';
+import { listBoundOf } from './testing/listBounds';
 import { startScanHex } from './wasm/startScanBytes';
-
-/** Masks over the reversed pattern: bit k when the character k places from the pattern's end matches. */
-function reversedMasks(pattern: string): Int32Array {
-  const masks = new Int32Array(0x10000);
-  for (let i = 0; i < pattern.length; i++) masks[pattern.charCodeAt(i)]! |= 1 << (pattern.length - 1 - i);
-  return masks;
-}
 
 describe('SideBySideTexts', () => {
   it('carries the bytes its text form assembles to', async () => {
@@ -34,15 +28,8 @@ describe('SideBySideTexts', () => {
       );
       texts.push(pattern, pattern.slice(1) + 'a', '');
       const farthest = farthestLocations(m, m, 1 + Math.floor(random() * 120), random());
-      const length = decidingLength(0x7fffffff, m, farthest);
       const coded = new CodedTexts(texts);
-      const bound = {
-        masks: coded.masksOf(reversedMasks(pattern), 32 - m),
-        patternBits: m,
-        allowed: allowedDistances(farthest, length),
-        decidingLength: length,
-        keptLength: random() < 0.5 ? m : -1,
-      };
+      const bound = listBoundOf(coded, pattern, farthest, random() < 0.5 ? m : -1);
       const sideBySide = SideBySideTexts.of(coded);
       if (sideBySide === undefined) throw new Error('the kernel does not run here');
       if (!sideBySide.covers(bound)) continue;

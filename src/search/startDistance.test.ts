@@ -1,12 +1,7 @@
 import { CodedTexts } from './CodedTexts';
-import {
-  allowedDistances,
-  decidingLength,
-  farthestLocations,
-  someStartWithin,
-  textsWithStartWithin,
-} from './startDistance';
+import { decidingLength, farthestLocations, someStartWithin, textsWithStartWithin } from './startDistance';
 import { seededRandom } from '../lib/seededRandom';
+import { listBoundOf, reversedMasks } from './testing/listBounds';
 
 /** d(L) for every L from 0 to n by dynamic programming: edits from the pattern to a stretch starting at L. */
 function startDistances(pattern: string, text: string): number[] {
@@ -28,14 +23,6 @@ function startDistances(pattern: string, text: string): number[] {
     result.push(best);
   }
   return result;
-}
-
-/** Masks over the reversed pattern: bit k when the character k places from the pattern's end matches. */
-function reversedMasks(pattern: string): Int32Array {
-  const m = pattern.length;
-  const masks = new Int32Array(0x10000);
-  for (let i = 0; i < m; i++) masks[pattern.charCodeAt(i)]! |= 1 << (m - 1 - i);
-  return masks;
 }
 
 describe('farthestLocations', () => {
@@ -109,15 +96,8 @@ describe('textsWithStartWithin', () => {
       texts.push(pattern.slice(1), pattern + 'a', '');
       const farthest = farthestLocations(m, m, 1 + Math.floor(random() * 100), random());
       const keptLength = random() < 0.5 ? m : -1;
-      const length = decidingLength(0x7fffffff, m, farthest);
       const coded = new CodedTexts(texts);
-      const bound = {
-        masks: coded.masksOf(reversedMasks(pattern), 32 - m),
-        patternBits: m,
-        allowed: allowedDistances(farthest, length),
-        decidingLength: length,
-        keptLength,
-      };
+      const bound = listBoundOf(coded, pattern, farthest, keptLength);
       const found = new Int32Array(texts.length);
       const count = textsWithStartWithin(coded.codes, coded.starts, bound, found);
       const expected = texts.flatMap((text, k) =>
