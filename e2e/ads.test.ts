@@ -219,9 +219,10 @@ describe('native ad cards', () => {
   });
 
   it('that fail drop out of the grid, which closes up, while the carousel keeps "Ad failed to load"', async () => {
-    const { context, page } = await openApp({ native: 'failsToLoad', loadDelayMs: 300 });
+    // Long enough a load that the ads' spinners, drawn a moment after the page cards, are there to see.
+    const { context, page } = await openApp({ native: 'failsToLoad', loadDelayMs: 1500 });
     const firstPage = page.getByRole('button', { name: 'Safety on the Rocks', exact: true });
-    await firstPage.waitFor();
+    await page.getByRole('progressbar', { name: 'Loading ad' }).first().waitFor();
     const before = (await firstPage.boundingBox())!.y;
     await page.getByText('Ad failed to load').first().waitFor();
     await page.waitForTimeout(500);
