@@ -251,6 +251,28 @@ describe('the keyboard alone', () => {
     }
   });
 
+  it('reaches the results from the search box with Tab; the cards behind them are no Tab stops', async () => {
+    const { context, page } = await openApp(acceptedUser, 'keywords', 'Rock Pool Guide');
+    try {
+      await tabTo(page, 'Open search');
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+      await page.keyboard.type('crab shell');
+      const results = page.getByRole('list');
+      await results.getByRole('button', { name: 'Top Shells', exact: true }).waitFor();
+      // The box's own "Search" button, then the first result: no dashboard card in between.
+      await page.keyboard.press('Tab');
+      assert.equal((await focused(page)).name, 'Search');
+      await page.keyboard.press('Tab');
+      assert.ok(await focusIsInside(results), `the first result, not ${(await focused(page)).name}`);
+      const title = (await focused(page)).name;
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
   it('keeps the focus in the rate dialog and takes Escape as MAYBE LATER', async () => {
     const start = Date.parse('2026-03-02T09:00:00Z');
     const due = rateDueUser(start);

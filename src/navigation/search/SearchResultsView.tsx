@@ -35,7 +35,13 @@ export function SearchResultsView({ layout, titleStyle, messageStyle }: SearchRe
   const { bar, results } = useSearchControllers();
   const activities = useDeferredValue(useContainerState(results).activities);
   return (
-    <Pressable accessible={false} onPress={() => bar.focusNode.unfocus()} style={styles.fill}>
+    <Pressable
+      accessible={false}
+      // Only a place to tap: no Tab stop of its own before the rows.
+      tabIndex={-1}
+      onPress={() => bar.focusNode.unfocus()}
+      style={styles.fill}
+    >
       <ResultsContent
         activities={activities}
         layout={layout}

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useInert } from '../../platform/keyboard/inert';
+
 export const CROSS_FADE_MS = 200;
 
 export interface CrossFadeProps {
@@ -13,7 +15,8 @@ export interface CrossFadeProps {
 
 /**
  * Cross-fades between two children in 200 ms, both aligned to the top. The hidden child takes no touches
- * and the second one is only built while it shows or fades.
+ * and is no Tab stop (the dashboard's cards behind its search results), and the second one is only built
+ * while it shows or fades.
  */
 export function CrossFade({ showSecond, first, second, style }: CrossFadeProps) {
   const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
@@ -34,6 +37,8 @@ export function CrossFade({ showSecond, first, second, style }: CrossFadeProps) 
     });
     return () => animation.stop();
   }, [showSecond, progress]);
+  const firstInert = useInert(showSecond);
+  const secondInert = useInert(!showSecond);
   const firstOpacity = useMemo(
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
     [progress],
@@ -41,6 +46,7 @@ export function CrossFade({ showSecond, first, second, style }: CrossFadeProps) 
   return (
     <Animated.View style={[styles.area, style]}>
       <Animated.View
+        ref={firstInert}
         style={[styles.first, { opacity: firstOpacity }]}
         pointerEvents={showSecond ? 'none' : 'auto'}
         aria-hidden={showSecond}
@@ -49,6 +55,7 @@ export function CrossFade({ showSecond, first, second, style }: CrossFadeProps) 
       </Animated.View>
       {secondBuilt ? (
         <Animated.View
+          ref={secondInert}
           style={[StyleSheet.absoluteFill, { opacity: progress }]}
           pointerEvents={showSecond ? 'auto' : 'none'}
           aria-hidden={!showSecond}
