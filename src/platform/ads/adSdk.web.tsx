@@ -10,18 +10,21 @@ import type {
   LoadedInterstitial,
   NativeAdViewProps,
 } from './adSdk.types';
+import type { AdConsent } from './adConsent.types';
 import { NativeAdLoader } from './nativeAdLoader';
 import { nativeBackground, nativeTextStyleToCss as textStyle } from './nativeAdStyleToCss';
 import { parseTestAdSettings, TEST_ADS_KEY, type TestAdOutcome } from './testAdSettings';
+import { showTestConsentForm } from './testConsentForm';
+import { parseTestConsentMode, TEST_CONSENT_KEY, testConsentLayer } from './testConsentLayer';
 
 // The web's test-ad layer: labelled test ads drawn by the page itself, with the outcome of every
 // kind chosen by the "testAds" setting (see testAdSettings.ts), so previews and browser tests run the
 // whole ad flow without an ad network.
-const settings = parseTestAdSettings(readSetting());
+const settings = parseTestAdSettings(readSetting(TEST_ADS_KEY));
 
-function readSetting(): string | null {
+function readSetting(key: string): string | null {
   try {
-    return window.localStorage.getItem(TEST_ADS_KEY);
+    return window.localStorage.getItem(key);
   } catch {
     return null;
   }
@@ -185,3 +188,24 @@ export const adSdk = {
   NativeAdView,
   fixedOpenThreshold: settings.openThreshold,
 } satisfies AdSdk;
+
+// A storage that cannot be written keeps the choice for this run only.
+const consentChoices = new Map<string, string>();
+const choiceStore = {
+  getItem: (key: string) => consentChoices.get(key) ?? readSetting(key),
+  setItem: (key: string, value: string) => {
+    consentChoices.set(key, value);
+    try {
+      window.localStorage.setItem(key, value);
+    } catch {
+      // Kept in memory above.
+    }
+  },
+};
+
+/** The test consent layer in place of the consent platform, chosen by the "testConsent" setting. */
+export const adConsent = testConsentLayer(
+  parseTestConsentMode(readSetting(TEST_CONSENT_KEY)),
+  choiceStore,
+  showTestConsentForm,
+) satisfies AdConsent;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { FocusTraps } from './focusTraps';
+import { FocusTraps, type TrapSettings } from './focusTraps';
 import type { UseFocusTrap } from './focusTrap.types';
 
 let traps: FocusTraps | null = null;
@@ -26,3 +26,8 @@ export const useFocusTrap: UseFocusTrap = (active, options) => {
   const [ref] = useState(() => (node: unknown) => setElement(node instanceof HTMLElement ? node : null));
   return ref;
 };
+
+/** Traps the focus in an element the page draws outside React (the test-ad layers); returns the release. */
+export function openFocusTrap(element: HTMLElement, settings: TrapSettings): () => void {
+  return sharedTraps().open(element, settings);
+}

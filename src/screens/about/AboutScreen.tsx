@@ -1,8 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { adConsentFlow } from '../../ads/consent/sharedAdConsentFlow';
 
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { AboutActivity, TextRole } from '../../config/model';
 import { argbToCss, withOpacity } from '../../lib/color';
+import { useContainerState } from '../../lib/useContainerState';
 import { usePersistentScrollbar } from '../../platform/persistentScrollbar';
 import { launchExternalUrl } from '../customPage/launchExternalUrl';
 import { useOpenPolicyPage } from '../customPage/policyRoute';
@@ -73,8 +76,29 @@ function AboutBody({ activity }: { activity: AboutActivity }) {
       <Text accessibilityRole="link" onPress={contactDeveloper} style={[text('subtitle1'), styles.link]}>
         Contact Developer
       </Text>
+      <PrivacyOptionsEntry style={[text('subtitle1'), styles.link]} />
       <Gap size={30} />
     </ScrollView>
+  );
+}
+
+/** "Privacy options", where the consent platform asks for an entry that reopens its form. */
+function PrivacyOptionsEntry({ style }: { style: StyleProp<TextStyle> }) {
+  const flow = adConsentFlow();
+  const { privacyOptionsRequired, formOpen } = useContainerState(flow);
+  if (!privacyOptionsRequired) return null;
+  return (
+    <>
+      <Gap size={20} />
+      <Text
+        accessibilityRole="button"
+        accessibilityState={{ disabled: formOpen }}
+        onPress={formOpen ? undefined : () => void flow.openPrivacyOptions()}
+        style={style}
+      >
+        Privacy options
+      </Text>
+    </>
   );
 }
 
