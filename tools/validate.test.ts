@@ -151,6 +151,19 @@ describe('the configuration validator', () => {
     }
   });
 
+  it('prints the sound line escaped, so a name cannot forge a line or drive the terminal', () => {
+    const dir = brokenCopy((doc) => (doc.appName = 'Pool\u001b[2J\u0007\nfaked: 0 faults\r'));
+    try {
+      const { status, output } = validate(dir);
+      expect(status).toBe(0);
+      expect(output.trimEnd().split('\n')).toEqual([
+        `${dir}: "Pool\\u001b[2J\\u0007\\u000afaked: 0 faults\\u000d" is sound: 30 activities, 45 cards, 72 packaged files`,
+      ]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it('lists a schema fault, a reference fault and a missing page file in one run', () => {
     const dir = brokenCopy((doc, dir) => {
       doc.appVersion = 5;

@@ -18,12 +18,15 @@ function main(args: readonly string[]): number {
     }
     if (faults.length > 0 || !document) {
       for (const fault of faults) console.log(formatFault(fault));
-      console.log(`${faults.length} fault${faults.length === 1 ? '' : 's'} in ${dir}`);
+      console.log(printableLine(`${faults.length} fault${faults.length === 1 ? '' : 's'} in ${dir}`));
       return 1;
     }
     const cards = document.activities.reduce((n, entry) => n + Object.keys(entry.cards).length, 0);
+    // The name is the builder's text: printed escaped, so it cannot move the cursor or forge a line.
     console.log(
-      `${dir}: "${document.appName}" is sound: ${document.activities.length} activities, ${cards} cards, ${assetsChecked} packaged files`,
+      printableLine(
+        `${dir}: "${document.appName}" is sound: ${document.activities.length} activities, ${cards} cards, ${assetsChecked} packaged files`,
+      ),
     );
     return 0;
   } catch (error) {
