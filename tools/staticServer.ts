@@ -54,6 +54,8 @@ export interface StaticServerOptions {
    * its Host header is answered as well as one naming localhost.
    */
   readonly listenAddresses?: readonly string[];
+  /** The address to listen on: loopback unless told otherwise ("::" or "0.0.0.0" for every interface). */
+  readonly host?: string;
 }
 
 const loopbackHosts = ['localhost', '127.0.0.1', '[::1]'];
@@ -291,7 +293,7 @@ export function startStaticServer(
   };
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
+    server.listen(port, options.host ?? '127.0.0.1', () => {
       server.off('error', reject);
       const address = server.address();
       const actualPort = typeof address === 'object' && address ? address.port : port;

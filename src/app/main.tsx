@@ -64,13 +64,20 @@ export async function main(
     config,
     async () => {
       await eventLoop.nextTask();
-      // The ad set-up comes first, and the root waits for it; it creates the ad-control client.
-      await startMonetisation(
-        config,
-        processMonetisationDeps((settings, manager) =>
-          AdControlClient.create(settings, manager, deps.adControl),
-        ),
-      );
+      // The ad set-up comes first, and the root waits for it; it creates the ad-control client. Ads are
+      // advisory: when the set-up fails the app starts without them, and the runner fails afterwards,
+      // so that the failure is reported once, as any other.
+      let adSetUpFailure: { readonly error: unknown } | undefined;
+      try {
+        await startMonetisation(
+          config,
+          processMonetisationDeps((settings, manager) =>
+            AdControlClient.create(settings, manager, deps.adControl),
+          ),
+        );
+      } catch (error) {
+        adSetUpFailure = { error };
+      }
       activityNavigator().addListener(analyticsListener());
       await loadInTasks(rootModuleGroups);
       await eventLoop.nextTask();
@@ -79,6 +86,7 @@ export async function main(
       const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
       mountRoot(<AppRoot config={config} />);
       void sendAnalyticsUserId(config, deps.nativeChannel);
+      if (adSetUpFailure) throw adSetUpFailure.error;
     },
     deps,
   );

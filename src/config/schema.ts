@@ -144,7 +144,8 @@ const activityFields = {
   icon: iconRef,
   title: z.string(),
   keywords: z.array(z.string()),
-  navigationType: z.enum(['drawer', 'backButton', 'none', 'null']),
+  // "drawer", "backButton", "none"; any other text (the About activity's "null") gives a back button.
+  navigationType: z.string(),
   menuActions: z.array(appBarActionName),
   theme: themeSchema.optional(),
   bannerEnabled: z.boolean(),

@@ -1,4 +1,4 @@
-import { openFocusTrap } from '../keyboard/focusTrap.web';
+import { openFocusTrap } from '../keyboard/focusTrap';
 
 /**
  * The web test layer's consent form, a modal dialog over the whole app as the platform's own form is:

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { FocusTraps, type TrapSettings } from './focusTraps';
-import type { UseFocusTrap } from './focusTrap.types';
+import { FocusTraps } from './focusTraps';
+import type { OpenFocusTrap, UseFocusTrap } from './focusTrap.types';
 
 let traps: FocusTraps | null = null;
 function sharedTraps(): FocusTraps {
@@ -27,7 +27,5 @@ export const useFocusTrap: UseFocusTrap = (active, options) => {
   return ref;
 };
 
-/** Traps the focus in an element the page draws outside React (the test-ad layers); returns the release. */
-export function openFocusTrap(element: HTMLElement, settings: TrapSettings): () => void {
-  return sharedTraps().open(element, settings);
-}
+export const openFocusTrap: OpenFocusTrap = (element, options) =>
+  element instanceof HTMLElement ? sharedTraps().open(element, options) : () => {};

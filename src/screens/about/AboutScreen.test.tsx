@@ -94,7 +94,7 @@ describe('AboutScreen', () => {
     expect(screen.getByRole('header', { name: 'About' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
-    expect(screen.getByRole('header', { name: 'Fixture App' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Fixture App' })).toBeTruthy();
     for (const text of ['Fixture Developer', 'Fixture App', 'Terms & Conditions', 'Contact Developer']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
