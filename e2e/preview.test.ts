@@ -1,5 +1,6 @@
 // npm start as a publisher uses it: previews of two apps side by side from the shared bundle, a
-// --watch preview that shows an edited title after reloading itself, and a taken port refused.
+// --watch preview that shows an edited title after reloading itself and the faults of a broken edit,
+// and a taken port refused.
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -151,6 +152,34 @@ describe('previews with npm start', () => {
     assert.equal(await page.title(), edited);
     assert.equal(await page.evaluate(() => 'beforeEdit' in window), false);
     assert.match(copy.output(), /Rebuilt in [\d.]+ s; reloading the preview/);
+    await page.context().close();
+  });
+
+  it('with --watch, shows a broken edit’s faults over the last good build until a good build loads', async () => {
+    assert.ok(copy);
+    const file = path.join(copyDir, 'generated-config.json');
+    const good = JSON.parse(readFileSync(file, 'utf8'));
+    const page = await openPreview(copy.url);
+    const shown = page.getByRole('heading', { name: good.appName }).first();
+    await shown.waitFor();
+    writeFileSync(file, JSON.stringify({ ...good, versionCode: 'many', theme: undefined }, null, 2));
+    const notice = page.getByRole('alert', { name: 'Not rebuilt' });
+    await notice.waitFor({ timeout: 90_000 });
+    const text = await notice.innerText();
+    assert.match(text, /the preview shows the last good build/);
+    assert.match(text, /^\$\.versionCode: /m);
+    assert.match(text, /^\$\.theme: this field is required/m);
+    assert.match(copy.output(), /Not rebuilt: .*is not a sound configuration/);
+    assert.ok(await shown.isVisible(), 'the last good build stays under the notice');
+    // A page opened while the directory is broken says so too.
+    await page.reload();
+    await notice.waitFor();
+    await shown.waitFor();
+    const fixed = 'Tide Table Fixed';
+    writeFileSync(file, JSON.stringify(good));
+    writeCopy(copyDir, fixed);
+    await page.getByRole('heading', { name: fixed }).first().waitFor({ timeout: 90_000 });
+    assert.equal(await notice.count(), 0);
     await page.context().close();
   });
 

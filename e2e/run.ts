@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { writeBigDashboardApp } from '../tools/bigDashboardApp/generate';
+import { writeDarkSchemeApp } from '../tools/darkSchemeApp/generate';
 import { writeKeywordsApp } from '../tools/keywordsApp/generate';
 import { writeLongTextsApp } from '../tools/longTextsApp/generate';
 import { writeMarkupTextsApp } from '../tools/markupTextsApp/generate';
@@ -12,7 +13,14 @@ import { exportApp, sharedWebBundle } from '../tools/buildWeb';
 import { repoRoot, selectApp, defaultAppDir } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
 import { startE2eAdControl } from './adControl';
-import { bigDashboardAppDir, e2eApps, keywordsAppDir, longTextsAppDir, markupTextsAppDir } from './apps';
+import {
+  bigDashboardAppDir,
+  darkSchemeAppDir,
+  e2eApps,
+  keywordsAppDir,
+  longTextsAppDir,
+  markupTextsAppDir,
+} from './apps';
 import { findChromium } from './chromium';
 
 interface FileRun {
@@ -109,6 +117,7 @@ async function main(): Promise<number> {
     writeLongTextsApp(defaultAppDir, path.join(repoRoot, longTextsAppDir));
     writeBigDashboardApp(defaultAppDir, path.join(repoRoot, bigDashboardAppDir));
     writeMarkupTextsApp(defaultAppDir, path.join(repoRoot, markupTextsAppDir));
+    writeDarkSchemeApp(defaultAppDir, path.join(repoRoot, darkSchemeAppDir));
     // Every test's app pings this stand-in (see e2e/chromium.ts); it says only what it refuses.
     adControl = await startE2eAdControl((line) => {
       if (line.startsWith('refused')) console.log(`ad-control stand-in: ${line}`);
