@@ -1,7 +1,6 @@
 import '../screens/testing/nativeAnimationMocks';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AdsConsent, initialize } from 'react-native-google-mobile-ads';
 
 import { fixtureDocument } from '../config/testing/fixtureDocument';
 import * as host from './App';
@@ -13,7 +12,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const libraryConsent = AdsConsent as unknown as { gatherConsent: jest.Mock };
+// The ads library's Jest stand-in (__mocks__), as the phone adapters see it.
+const library = jest.requireMock<{ AdsConsent: { gatherConsent: jest.Mock }; initialize: jest.Mock }>(
+  'react-native-google-mobile-ads',
+);
+const libraryConsent = library.AdsConsent;
+const { initialize } = library;
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 it('an app that gathers consent asks once the licence and the notice are done, and starts ads on the answer', async () => {
