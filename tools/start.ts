@@ -69,8 +69,9 @@ async function main(): Promise<void> {
       console.log(`Rebuilt in ${((Date.now() - again) / 1000).toFixed(1)} s; reloading the preview`);
       preview.reload();
     } catch (error) {
-      // The last sound build stays served until the directory is sound again.
+      // The last sound build stays served until the directory is sound again; the open page says so.
       console.error(`Not rebuilt: ${(error as Error).message}`);
+      preview.showProblem((error as Error).message);
     }
   });
 }

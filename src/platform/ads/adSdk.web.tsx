@@ -10,27 +10,39 @@ import type {
   LoadedInterstitial,
   NativeAdViewProps,
 } from './adSdk.types';
+import type { AdConsent } from './adConsent.types';
 import { openFocusTrap } from '../keyboard/focusTrap';
 import { systemBack } from '../systemBack/systemBack';
 import { NativeAdLoader } from './nativeAdLoader';
 import { nativeBackground, nativeTextStyleToCss as textStyle } from './nativeAdStyleToCss';
 import { parseTestAdSettings, TEST_ADS_KEY, type TestAdOutcome } from './testAdSettings';
+import { showTestConsentForm } from './testConsentForm';
+import { parseTestConsentMode, TEST_CONSENT_KEY, testConsentLayer } from './testConsentLayer';
 
 // The web's test-ad layer: labelled test ads drawn by the page itself, with the outcome of every
 // kind chosen by the "testAds" setting (see testAdSettings.ts), so previews and browser tests run the
 // whole ad flow without an ad network.
-const settings = parseTestAdSettings(readSetting());
+const settings = parseTestAdSettings(readSetting(TEST_ADS_KEY));
 
-function readSetting(): string | null {
+function readSetting(key: string): string | null {
   try {
-    return window.localStorage.getItem(TEST_ADS_KEY);
+    return window.localStorage.getItem(key);
   } catch {
     return null;
   }
 }
 
-/** How many loads each kind has started and how many interstitials were put on screen; tests read it. */
-const counts = { interstitialLoads: 0, bannerLoads: 0, nativeLoads: 0, interstitialShows: 0 };
+/**
+ * How many loads each kind has started, how many interstitials have loaded and how many were put on
+ * screen; tests read it.
+ */
+const counts = {
+  interstitialLoads: 0,
+  interstitialsLoaded: 0,
+  bannerLoads: 0,
+  nativeLoads: 0,
+  interstitialShows: 0,
+};
 (window as unknown as { testAdCounts: typeof counts }).testAdCounts = counts;
 
 const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -48,6 +60,7 @@ async function initialize() {
 async function loadInterstitial(_unitId: string, _request: AdRequest): Promise<LoadedInterstitial> {
   counts.interstitialLoads += 1;
   await settle(settings.interstitial);
+  counts.interstitialsLoaded += 1;
   let callbacks: FullScreenCallbacks | undefined;
   let removeOverlay: (() => void) | null = null;
   return {
@@ -208,3 +221,24 @@ export const adSdk = {
   NativeAdView,
   fixedOpenThreshold: settings.openThreshold,
 } satisfies AdSdk;
+
+// A storage that cannot be written keeps the choice for this run only.
+const consentChoices = new Map<string, string>();
+const choiceStore = {
+  getItem: (key: string) => consentChoices.get(key) ?? readSetting(key),
+  setItem: (key: string, value: string) => {
+    consentChoices.set(key, value);
+    try {
+      window.localStorage.setItem(key, value);
+    } catch {
+      // Kept in memory above.
+    }
+  },
+};
+
+/** The test consent layer in place of the consent platform, chosen by the "testConsent" setting. */
+export const adConsent = testConsentLayer(
+  parseTestConsentMode(readSetting(TEST_CONSENT_KEY)),
+  choiceStore,
+  showTestConsentForm,
+) satisfies AdConsent;

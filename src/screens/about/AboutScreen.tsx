@@ -1,8 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { adConsentFlow } from '../../ads/consent/sharedAdConsentFlow';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { AboutActivity, Argb, TextRole } from '../../config/model';
 import { argbToCss, withOpacity } from '../../lib/color';
+import { useContainerState } from '../../lib/useContainerState';
 import { usePersistentScrollbar } from '../../platform/persistentScrollbar';
 import { launchExternalUrl } from '../customPage/launchExternalUrl';
 import { policyAddress, useOpenPolicyPage } from '../customPage/policyRoute';
@@ -81,8 +83,28 @@ function AboutBody({ activity }: { activity: AboutActivity }) {
       <TextLink href={contactAddress} onPress={contactDeveloper} style={linkStyle}>
         Contact Developer
       </TextLink>
+      <PrivacyOptionsEntry style={linkStyle} />
       <Gap size={30} />
     </ScrollView>
+  );
+}
+
+/** "Privacy options", where the consent platform asks for an entry that reopens its form. */
+function PrivacyOptionsEntry({ style }: { style: StyleProp<TextStyle> }) {
+  const flow = adConsentFlow();
+  const { privacyOptionsRequired, formOpen } = useContainerState(flow);
+  if (!privacyOptionsRequired) return null;
+  return (
+    <>
+      <Gap size={20} />
+      <Pressable
+        accessibilityRole="button"
+        disabled={formOpen}
+        onPress={() => void flow.openPrivacyOptions()}
+      >
+        <Text style={style}>Privacy options</Text>
+      </Pressable>
+    </>
   );
 }
 
