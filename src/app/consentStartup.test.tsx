@@ -1,6 +1,8 @@
 import '../screens/testing/nativeAnimationMocks';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+// eslint-disable-next-line no-restricted-imports -- the test drives the library's Jest stand-in
+import * as adsLibrary from 'react-native-google-mobile-ads';
 
 import { fixtureDocument } from '../config/testing/fixtureDocument';
 import * as host from './App';
@@ -12,10 +14,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The ads library's Jest stand-in (__mocks__), as the phone adapters see it.
-const library = jest.requireMock<{ AdsConsent: { gatherConsent: jest.Mock }; initialize: jest.Mock }>(
-  'react-native-google-mobile-ads',
-);
+// The ads library's Jest stand-in (__mocks__), as the phone adapters see it: imported, since Jest's
+// requireMock loads a second copy of a package's manual mock.
+const library = adsLibrary as unknown as { AdsConsent: { gatherConsent: jest.Mock }; initialize: jest.Mock };
 const libraryConsent = library.AdsConsent;
 const { initialize } = library;
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
