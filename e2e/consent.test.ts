@@ -80,7 +80,10 @@ describe('consent to ads', () => {
 
     // About reopens the form; the new choice applies from then on, and a reload asks nothing.
     await openAbout(page);
-    await privacyOptions(page).click();
+    await page.screenshot({ path: 'e2e/out/about-privacy-options.png' });
+    // The entry is a control of its own: the keyboard reaches it and Enter opens the form.
+    await privacyOptions(page).focus();
+    await page.keyboard.press('Enter');
     await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
     await until(
       () => console.lines.includes('Ad consent -> canRequestAds: true, personalised: true'),
@@ -108,7 +111,9 @@ describe('consent to ads', () => {
       () => console.lines.includes('Consent could not be gathered: Error: Test consent platform failed'),
       'the failure',
     );
-    // The app stays usable: a page opens and comes back, and nothing asked for an ad.
+    // The native ad cards stop waiting for an ad; the app stays usable, and nothing asked for an ad.
+    await page.waitForFunction(() => document.querySelectorAll('[role="progressbar"]').length === 0);
+    await page.screenshot({ path: 'e2e/out/dashboard-consent-error.png' });
     await openAbout(page);
     assert.equal(await privacyOptions(page).count(), 0);
     assert.equal(await consentForm(page).count(), 0);

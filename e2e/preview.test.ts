@@ -9,10 +9,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './chromium';
-import { acceptedUser, phoneWithPreferences } from './helpers';
+import { newWindow } from './fixture';
+import { acceptedUser } from './helpers';
 
 const repoRoot = path.join(__dirname, '..');
 const copyName = 'Tide Table Copy';
@@ -89,13 +89,12 @@ function writeCopy(dir: string, name: string): void {
 }
 
 async function openPreview(url: string): Promise<Page> {
-  const context = await phoneWithPreferences(browser, acceptedUser);
+  const context = await newWindow({ preferences: acceptedUser });
   const page = await context.newPage();
   await page.goto(url);
   return page;
 }
 
-let browser: Browser;
 let copyDir: string;
 let copy: Preview | undefined;
 let demo: Preview | undefined;
@@ -104,14 +103,12 @@ before(async () => {
   copyDir = mkdtempSync(path.join(tmpdir(), 'preview-copy-'));
   cpSync(path.join(repoRoot, 'apps', 'demo'), copyDir, { recursive: true });
   writeCopy(copyDir, copyName);
-  browser = await launchBrowser();
   [copy, demo] = await Promise.all([startPreview(['--app', copyDir, '--watch']), startPreview([])]);
 });
 
 after(async () => {
   stop(copy);
   stop(demo);
-  await browser.close();
   rmSync(copyDir, { recursive: true, force: true });
 });
 
@@ -121,7 +118,7 @@ describe('previews with npm start', () => {
     const copyPage = await openPreview(copy.url);
     const scripts: Promise<Record<string, string>>[] = [];
     const demoPage = await (async () => {
-      const context = await phoneWithPreferences(browser, acceptedUser);
+      const context = await newWindow({ preferences: acceptedUser });
       const page = await context.newPage();
       page.on('response', (response) => {
         if (response.url().endsWith('.js')) scripts.push(response.allHeaders());

@@ -8,7 +8,7 @@ import { BannerRegistry } from '../BannerRegistry';
 import { NativeAdRegistry } from '../native/NativeAdRegistry';
 import { startMonetisation } from '../startMonetisation';
 import { fakeAdSdk } from '../testing/fakeAdSdk';
-import { fakeAdControl, fixtureConfig, pageActivity } from '../testing/fixtures';
+import { dashboardActivity, fakeAdControl, fixtureConfig, pageActivity } from '../testing/fixtures';
 import { AdConsentFlow } from './AdConsentFlow';
 
 const answer = (canRequestAds: boolean, personalisedConsent: boolean, privacyOptionsRequired: boolean) => ({
@@ -44,6 +44,7 @@ async function umpApp(last: ConsentAnswer | Error = answer(false, false, false))
   const flow = new AdConsentFlow({
     consent: platform.consent,
     allowAds: () => initAdSdkOnce(fake.sdk, readiness),
+    refuseAds: () => readiness.markUnavailable(),
   });
   const bannerRegistry = new BannerRegistry(fake.sdk, readiness, () => 0);
   const nativeAdRegistry = new NativeAdRegistry(fake.sdk, readiness, () => 0);
@@ -77,7 +78,10 @@ async function umpApp(last: ConsentAnswer | Error = answer(false, false, false))
       native: native === null ? null : fake.controllers.at(-1)!.nonPersonalized ? 'npa' : 'personalised',
     };
   };
-  return { flow, fake, platform, requestAds };
+  // A native ad card built before the answer waits for it.
+  const cardDropped = jest.fn();
+  nativeAdRegistry.buildNativeAdHost(dashboardActivity(), cardDropped);
+  return { flow, fake, platform, requestAds, cardDropped };
 }
 
 const unit = fixtureConfig().bannerAdUnits[0]!.unitId;
@@ -129,6 +133,9 @@ describe('consent before ads', () => {
     if (app.fake.initCalls > 0) await app.fake.finishInit();
     expect(app.requestAds()).toEqual(after);
     expect(app.flow.state.privacyOptionsRequired).toBe(entry);
+    // Where no ad may be requested in this run, the waiting card ends as one whose ad failed.
+    await settled();
+    expect(app.cardDropped).toHaveBeenCalledTimes(after === none ? 1 : 0);
   });
 
   it('asks the platform once per run', async () => {

@@ -20,6 +20,8 @@ export interface ConsentFlowDeps {
   readonly consent: AdConsent;
   /** Starts the ads SDK (once); called as soon as the platform allows ads to be requested. */
   readonly allowAds: () => void;
+  /** The platform's first answer of the run allows no ad: nothing waits for one any more. */
+  readonly refuseAds: () => void;
 }
 
 /**
@@ -57,6 +59,7 @@ export class AdConsentFlow extends StateContainer<ConsentState> implements Perso
       answer = await this.lastAnswer();
     }
     this.apply(answer);
+    if (!answer.canRequestAds) this.deps.refuseAds();
     this.answerFirst(this.personalised(answer));
   }
 

@@ -1,13 +1,17 @@
 import type { AppConfig } from '../../config/model';
 import { adConsent, adSdk } from '../../platform/ads/adSdk';
-import { initAdSdkOnce } from '../adSdkReadiness';
+import { adSdkReadiness, initAdSdkOnce } from '../adSdkReadiness';
 import { AdConsentFlow, gathersConsent } from './AdConsentFlow';
 
 let shared: AdConsentFlow | undefined;
 
 /** The process-wide consent flow, created on first use; the ads SDK starts once it allows requests. */
 export function adConsentFlow(): AdConsentFlow {
-  shared ??= new AdConsentFlow({ consent: adConsent, allowAds: () => initAdSdkOnce(adSdk) });
+  shared ??= new AdConsentFlow({
+    consent: adConsent,
+    allowAds: () => initAdSdkOnce(adSdk),
+    refuseAds: () => adSdkReadiness().markUnavailable(),
+  });
   return shared;
 }
 

@@ -32,8 +32,17 @@ function readSetting(key: string): string | null {
   }
 }
 
-/** How many loads each kind has started and how many interstitials were put on screen; tests read it. */
-const counts = { interstitialLoads: 0, bannerLoads: 0, nativeLoads: 0, interstitialShows: 0 };
+/**
+ * How many loads each kind has started, how many interstitials have loaded and how many were put on
+ * screen; tests read it.
+ */
+const counts = {
+  interstitialLoads: 0,
+  interstitialsLoaded: 0,
+  bannerLoads: 0,
+  nativeLoads: 0,
+  interstitialShows: 0,
+};
 (window as unknown as { testAdCounts: typeof counts }).testAdCounts = counts;
 
 const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -51,6 +60,7 @@ async function initialize() {
 async function loadInterstitial(_unitId: string, _request: AdRequest): Promise<LoadedInterstitial> {
   counts.interstitialLoads += 1;
   await settle(settings.interstitial);
+  counts.interstitialsLoaded += 1;
   let callbacks: FullScreenCallbacks | undefined;
   let removeOverlay: (() => void) | null = null;
   return {

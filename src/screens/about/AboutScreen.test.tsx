@@ -47,6 +47,7 @@ jest.mock('../../ads/consent/sharedAdConsentFlow', () => {
       },
     },
     allowAds: () => {},
+    refuseAds: () => {},
   });
   return { adConsentFlow: () => flow };
 });
