@@ -8,6 +8,7 @@ import { InterstitialManager } from '../ads/InterstitialManager';
 import { debugPrint } from '../lib/log';
 import { activityNavigator, type NavigationListener } from '../navigation/ActivityNavigator';
 import { createCrashReporter } from '../platform/crashReporting/crashReporter';
+import { device } from '../platform/device';
 import { recordingTransport } from '../platform/crashReporting/crashReporter.testing';
 import type { CrashReporter } from '../platform/crashReporting/crashReporter.types';
 import type { UncaughtErrorHandler } from '../platform/lifecycle/lifecycle.types';
@@ -120,6 +121,26 @@ describe('main', () => {
         expect.objectContaining({ category: 'navigation', message: `Navigation to ${fixtureRoutes.pageA}` }),
       ]),
     );
+  });
+
+  it('starts without ads when the ad set-up fails, and fails the runner once the root is up', async () => {
+    const { steps, platform } = startupPlatform();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(device, 'androidApiLevel').mockRejectedValue(new Error('no device information'));
+    render(<App />);
+    let failure: unknown;
+    await act(() => main(fixtureDocument(), platform).catch((error: unknown) => void (failure = error)));
+    expect(failure).toEqual(new Error('no device information'));
+    expect(steps).toEqual([
+      'guarded scope',
+      'crash reporting starts',
+      'app runner',
+      expect.stringMatching(/^mount root, listeners: (.*,)?analytics$/),
+      'native flurry.userId {"userId":"123"}',
+      'scope',
+    ]);
+    expect(await screen.findByText('License agreement')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Page A' })).toBeOnTheScreen();
   });
 
   it('silences debug printing', () => {

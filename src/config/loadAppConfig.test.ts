@@ -65,7 +65,7 @@ describe('loadAppConfig', () => {
     if (!result.ok) expect(result.faults.map((f) => f.path)).toContain(path);
   });
 
-  // Values the app cannot honour: keys that act as code, unknown navigation types, a missing About
+  // Values the app cannot honour: keys that act as code, a missing About
   // screen, counts beyond a screen, routes that are not one URL path segment.
   it.each<[string, (text: string) => string, string | RegExp]>([
     ['a "__proto__" key', (t) => t.replace('{', '{"__proto__":{},'), '$.__proto__'],
@@ -89,11 +89,6 @@ describe('loadAppConfig', () => {
   });
 
   it.each([
-    [
-      'an unknown navigation type',
-      (d: Json) => (d.activities[0].activity.navigationType = 'sideways'),
-      '$.activities[0].activity.navigationType',
-    ],
     ['no About activity', (d: Json) => d.activities.splice(3, 1), '$.activities'],
     [
       'another kind at /about',

@@ -144,7 +144,8 @@ const activityFields = {
   icon: iconRef,
   title: z.string(),
   keywords: z.array(z.string()),
-  navigationType: z.enum(['drawer', 'backButton', 'none', 'null']),
+  // "drawer", "backButton", "none"; any other text (the About activity's "null") gives a back button.
+  navigationType: z.string(),
   menuActions: z.array(appBarActionName),
   theme: themeSchema.optional(),
   bannerEnabled: z.boolean(),
@@ -278,7 +279,11 @@ export const configDocumentSchema = z.object({
     message: z.string(),
   }),
   crashReport: z.object({ userId: z.string().regex(/^\d+$/, 'expected decimal digits'), dsn }),
-  adMob: z.object({ appId: admobAppId, privacyPolicyUrl: httpsUrl }),
+  adMob: z.object({
+    appId: admobAppId,
+    privacyPolicyUrl: httpsUrl,
+    consent: z.enum(['none', 'ump']).optional(),
+  }),
   activities: z.array(entrySchema).min(1),
 });
 

@@ -149,7 +149,7 @@ const isElement = (node: Node): node is Element => 'tagName' in node;
  * Every element under `root` in document order. Walks with its own stack: a page of thousands of
  * unclosed tags nests as deep, and a browser still shows it.
  */
-function elementsOf(root: Node): Element[] {
+export function elementsOf(root: Node): Element[] {
   const found: Element[] = [];
   const pending: Node[] = [root];
   while (pending.length > 0) {
