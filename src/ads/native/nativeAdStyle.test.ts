@@ -33,6 +33,8 @@ describe('nativeAdStyle', () => {
     const style = nativeAdStyle({ ...scheme, secondary: 0xff010203 });
     expect(style.headlineTextStyle.color).toBe('#dd123456');
     expect(style.callToActionStyle).toMatchObject({ color: '#ffabcdef', backgroundColor: '#ff010203' });
+    // A dark scheme's white texts do not read on the ad's light background.
+    expect(nativeAdStyle({ ...scheme, onSurface: 0xffffffff }).bodyTextStyle.color).toBe('#ff000000');
     // A translucent secondary is judged over white, as the ad is drawn on a light card.
     expect(nativeAdStyle({ ...scheme, secondary: 0x80010203 }).callToActionStyle.color).toBe('#ff000000');
   });

@@ -18,16 +18,22 @@ function text(fontSize: number, color: Argb, backgroundColor: Argb | null = null
   };
 }
 
+/** The native-ad component's default background, behind the headline and the body. */
+const AD_BACKGROUND: Argb = 0xffffffff;
+
 /** The "Ad" attribution's own background, pale yellow. */
 const AD_LABEL_BACKGROUND: Argb = 0xffffcc66;
 
 /**
  * The native ad's style for a colour scheme: fixed sizes, the scheme's on-surface and secondary colours.
- * The "Ad" label and the call to action are drawn in black or white where their configured colour would
- * not read on their background (the attribution must be legible).
+ * The texts are drawn in black or white where their configured colour would not read on their
+ * background: the "Ad" label (the attribution must be legible), the call to action, and in a dark scheme
+ * the on-surface texts.
  */
 export function nativeAdStyle(scheme: AppColorScheme): NativeAdStyle {
-  const { onSurface } = scheme;
+  // The ad's texts lie on the component's own background (none is handed over), which is light: a dark
+  // scheme's light on-surface colour would not read there.
+  const onSurface = readableOn(scheme.onSurface, AD_BACKGROUND);
   return {
     showMediaContent: true,
     ratingColor: argbText(0xffffeb3b),

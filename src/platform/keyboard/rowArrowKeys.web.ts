@@ -13,15 +13,39 @@ export function stopBeside(row: HTMLElement, from: HTMLElement, key: 'ArrowLeft'
   return stops[key === 'ArrowRight' ? at + 1 : at - 1]?.stop;
 }
 
+/** The row's horizontally scrolling view. */
+function scrollerOf(row: HTMLElement): HTMLElement | undefined {
+  return [row, ...Array.from(row.querySelectorAll<HTMLElement>('*'))].find((el) =>
+    ['auto', 'scroll'].includes(getComputedStyle(el).overflowX),
+  );
+}
+
+/** How long the row's cards further on take to be built once it has scrolled towards them. */
+const BUILD_WAIT_MS = 150;
+
 function onKeyDown(this: HTMLElement, event: KeyboardEvent): void {
   const { key, target } = event;
   if (key !== 'ArrowLeft' && key !== 'ArrowRight') return;
   if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
   if (!(target instanceof HTMLElement)) return;
-  const next = stopBeside(this, target, key);
-  // At either end the key does nothing, rather than scroll the row away from the focused card.
+  // The key moves the focus, not the row: the row follows the focused card.
   event.preventDefault();
-  next?.focus();
+  const next = stopBeside(this, target, key);
+  if (next) {
+    next.focus();
+    return;
+  }
+  // The card beside may not be built yet: the row scrolls towards it, and it takes the focus once built.
+  // At the row's very end nothing moves.
+  const scroller = scrollerOf(this);
+  if (!scroller) return;
+  const before = scroller.scrollLeft;
+  scroller.scrollBy({ left: (key === 'ArrowRight' ? 1 : -1) * (scroller.clientWidth / 2) });
+  if (scroller.scrollLeft === before) return;
+  const row = this;
+  setTimeout(() => {
+    if (target.ownerDocument.activeElement === target) stopBeside(row, target, key)?.focus();
+  }, BUILD_WAIT_MS);
 }
 
 export const useRowArrowKeys: UseRowArrowKeys = () => {

@@ -64,6 +64,10 @@ export class ScreenFocusKeeper implements ScreenFocus {
     if (canTakeFocus(target, screen)) {
       target.focus({ preventScroll: true });
       revealWhole(target);
+      // A scroll view that gets its kept offset back a moment later may move it again.
+      setTimeout(() => {
+        if (target.ownerDocument.activeElement === target) revealWhole(target);
+      }, 150);
       return;
     }
     const heading = screen.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');

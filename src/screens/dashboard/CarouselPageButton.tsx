@@ -20,6 +20,7 @@ export function CarouselPageButton({ direction, onPress }: CarouselPageButtonPro
       focusable={false}
       tabIndex={-1}
       aria-hidden
+      testID={`carousel-${direction}`}
       style={[styles.button, previous ? styles.start : styles.end]}
     >
       <Glyph icon={previous ? chevronLeftIcon : chevronRightIcon} size={28} color="#202124" />

@@ -75,7 +75,12 @@ export function CarouselRow({ group, width }: { group: CarouselGroup; width: num
   const arrowKeys = useRowArrowKeys();
   return (
     <CardRemovalHandler onNotice={ignoreNotice}>
-      <View ref={arrowKeys} onPointerEnter={() => setHovered(true)} onPointerLeave={() => setHovered(false)}>
+      <View
+        ref={arrowKeys}
+        testID="carousel-row"
+        onPointerEnter={() => setHovered(true)}
+        onPointerLeave={() => setHovered(false)}
+      >
         {showPager && offset > 1 ? (
           <CarouselPageButton direction="previous" onPress={() => page('previous')} />
         ) : null}
@@ -84,6 +89,7 @@ export function CarouselRow({ group, width }: { group: CarouselGroup; width: num
         ) : null}
         <ScrollView
           ref={attachScrollView}
+          testID="carousel-scroll"
           onLayout={keptOffset.onLayout}
           horizontal
           showsHorizontalScrollIndicator={false}
