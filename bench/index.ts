@@ -1,6 +1,6 @@
 // npm run bench: every benchmark, one after the other. Each prints its own figures and ratios.
 import { runAdControlBench } from './adControl';
-import { runDashboardBench } from './dashboard';
+import { runDashboardBench } from './dashboard/index';
 import { runLighthouseBench } from './lighthouse';
 import { runSearchBench } from './search';
 
