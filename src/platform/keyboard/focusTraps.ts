@@ -13,16 +13,29 @@ interface Trap extends TrapSettings {
 
 const focusableSelector = 'a[href], button, input, select, textarea, [tabindex]';
 
-/** The element's Tab stops in document order: focusable, not disabled, and drawn. */
+/**
+ * Whether a focusable element is a Tab stop: not disabled, not inert, and drawn. "Drawn" is read from
+ * the computed style (no `display: none` on it or above it, not hidden) rather than from its boxes, so
+ * that asking never lays the page out: a trap opening over a screen just built stays one short task.
+ */
+function isTabStop(el: HTMLElement): boolean {
+  if (el.tabIndex < 0 || el.hasAttribute('disabled') || el.closest('[inert]') !== null) return false;
+  const view = el.ownerDocument.defaultView;
+  if (!view || view.getComputedStyle(el).visibility === 'hidden') return false;
+  for (let node: Element | null = el; node; node = node.parentElement)
+    if (view.getComputedStyle(node).display === 'none') return false;
+  return true;
+}
+
+/** The element's Tab stops in document order. */
 export function tabStops(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector)).filter(
-    (el) =>
-      el.tabIndex >= 0 &&
-      !el.hasAttribute('disabled') &&
-      el.closest('[inert]') === null &&
-      el.getClientRects().length > 0 &&
-      getComputedStyle(el).visibility !== 'hidden',
-  );
+  return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector)).filter(isTabStop);
+}
+
+/** The element's first Tab stop, looking no further than it. */
+export function firstTabStop(root: HTMLElement): HTMLElement | undefined {
+  for (const el of root.querySelectorAll<HTMLElement>(focusableSelector)) if (isTabStop(el)) return el;
+  return undefined;
 }
 
 /**
@@ -68,7 +81,7 @@ export class FocusTraps {
   }
 
   private enter(trap: Trap): void {
-    const first = trap.initialFocus === 'first' ? tabStops(trap.element)[0] : undefined;
+    const first = trap.initialFocus === 'first' ? firstTabStop(trap.element) : undefined;
     (first ?? trap.element).focus({ preventScroll: true });
   }
 

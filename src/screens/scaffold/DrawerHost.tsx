@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { DrawerConfig } from '../../config/model';
 import { useFocusTrap } from '../../platform/keyboard/focusTrap';
+import { eventLoop } from '../../platform/eventLoop';
 import { useInert } from '../../platform/keyboard/inert';
 import { systemBack } from '../../platform/systemBack/systemBack';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
@@ -11,10 +12,14 @@ import { NavigationDrawer } from './NavigationDrawer';
 
 /** The material drawer's width. */
 const DRAWER_WIDTH = 304;
+/** How long the closed drawer waits for an idle moment to be built ahead of its opening. */
+const PREBUILD_WITHIN_MS = 3000;
 
 /**
  * The screen's drawer, opened by the menu button or a drag from the start edge. The panel is built
- * once it is first pulled or opened, and is hidden from assistive technology while closed. While it is
+ * closed at the first idle moment, as a transition that gives way to input, so that opening it only
+ * shows it (or at once, when it is pulled or opened before); it is hidden from assistive technology
+ * while closed. While it is
  * open it is the top of the screen: the system back action closes it and does nothing else.
  */
 export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; children: ReactNode }) {
@@ -41,12 +46,31 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
     [],
   );
   useEffect(() => () => void releaseBack.current?.(), []);
+  useEffect(() => {
+    let live = true;
+    void eventLoop.idle(PREBUILD_WITHIN_MS).then(() => {
+      if (live) startTransition(() => setBuilt(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   // Open, the drawer holds the keyboard (Escape closes it, the focus goes back to where it was); closed,
   // its entries are out of the Tab order.
   const trapFocus = useFocusTrap(open, { initialFocus: 'first', onEscape: () => void control.closeDrawer() });
   const inertWhileClosed = useInert(!open);
   // The screen under the open drawer is hidden from assistive technology; its controls leave the Tab order.
   const inertWhileOpen = useInert(open);
+  // The panel's rows do not change with its opening: built once, they are not built again for it.
+  const panel = useMemo(
+    () =>
+      built ? (
+        <View ref={trapFocus} style={styles.panel} role="navigation" aria-label="Navigation menu">
+          <NavigationDrawer drawer={drawer} />
+        </View>
+      ) : null,
+    [built, drawer, trapFocus],
+  );
   return (
     <DrawerControlContext.Provider value={control}>
       <Drawer
@@ -59,11 +83,9 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
         drawerStyle={styles.drawer}
         overlayStyle={styles.scrim}
         renderDrawerContent={() =>
-          built ? (
+          panel ? (
             <View ref={inertWhileClosed} style={styles.panel} aria-hidden={!open}>
-              <View ref={trapFocus} style={styles.panel} role="navigation" aria-label="Navigation menu">
-                <NavigationDrawer drawer={drawer} />
-              </View>
+              {panel}
             </View>
           ) : null
         }
