@@ -32,13 +32,17 @@ describe('Tab stops', () => {
     rects.mockRestore();
   });
 
-  it('a trap focuses its first stop, cycles Tab and Shift+Tab inside, and gives the focus back', () => {
+  it('a trap focuses its first stop once painted, cycles Tab and Shift+Tab inside, and gives the focus back', () => {
     const root = panel();
     const outside = document.getElementById('outside')!;
     outside.focus();
-    const traps = new FocusTraps(document);
+    const painted: (() => void)[] = [];
+    const traps = new FocusTraps(document, (run) => painted.push(run));
     const onEscape = jest.fn();
     const close = traps.open(root, { initialFocus: 'first', onEscape });
+    // The focus moves in once the open trap is painted.
+    expect(document.activeElement).toBe(outside);
+    painted.forEach((run) => run());
     expect(document.activeElement?.id).toBe('first');
     const press = (key: string, shiftKey = false) =>
       document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true }));

@@ -38,6 +38,11 @@ export function firstTabStop(root: HTMLElement): HTMLElement | undefined {
   return undefined;
 }
 
+/** After the next frame is painted: a task queued from the frame's animation callbacks. */
+function nextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 /**
  * The page's focus traps (dialogs, the open drawer), the latest on top. The top trap keeps Tab and
  * Shift+Tab inside its element, pulls back a focus that lands outside it, and takes Escape, so that
@@ -47,7 +52,15 @@ export function firstTabStop(root: HTMLElement): HTMLElement | undefined {
 export class FocusTraps {
   private readonly stack: Trap[] = [];
 
-  constructor(private readonly document: Document) {
+  /**
+   * `afterPaint` runs the focus move into an opened trap once the frame that shows it is painted: the
+   * trap holds the keys at once, but looking for its first stop and focusing it (which read the new
+   * element's style) stay out of the task that opens it.
+   */
+  constructor(
+    private readonly document: Document,
+    private readonly afterPaint: (run: () => void) => void = nextPaint,
+  ) {
     document.addEventListener('keydown', (event) => this.keyDown(event), true);
     document.addEventListener('focusin', (event) => this.focusIn(event), true);
   }
@@ -57,7 +70,9 @@ export class FocusTraps {
     this.stack.push(trap);
     // The element itself takes the focus when asked to, or when it has no control to take it.
     if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
-    this.enter(trap);
+    this.afterPaint(() => {
+      if (this.top === trap && !element.contains(this.document.activeElement)) this.enter(trap);
+    });
     return () => this.close(trap);
   }
 

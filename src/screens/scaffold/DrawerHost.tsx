@@ -12,24 +12,28 @@ import { NavigationDrawer } from './NavigationDrawer';
 
 /** The material drawer's width. */
 const DRAWER_WIDTH = 304;
-/** How long the closed drawer waits for an idle moment to be built ahead of its opening. */
+/** How long the closed drawer waits for each idle moment in which it builds some rows ahead of opening. */
 const PREBUILD_WITHIN_MS = 3000;
+/** Rows built in one idle moment: a few, so that no single commit of them is long. */
+const ROWS_PER_STEP = 6;
+const ALL_ROWS = Number.POSITIVE_INFINITY;
 
 /**
- * The screen's drawer, opened by the menu button or a drag from the start edge. The panel is built
- * closed at the first idle moment, as a transition that gives way to input, so that opening it only
- * shows it (or at once, when it is pulled or opened before); it is hidden from assistive technology
- * while closed. While it is
- * open it is the top of the screen: the system back action closes it and does nothing else.
+ * The screen's drawer, opened by the menu button or a drag from the start edge. The closed panel is
+ * built ahead of its opening, a few rows in each idle moment, as transitions that give way to input,
+ * so that opening it only shows it (what is not built yet when it is pulled or opened is built then).
+ * It is hidden from assistive technology while closed. While it is open it is the top of the screen:
+ * the system back action closes it and does nothing else.
  */
 export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; children: ReactNode }) {
   const [open, setOpen] = useState(false);
-  const [built, setBuilt] = useState(false);
+  const [builtRows, setBuiltRows] = useState(0);
+  const rowCount = drawer.items.length;
   const releaseBack = useRef<(() => Promise<void>) | null>(null);
   const control = useMemo<DrawerControl>(
     () => ({
       openDrawer: () => {
-        setBuilt(true);
+        setBuiltRows(ALL_ROWS);
         setOpen(true);
         releaseBack.current ??= systemBack.holdSystemBack(() => {
           releaseBack.current = null;
@@ -47,14 +51,15 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
   );
   useEffect(() => () => void releaseBack.current?.(), []);
   useEffect(() => {
+    if (builtRows >= rowCount) return undefined;
     let live = true;
     void eventLoop.idle(PREBUILD_WITHIN_MS).then(() => {
-      if (live) startTransition(() => setBuilt(true));
+      if (live) startTransition(() => setBuiltRows((rows) => rows + ROWS_PER_STEP));
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [builtRows, rowCount]);
   // Open, the drawer holds the keyboard (Escape closes it, the focus goes back to where it was); closed,
   // its entries are out of the Tab order.
   const trapFocus = useFocusTrap(open, { initialFocus: 'first', onEscape: () => void control.closeDrawer() });
@@ -64,12 +69,12 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
   // The panel's rows do not change with its opening: built once, they are not built again for it.
   const panel = useMemo(
     () =>
-      built ? (
+      builtRows > 0 ? (
         <View ref={trapFocus} style={styles.panel} role="navigation" aria-label="Navigation menu">
-          <NavigationDrawer drawer={drawer} />
+          <NavigationDrawer drawer={drawer} rowLimit={builtRows} />
         </View>
       ) : null,
-    [built, drawer, trapFocus],
+    [builtRows, drawer, trapFocus],
   );
   return (
     <DrawerControlContext.Provider value={control}>
@@ -77,7 +82,7 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
         open={open}
         onOpen={control.openDrawer}
         onClose={() => void control.closeDrawer()}
-        onGestureStart={() => setBuilt(true)}
+        onGestureStart={() => setBuiltRows(ALL_ROWS)}
         // The material drawer slides over the screen on every platform, behind a 54 % black scrim.
         drawerType="front"
         drawerStyle={styles.drawer}
