@@ -44,7 +44,7 @@ export function CarouselRow({ group, width }: { group: CarouselGroup; width: num
   const keys = useMemo(() => gridKeys(cards), [cards]);
   const [scrollWindow] = useState(() => new ScrollWindow(width));
   useEffect(() => scrollWindow.resized(width), [scrollWindow, width]);
-  const inView = useTilesInView(layout.rects, scrollWindow, 0);
+  const inView = useTilesInView(layout.rects, scrollWindow, 0).indices;
   const [keptOffset, attachKeptOffset] = useKeptScrollOffset('x');
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (keptOffset.isHidden) return;
