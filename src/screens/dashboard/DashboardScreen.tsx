@@ -6,6 +6,7 @@ import { useAppConfig } from '../../config/AppConfigContext';
 import { dashboardCards } from '../../config/lookups';
 import type { DashboardActivity } from '../../config/model';
 import { useColumnSize } from '../../platform/appColumn/appColumn';
+import { useScrollPointerHold } from '../../platform/scrollPointerHold';
 import { NativeAdKeepAlive } from '../cards/nativeAdKeepAlive';
 import { AppBar, DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from '../scaffold/AppBar';
 import { CrossFade } from '../scaffold/CrossFade';
@@ -37,6 +38,11 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const [toolbarFaded, setToolbarFaded] = useState(false);
   const [keptOffset, attachKeptOffset] = useKeptScrollOffset('y');
+  const holdPointer = useScrollPointerHold();
+  const [attachScroller] = useState(() => (view: unknown) => {
+    attachKeptOffset(view);
+    holdPointer(view);
+  });
   // The header is neither pinned nor floating: it scrolls away, its toolbar fading over its 56.
   const onScroll = useMemo(
     () => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -76,7 +82,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const elevation = scrolledUnder && !appBarIsTranslucent(theme) ? DEFAULT_APP_BAR_ELEVATION : 0;
   return (
     <ScrollView
-      ref={attachKeptOffset}
+      ref={attachScroller}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={(event) => {
