@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { MAX_COLUMN_WIDTH } from '../src/lib/columnWidth';
 import { routeTable } from '../src/navigation/routeTable';
 import { appUrl } from './apps';
-import { desktopContext, launchBrowser, phoneContext } from './chromium';
+import { newWindow } from './fixture';
 import { acceptedUser, demoConfig, seedPreferences } from './helpers';
 
 const config = demoConfig();
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
 
 interface Drawn {
   /** Card titles and the app bar title: text → box. */
@@ -55,15 +47,7 @@ const firstTitles = [config.appName, 'Safety on the Rocks', 'What to Bring'];
 
 /** A window of the given width, touch below tablet widths, with the first-launch dialogs answered. */
 async function windowOf(width: number, height = 915): Promise<BrowserContext> {
-  const context =
-    width < 800
-      ? await browser.newContext({
-          viewport: { width, height },
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-        })
-      : await desktopContext(browser, { width, height });
+  const context = await newWindow({ viewport: { width, height } });
   await seedPreferences(context, acceptedUser);
   return context;
 }
@@ -193,7 +177,7 @@ describe('the pre-drawn first screen', () => {
   }
 
   it('gives way to the first-launch dialog of a new user', async () => {
-    const context = await phoneContext(browser);
+    const context = await newWindow();
     const page = await context.newPage();
     await page.goto(appUrl('demo'));
     const licence = page.getByRole('alertdialog').first();

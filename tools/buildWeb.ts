@@ -17,12 +17,16 @@ export interface BuildOptions {
   readonly log?: (line: string) => void;
 }
 
-/** The document text of `dir`, validated with its packaged files; an unsound directory is refused. */
-export function soundDocumentText(dir: string): string {
-  const { faults, documentText } = validateConfigDir(dir);
+/**
+ * The document text of `dir`, validated with its packaged files; an unsound directory is refused, and
+ * the warnings are logged (they do not stop a build).
+ */
+export function soundDocumentText(dir: string, log: (line: string) => void = () => {}): string {
+  const { faults, warnings, documentText } = validateConfigDir(dir);
   if (faults.length > 0 || documentText === undefined) {
     throw new Error(`${dir} is not a sound configuration:\n${faults.map(formatFault).join('\n')}`);
   }
+  for (const warning of warnings) log(`warning: ${formatFault(warning)}`);
   return documentText;
 }
 
@@ -65,7 +69,7 @@ let exportsStarted = 0;
  */
 export async function exportApp(dir: string, outDir: string, options: BuildOptions = {}): Promise<void> {
   const log = options.log ?? console.log;
-  const documentText = soundDocumentText(dir);
+  const documentText = soundDocumentText(dir, log);
   const bundle = sharedWebBundle(log);
   exportsStarted += 1;
   const stage = path.join(webCacheRoot(repoRoot), `export-${process.pid}-${Date.now()}-${exportsStarted}`);

@@ -1,10 +1,16 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { get, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { acceptedEncoding, reloadEventsPath, startStaticServer, type StaticServer } from './staticServer';
+import {
+  acceptedEncoding,
+  isServedHost,
+  reloadEventsPath,
+  startStaticServer,
+  type StaticServer,
+} from './staticServer';
 
 const sandbox = 'sandbox allow-scripts allow-forms';
 
@@ -12,7 +18,7 @@ const sandbox = 'sandbox allow-scripts allow-forms';
 function headOf(base: string, rawPath: string): Promise<[number | undefined, string | undefined]> {
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(base);
-    get({ hostname, port, path: rawPath }, (response) => {
+    get({ hostname, port, path: rawPath, headers: { host: `localhost:${port}` } }, (response) => {
       response.resume();
       resolve([response.statusCode, response.headers['content-security-policy']?.toString()]);
     }).on('error', reject);
@@ -26,6 +32,13 @@ describe('the static server', () => {
   writeFileSync(path.join(root, 'index.html'), '<p>app</p>');
   writeFileSync(path.join(root, 'downloaded_assets', 'custompage_1_a', 'index.html'), '<p>page</p>');
   writeFileSync(path.join(root, 'assets', 'error_page.html'), '<p>error</p>');
+  // Links that lead out of the served folder, and one that stays inside it.
+  const outside = mkdtempSync(path.join(tmpdir(), 'outside-'));
+  writeFileSync(path.join(outside, 'secret.txt'), 'secret');
+  symlinkSync(path.join(outside, 'secret.txt'), path.join(root, 'secret.txt'));
+  symlinkSync(outside, path.join(root, 'downloaded_assets', 'out'));
+  symlinkSync(outside, path.join(root, 'elsewhere'));
+  symlinkSync(path.join(root, 'index.html'), path.join(root, 'downloaded_assets', 'app.html'));
   let base = '';
   let close = () => {};
   beforeAll(async () => {
@@ -46,8 +59,52 @@ describe('the static server', () => {
     ['/downloaded_assets/missing.html', 404, sandbox],
     ['/', 200, undefined],
     ['/custompage_1_a', 200, undefined],
+    ['/secret.txt', 404, undefined],
+    ['/downloaded_assets/out/secret.txt', 404, sandbox],
+    ['/elsewhere/secret.txt', 404, undefined],
+    ['/downloaded_assets/app.html', 200, sandbox],
   ])('%s: %i, content security policy %s', async (rawPath, status, policy) => {
     expect(await headOf(base, rawPath)).toEqual([status, policy]);
+  });
+
+  it.each(['POST', 'PUT', 'DELETE', 'OPTIONS', 'PATCH'])('answers %s with 405', async (method) => {
+    const answer = await fetchPath(`${base}index.html`, {}, method);
+    expect([answer.status, answer.headers.allow]).toEqual([405, 'GET, HEAD']);
+    expect(answer.body.toString()).not.toContain('app');
+  });
+
+  it.each([
+    ['evil.example', 403],
+    ['evil.example:80', 403],
+    ['localhost.evil.example', 403],
+    ['127.0.0.1', 200],
+    ['LOCALHOST', 200],
+  ])('answers a request for host %s with %i', async (host, status) => {
+    const { port } = new URL(base);
+    const answer = await fetchPath(`${base}index.html`, {
+      host: host.includes(':') ? host : `${host}:${port}`,
+    });
+    expect(answer.status).toBe(status);
+  });
+});
+
+describe('isServedHost', () => {
+  it.each([
+    ['localhost:8081', [], true],
+    ['127.0.0.1:8081', [], true],
+    ['[::1]:8081', [], true],
+    ['[::1]', [], true],
+    [undefined, [], false],
+    ['', [], false],
+    ['rebound.example:8081', [], false],
+    ['127.0.0.2:8081', [], false],
+    ['[::2]:8081', [], false],
+    ['192.168.1.20:8081', [], false],
+    ['192.168.1.20:8081', ['192.168.1.20'], true],
+    ['[fe80::1]:8081', ['fe80::1'], true],
+    ['[FE80::1]:8081', ['fe80::1'], true],
+  ])('%j with listen addresses %j: %s', (host, addresses, expected) => {
+    expect(isServedHost(host, addresses)).toBe(expected);
   });
 });
 
@@ -57,9 +114,9 @@ interface Answer {
   body: Buffer;
 }
 
-function fetchPath(url: string, headers: Record<string, string> = {}): Promise<Answer> {
+function fetchPath(url: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    request(url, { headers }, (res) => {
+    request(url, { headers, method }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, realpathSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
@@ -6,6 +6,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { packagedFolders, packagedPageHeaders } from '../src/platform/webView/packagedAssets';
+import { previewPageScript } from './previewNotice';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -44,19 +45,76 @@ const compressible = new Set([
 /** The address a preview's page listens on for "reload" (server-sent events) while --watch runs. */
 export const reloadEventsPath = '/__preview/events';
 const reloadScriptPath = '/__preview/reload.js';
-const reloadScript = `new EventSource(${JSON.stringify(reloadEventsPath)}).addEventListener('reload', function () { location.reload(); });\n`;
+const reloadScript = previewPageScript(reloadEventsPath);
 
 export interface StaticServerOptions {
   /** Adds a script to the app's page that reloads it when `reload()` is called. */
   readonly liveReload?: boolean;
+  /**
+   * The addresses the server was asked to listen on besides loopback; a request naming one of them in
+   * its Host header is answered as well as one naming localhost.
+   */
+  readonly listenAddresses?: readonly string[];
+  /** The address to listen on: loopback unless told otherwise ("::" or "0.0.0.0" for every interface). */
+  readonly host?: string;
+}
+
+const loopbackHosts = ['localhost', '127.0.0.1', '[::1]'];
+
+/**
+ * Whether a request's Host header names this server: loopback or one of the addresses it listens on.
+ * Any other name is refused, so a page whose own name has been pointed at this machine (DNS
+ * rebinding) cannot read the preview.
+ */
+export function isServedHost(header: string | undefined, listenAddresses: readonly string[] = []): boolean {
+  if (header === undefined) return false;
+  const host = header.trim().toLowerCase();
+  // "[::1]:8081" keeps its brackets; "localhost:8081" loses its port.
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.replace(/:\d*$/, '');
+  const allowed = [...loopbackHosts, ...listenAddresses.map(bracketed)].map((a) => a.toLowerCase());
+  return name !== '' && allowed.includes(name);
+}
+
+/** An IPv6 address as a Host header writes it. */
+function bracketed(address: string): string {
+  return address.includes(':') && !address.startsWith('[') ? `[${address}]` : address;
+}
+
+/** A file to send: where it really lies, and whether it is a packaged file by either of its paths. */
+interface ServedFile {
+  readonly real: string;
+  readonly packaged: boolean;
+}
+
+/**
+ * The regular file a path names under `base` (a folder's index.html), or undefined when there is none
+ * or it really lies outside `base`, through a symbolic link or otherwise.
+ */
+function servedFile(base: string, asked: string): ServedFile | undefined {
+  try {
+    const realBase = realpathSync(base);
+    let logical = asked;
+    let real = realpathSync(asked);
+    if (statSync(real).isDirectory()) {
+      logical = path.join(asked, 'index.html');
+      real = realpathSync(logical);
+    }
+    if (!real.startsWith(realBase + path.sep) || !statSync(real).isFile()) return undefined;
+    // Sandboxed when asked for under a packaged folder or lying in one.
+    return { real, packaged: isPackagedFile(base, logical) || isPackagedFile(realBase, real) };
+  } catch {
+    return undefined;
+  }
 }
 
 export interface StaticServer {
   readonly server: Server;
   readonly url: string;
   readonly port: number;
-  /** Tells every open page of the app (with liveReload) to load again. */
+  /** Tells every open page of the app (with liveReload) to load again; a shown problem is over. */
   reload(): void;
+  /** Shows `text` in every open page of the app (with liveReload), and in each opened until `reload()`. */
+  showProblem(text: string): void;
 }
 
 function isPackagedPath(pathname: string): boolean {
@@ -69,7 +127,11 @@ function isPackagedPath(pathname: string): boolean {
  * its own. Decided on the file served, not on the path's spelling ("//downloaded_assets/…").
  */
 export function headersForFile(root: string, file: string): Record<string, string> {
-  return isPackagedFile(root, file) ? { ...packagedPageHeaders } : {};
+  return sandboxHeaders(isPackagedFile(root, file));
+}
+
+function sandboxHeaders(packaged: boolean): Record<string, string> {
+  return packaged ? { ...packagedPageHeaders } : {};
 }
 
 function isPackagedFile(root: string, file: string): boolean {
@@ -132,19 +194,20 @@ export function startStaticServer(
   options: StaticServerOptions = {},
 ): Promise<StaticServer> {
   const base = path.resolve(root);
+  const listenAddresses = options.listenAddresses ?? [];
   const compressed = new CompressedFiles();
   const listeners = new Set<ServerResponse>();
 
-  const sendFile = async (req: IncomingMessage, res: ServerResponse, file: string) => {
+  const sendFile = async (req: IncomingMessage, res: ServerResponse, served: ServedFile) => {
+    const file = served.real;
     const ext = path.extname(file).toLowerCase();
     const stat = statSync(file);
     // The app's pages: its index.html and the pre-drawn copies at its routes, not the packaged pages.
-    const isPage =
-      options.liveReload === true && path.basename(file) === 'index.html' && !isPackagedFile(base, file);
+    const isPage = options.liveReload === true && path.basename(file) === 'index.html' && !served.packaged;
     const headers: Record<string, string | number> = {
       'content-type': types[ext] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
-      ...headersForFile(base, file),
+      ...sandboxHeaders(served.packaged),
     };
     const encoding = compressible.has(ext) ? acceptedEncoding(req.headers['accept-encoding']) : undefined;
     if (compressible.has(ext)) headers.vary = 'Accept-Encoding';
@@ -170,6 +233,14 @@ export function startStaticServer(
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain' }).end('Method not allowed');
+      return;
+    }
+    if (!isServedHost(req.headers.host, listenAddresses)) {
+      res.writeHead(403, { 'content-type': 'text/plain' }).end('Unknown host');
+      return;
+    }
     let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -184,29 +255,32 @@ export function startStaticServer(
     if (options.liveReload && pathname === reloadEventsPath) {
       res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache' });
       res.write(': connected\n\n');
+      if (problem !== undefined) res.write(problemEvent(problem));
       listeners.add(res);
       req.on('close', () => listeners.delete(res));
       return;
     }
-    if (!existsSync(path.join(base, 'index.html'))) {
+    const appPage = servedFile(base, path.join(base, 'index.html'));
+    if (appPage === undefined) {
       res
         .writeHead(503, { 'content-type': 'text/plain; charset=utf-8', 'retry-after': '5' })
         .end('The app is being built; load this page again in a few seconds.');
       return;
     }
-    let file = path.resolve(base, `.${pathname}`);
-    if (file !== base && !file.startsWith(base + path.sep)) {
+    const asked = path.resolve(base, `.${pathname}`);
+    if (asked !== base && !asked.startsWith(base + path.sep)) {
       res.writeHead(403).end('Forbidden');
       return;
     }
-    if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');
-    if (!existsSync(file)) {
+    const file = servedFile(base, asked);
+    if (file === undefined) {
       // App routes have no extension; a missing packaged file is a 404 whatever its name.
       if (path.extname(pathname) !== '' || isPackagedPath(pathname)) {
-        res.writeHead(404, { 'content-type': 'text/plain', ...headersForFile(base, file) }).end('Not found');
+        res.writeHead(404, { 'content-type': 'text/plain', ...headersForFile(base, asked) }).end('Not found');
         return;
       }
-      file = path.join(base, 'index.html');
+      await sendFile(req, res, appPage);
+      return;
     }
     await sendFile(req, res, file);
   };
@@ -218,16 +292,23 @@ export function startStaticServer(
       else res.destroy();
     });
   });
+  let problem: string | undefined;
+  const problemEvent = (text: string) => `event: problem\ndata: ${JSON.stringify(text)}\n\n`;
   const reload = () => {
+    problem = undefined;
     for (const listener of listeners) listener.write('event: reload\ndata: {}\n\n');
+  };
+  const showProblem = (text: string) => {
+    problem = text;
+    for (const listener of listeners) listener.write(problemEvent(text));
   };
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
+    server.listen(port, options.host ?? '127.0.0.1', () => {
       server.off('error', reject);
       const address = server.address();
       const actualPort = typeof address === 'object' && address ? address.port : port;
-      resolve({ server, url: `http://localhost:${actualPort}/`, port: actualPort, reload });
+      resolve({ server, url: `http://localhost:${actualPort}/`, port: actualPort, reload, showProblem });
     });
   });
 }

@@ -33,6 +33,7 @@ import { toPaperTheme } from '../screens/theme/toPaperTheme';
 import { AppConfigProvider, useAppConfig } from '../config/AppConfigContext';
 import { dashboardBackground } from '../config/lookups';
 import type { AppConfig, AppTheme } from '../config/model';
+import { afterLicenceAccepted } from '../ads/consent/sharedAdConsentFlow';
 import type { RatePromptService } from '../engagement/ratePrompt/RatePromptService';
 import { ratePromptService } from '../engagement/ratePrompt/sharedRatePromptService';
 import { RateDialogHost } from '../screens/dialogs/RateDialogHost';
@@ -138,7 +139,10 @@ export function AppRoot({ config, firstLaunch, ratePrompt }: AppRootProps) {
               </NavigationContainer>
               {/* The first-launch dialogs claim the dialog slot in the first commit, before the first
                   screen's build can ask for the rate dialog; that one's host can come later. */}
-              <FirstLaunchDialogs {...(firstLaunch ? { deps: firstLaunch } : {})} />
+              <FirstLaunchDialogs
+                {...(firstLaunch ? { deps: firstLaunch } : {})}
+                onLicenceAccepted={() => afterLicenceAccepted(config)}
+              />
               <AfterFirstScreen>
                 <RateDialogHost />
               </AfterFirstScreen>

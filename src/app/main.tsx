@@ -1,5 +1,6 @@
 import { AdControlClient, platformAdControlDeps, type AdControlDeps } from '../ads/adControl/AdControlClient';
 import { initAdSdkOnce } from '../ads/adSdkReadiness';
+import { gathersConsent } from '../ads/consent/AdConsentFlow';
 import { processMonetisationDeps } from '../ads/monetisationDeps';
 import { startMonetisation } from '../ads/startMonetisation';
 import { logError, silenceDebugPrint } from '../lib/log';
@@ -49,8 +50,9 @@ export async function main(
   await eventLoop.nextTask();
   const pending = startupConfig(document, checkedAtBuild);
   const loaded = pending instanceof Promise ? await pending : pending;
-  // The ads SDK starts as soon as the ad units are known; configuration loading itself stays pure.
-  if (loaded.ok) initAdSdkOnce(adSdk);
+  // The ads SDK starts as soon as the ad units are known (configuration loading itself stays pure),
+  // unless the app gathers consent first: then it starts once the consent platform allows ads.
+  if (loaded.ok && !gathersConsent(loaded.config)) initAdSdkOnce(adSdk);
   silenceDebugPrint();
   if (!loaded.ok) {
     logError(refusalMessage(loaded.faults));
@@ -62,13 +64,20 @@ export async function main(
     config,
     async () => {
       await eventLoop.nextTask();
-      // The ad set-up comes first, and the root waits for it; it creates the ad-control client.
-      await startMonetisation(
-        config,
-        processMonetisationDeps((settings, manager) =>
-          AdControlClient.create(settings, manager, deps.adControl),
-        ),
-      );
+      // The ad set-up comes first, and the root waits for it; it creates the ad-control client. Ads are
+      // advisory: when the set-up fails the app starts without them, and the runner fails afterwards,
+      // so that the failure is reported once, as any other.
+      let adSetUpFailure: { readonly error: unknown } | undefined;
+      try {
+        await startMonetisation(
+          config,
+          processMonetisationDeps((settings, manager) =>
+            AdControlClient.create(settings, manager, deps.adControl),
+          ),
+        );
+      } catch (error) {
+        adSetUpFailure = { error };
+      }
       activityNavigator().addListener(analyticsListener());
       await loadInTasks(rootModuleGroups);
       await eventLoop.nextTask();
@@ -77,6 +86,7 @@ export async function main(
       const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
       mountRoot(<AppRoot config={config} />);
       void sendAnalyticsUserId(config, deps.nativeChannel);
+      if (adSetUpFailure) throw adSetUpFailure.error;
     },
     deps,
   );

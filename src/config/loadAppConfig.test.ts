@@ -65,7 +65,7 @@ describe('loadAppConfig', () => {
     if (!result.ok) expect(result.faults.map((f) => f.path)).toContain(path);
   });
 
-  // Values the app cannot honour: keys that act as code, unknown navigation types, a missing About
+  // Values the app cannot honour: keys that act as code, a missing About
   // screen, counts beyond a screen, routes that are not one URL path segment.
   it.each<[string, (text: string) => string, string | RegExp]>([
     ['a "__proto__" key', (t) => t.replace('{', '{"__proto__":{},'), '$.__proto__'],
@@ -89,11 +89,6 @@ describe('loadAppConfig', () => {
   });
 
   it.each([
-    [
-      'an unknown navigation type',
-      (d: Json) => (d.activities[0].activity.navigationType = 'sideways'),
-      '$.activities[0].activity.navigationType',
-    ],
     ['no About activity', (d: Json) => d.activities.splice(3, 1), '$.activities'],
     [
       'another kind at /about',
@@ -131,6 +126,46 @@ describe('loadAppConfig', () => {
       if (!result.ok) expect(result.faults.map((f) => f.path)).toContain('$.activities[0].activity.route');
     },
   );
+
+  // Addresses the web export or the app use for themselves: an activity there could not be served.
+  it.each([
+    ['/policy', /privacy policy page/],
+    ['/index.html', /app's own page/],
+    ['/favicon.svg', /icon/],
+    ['/metadata.json', /file of the web export/],
+    ['/downloaded_assets', /served sandboxed/],
+    ['/Assets', /served sandboxed/],
+    ['/fonts', /fonts/],
+    ['/_expo', /scripts/],
+    ['/app-document.1cf83e9c8232db46.json', /document file/],
+  ])('refuses an activity at %s, saying why', (bad, reason) => {
+    const result = loadAppConfig(JSON.parse(JSON.stringify(fixtureDocument()).replaceAll(r.pageA, bad)));
+    expect(result.ok).toBe(false);
+    if (!result.ok)
+      expect(result.faults).toContainEqual({
+        path: '$.activities[0].activity.route',
+        reason: expect.stringMatching(reason),
+      });
+  });
+
+  it.each(['/policy_1', '/assets2', '/fonts.x'])('accepts an activity at %s', (route) => {
+    expect(loadAppConfig(JSON.parse(JSON.stringify(fixtureDocument()).replaceAll(r.pageA, route))).ok).toBe(
+      true,
+    );
+  });
+
+  it.each(['\t', '\n', '\r', '\u007f'])('refuses a packaged folder whose name holds %j', (control) => {
+    const doc: Json = fixtureDocument();
+    const page = doc.activities[0].activity;
+    page.htmlAsset = page.htmlAsset.replace('downloaded_assets/', `downloaded_assets/a${control}`);
+    const result = loadAppConfig(doc);
+    expect(result.ok).toBe(false);
+    if (!result.ok)
+      expect(result.faults).toContainEqual({
+        path: '$.activities[0].activity.htmlAsset',
+        reason: 'asset paths may not hold control characters',
+      });
+  });
 
   it.each([
     ['a page card without rows', (d: Json) => delete d.activities[0].cards[r.dashboard].rows, undefined],

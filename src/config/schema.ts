@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { urlHost } from '../lib/urlHost';
+import { reservedRouteReason } from './reservedRoutes';
 
 /**
  * Schema of the generated configuration document (docs/configuration.md). The same schema backs the
@@ -13,6 +14,11 @@ const colour = z.string().regex(/^0x[0-9a-fA-F]{8}$/, 'expected a colour of the 
 const route = z
   .string()
   .regex(/^\/[A-Za-z0-9_~-][A-Za-z0-9._~-]*$/, 'expected a route: "/" followed by an activity id');
+// An activity's own route is also its address and the folder of its page's copy in the web export.
+const activityRoute = route.superRefine((value, ctx) => {
+  const reason = reservedRouteReason(value);
+  if (reason !== undefined) ctx.addIssue({ code: 'custom', message: reason });
+});
 const activityId = z
   .string()
   .regex(/^[a-z]+_\d{10}_[0-9a-f]{10}$/, 'expected an id: kind word, 10-digit time, 10 hex digits');
@@ -22,7 +28,9 @@ const assetPath = z
   .string()
   .regex(/^downloaded_assets\/[^/]+\/[^/]+$/, 'expected an asset path under downloaded_assets/<id>/')
   .refine((path) => !path.split('/').includes('..'), 'asset paths may not leave their folder')
-  .refine((path) => !/[#?%\\]/.test(path), 'asset paths may not hold "#", "?", "%" or "\\"');
+  .refine((path) => !/[#?%\\]/.test(path), 'asset paths may not hold "#", "?", "%" or "\\"')
+  // A browser drops tabs and line breaks from an address, so the file would never be found.
+  .refine((path) => !/[\u0000-\u001f\u007f]/.test(path), 'asset paths may not hold control characters');
 const httpsUrl = z.url({ protocol: /^https$/, error: 'expected an https address' });
 // Only the host is used: the service is always asked over HTTPS on the default port.
 const serviceAddress = z.string().refine((url) => {
@@ -132,11 +140,12 @@ const cardRef = z.object({ ownerRoute: route, cardKey: z.string().min(1) });
 const appBarActionName = z.enum(['about']);
 
 const activityFields = {
-  route,
+  route: activityRoute,
   icon: iconRef,
   title: z.string(),
   keywords: z.array(z.string()),
-  navigationType: z.enum(['drawer', 'backButton', 'none', 'null']),
+  // "drawer", "backButton", "none"; any other text (the About activity's "null") gives a back button.
+  navigationType: z.string(),
   menuActions: z.array(appBarActionName),
   theme: themeSchema.optional(),
   bannerEnabled: z.boolean(),
@@ -270,7 +279,11 @@ export const configDocumentSchema = z.object({
     message: z.string(),
   }),
   crashReport: z.object({ userId: z.string().regex(/^\d+$/, 'expected decimal digits'), dsn }),
-  adMob: z.object({ appId: admobAppId, privacyPolicyUrl: httpsUrl }),
+  adMob: z.object({
+    appId: admobAppId,
+    privacyPolicyUrl: httpsUrl,
+    consent: z.enum(['none', 'ump']).optional(),
+  }),
   activities: z.array(entrySchema).min(1),
 });
 

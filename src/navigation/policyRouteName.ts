@@ -1,2 +1,2 @@
 /** The route of the privacy policy page that About pushes; its parameters are `{ url }`. */
-export const policyRoute = 'policy';
+export { policyRouteName as policyRoute } from '../config/reservedRoutes';

@@ -65,6 +65,20 @@ describe('withFrameBridge', () => {
     expect(out).toContain('content="0; url=https://example.org/"');
   });
 
+  it('rewrites a page nested thousands of tags deep, as a browser still shows it', () => {
+    const html = `<head><title>t</title></head><body>${'<div>'.repeat(2000)}<meta http-equiv="refresh" content="9">`;
+    const out = withFrameBridge(html);
+    expect(bridgeRunsFirst(out)).toBe(true);
+    expect(out).toContain('<meta data-bridge-refresh="refresh" content="9">');
+  });
+
+  it('rewrites every one of tens of thousands of refresh tags', () => {
+    const tag = '<meta http-equiv=refresh content="99999">';
+    const out = withFrameBridge(`<head>${tag.repeat(20000)}</head>`);
+    expect(out.split('<meta data-bridge-refresh=refresh').length - 1).toBe(20000);
+    expect(out).not.toContain('http-equiv');
+  });
+
   it('makes a script that parses as JavaScript on its own', () => {
     const source = /<script data-frame-bridge>([\s\S]*?)<\/script>/.exec(withFrameBridge('<p>x</p>'))?.[1];
     expect(() => new Function(source ?? 'syntax error (')).not.toThrow();

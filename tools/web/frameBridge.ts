@@ -144,10 +144,33 @@ type Element = DefaultTreeAdapterMap['element'];
 
 const isElement = (node: Node): node is Element => 'tagName' in node;
 
-function elementsOf(node: Node): Element[] {
-  // A template's content is inert (parse5 keeps it apart), as are comments, scripts and texts.
-  const children = 'childNodes' in node ? node.childNodes : [];
-  return children.filter(isElement).flatMap((child) => [child, ...elementsOf(child)]);
+/**
+ * Every element under `root` in document order. Walks with its own stack: a page of thousands of
+ * unclosed tags nests as deep, and a browser still shows it.
+ */
+export function elementsOf(root: Node): Element[] {
+  const found: Element[] = [];
+  const pending: Node[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (node !== root && isElement(node)) found.push(node);
+    // A template's content is inert (parse5 keeps it apart), as are comments, scripts and texts.
+    const children = 'childNodes' in node ? node.childNodes.filter(isElement) : [];
+    for (let i = children.length - 1; i >= 0; i -= 1) pending.push(children[i]!);
+  }
+  return found;
+}
+
+/** `text` with each edit's range replaced, built in one pass; the edits do not overlap. */
+function applyEdits(text: string, edits: readonly { at: number; end: number; text: string }[]): string {
+  const parts: string[] = [];
+  let from = 0;
+  for (const edit of [...edits].sort((a, b) => a.at - b.at)) {
+    parts.push(text.slice(from, edit.at), edit.text);
+    from = edit.end;
+  }
+  parts.push(text.slice(from));
+  return parts.join('');
 }
 
 /**
@@ -190,11 +213,7 @@ export function withFrameBridge(html: string): string {
   }
   const at = bridgeOffset(document);
   edits.push({ at, end: at, text: frameBridgeTag() });
-  let page = html;
-  for (const edit of edits.sort((a, b) => b.at - a.at)) {
-    page = page.slice(0, edit.at) + edit.text + page.slice(edit.end);
-  }
-  return page;
+  return applyEdits(html, edits);
 }
 
 function htmlFilesUnder(dir: string): string[] {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
 
@@ -37,11 +37,31 @@ type Shown = 'license' | 'notice' | null;
  * the host mounts. Neither dialog goes away on a tap outside it; the system back action (browser back
  * on web) closes it and stores nothing. From the start of the check until it has nothing more to show,
  * these dialogs hold the app's dialog slot, so no other dialog comes up over or before them.
+ * `onLicenceAccepted` runs once in a run where the licence is accepted (now or before), when these
+ * dialogs have nothing more to show.
  */
-export function FirstLaunchDialogs({ deps = platform }: { deps?: FirstLaunchPlatform }) {
+export function FirstLaunchDialogs({
+  deps = platform,
+  onLicenceAccepted = () => {},
+}: {
+  deps?: FirstLaunchPlatform;
+  onLicenceAccepted?: () => void;
+}) {
   const config = useAppConfig();
   const [shown, setShown] = useState<Shown>(null);
-  const releaseSlot = useRef<() => void>(() => {});
+  const slot = useRef<() => void>(() => {});
+  const accepted = useRef(false);
+  const settled = useRef(false);
+  const latestOnAccepted = useRef(onLicenceAccepted);
+  useLayoutEffect(() => {
+    latestOnAccepted.current = onLicenceAccepted;
+  });
+  const releaseSlot = useRef(() => {
+    slot.current();
+    if (!accepted.current || settled.current) return;
+    settled.current = true;
+    latestOnAccepted.current();
+  });
   const presenter = useMemo<() => FirstLaunchPresenter>(() => {
     const host: FirstLaunchPresenter = {
       showLicense: () => setShown('license'),
@@ -65,8 +85,13 @@ export function FirstLaunchDialogs({ deps = platform }: { deps?: FirstLaunchPlat
   useEffect(() => {
     // The licence comes first whatever else wants the screen, so a refused claim does not stop it.
     const release = dialogSlot().claim() ?? (() => {});
-    releaseSlot.current = release;
-    void releaseUnless(runLicenseCheck(presenter, deps));
+    slot.current = release;
+    void releaseUnless(
+      runLicenseCheck(presenter, deps).then((due) => {
+        accepted.current = !due;
+        return due;
+      }),
+    );
     return release;
     // The check runs once per start, however often the host renders.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -93,6 +118,7 @@ export function FirstLaunchDialogs({ deps = platform }: { deps?: FirstLaunchPlat
           style={styles.gap}
           onPress={() => {
             setShown(null);
+            accepted.current = true;
             void releaseUnless(acceptLicense(presenter, deps));
           }}
         >

@@ -8,6 +8,7 @@ import { argbToCss, withOpacity } from '../../lib/color';
 import { activityNavigator, type DrawerNavigatorHandle } from '../../navigation/ActivityNavigator';
 import { useRoutePusher } from '../../navigation/useRoutePusher';
 import { iconColorOf } from '../theme/iconColor';
+import { readableIconColor, readableTextStyle } from '../theme/readable';
 import { useScreenTheme } from '../theme/ScreenTheme';
 import { textStyleOf } from '../theme/textStyleOf';
 import { useDrawerControl } from './DrawerControl';
@@ -30,7 +31,7 @@ export function NavigationDrawer({ drawer, rowLimit }: { drawer: DrawerConfig; r
   const dividerColor = argbToCss(withOpacity(scheme.onBackground, 0.24));
   const closeDrawer = () => control?.closeDrawer() ?? Promise.resolve();
   const handle: DrawerNavigatorHandle = { push: (route) => navigator.push(route), closeDrawer };
-  const iconColor = iconColorOf(theme.iconTheme);
+  const iconColor = iconColorOf(readableIconColor(theme.iconTheme, scheme.background));
   const iconSize = theme.iconTheme.size;
 
   return (
@@ -42,9 +43,11 @@ export function NavigationDrawer({ drawer, rowLimit }: { drawer: DrawerConfig; r
             { backgroundColor: argbToCss(scheme.primary), paddingTop: 16 + insets.top },
           ]}
         >
-          <Text style={textStyleOf(theme.primaryTextTheme.headline5)}>{drawer.headerTitle}</Text>
+          <Text style={textStyleOf(readableTextStyle(theme.primaryTextTheme.headline5, scheme.primary))}>
+            {drawer.headerTitle}
+          </Text>
           {/* An empty subtitle still takes its line, as a text of the header does. */}
-          <Text style={textStyleOf(theme.primaryTextTheme.subtitle1)}>
+          <Text style={textStyleOf(readableTextStyle(theme.primaryTextTheme.subtitle1, scheme.primary))}>
             {drawer.headerSubtitle || '\u200b'}
           </Text>
         </View>
@@ -75,7 +78,9 @@ export function NavigationDrawer({ drawer, rowLimit }: { drawer: DrawerConfig; r
         <DrawerRow
           icon={aboutAction.icon}
           iconSize={iconSize}
-          iconColor={argbToCss(scheme.primaryVariant)}
+          iconColor={iconColorOf(
+            readableIconColor({ color: scheme.primaryVariant, opacity: 1 }, scheme.background),
+          )}
           title="About"
           onPress={() => {
             // As for the entries: About is pushed once the drawer's back entry is gone.

@@ -54,6 +54,7 @@ describe('PageScaffold', () => {
     { navigationType: 'drawer', pushedOverHome: true, leading: ['Open navigation menu'] },
     { navigationType: 'backButton', pushedOverHome: true, leading: ['Back'] },
     { navigationType: 'null', pushedOverHome: true, leading: ['Back'] },
+    { navigationType: 'sideways', pushedOverHome: true, leading: ['Back'] },
     { navigationType: 'backButton', pushedOverHome: false, leading: [] },
     { navigationType: 'none', pushedOverHome: true, leading: [] },
   ])(

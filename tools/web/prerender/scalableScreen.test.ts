@@ -26,6 +26,13 @@ describe('one pre-drawn screen for every width', () => {
     );
   });
 
+  it('reads a length written with an exponent, as a card a billionth of a cell high is', () => {
+    // At one width the length is written 1e-7px, at another 0.0000015px.
+    const tiny = (width: number) => screenAt(width, width * 5e-10);
+    const { html } = scalableScreen(tiny(200), tiny(3000), [tiny(320)]);
+    expect(html).toContain('width:0px;');
+  });
+
   it.each<[string, SizedRender, RegExp]>([
     [
       'a length off the line between the two widths',

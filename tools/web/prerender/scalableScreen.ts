@@ -11,7 +11,7 @@ export interface SizedRender {
 
 const styleAttribute = /style="([^"]*)"/g;
 // A length in an inline style: a number with a px unit.
-const pixels = /(-?\d+(?:\.\d+)?)px/g;
+const pixels = /(-?\d+(?:\.\d+)?(?:e[-+]?\d+)?)px/g;
 
 /** The markup with every length inside an inline style masked, to compare the rest. */
 function skeleton(html: string): string {
