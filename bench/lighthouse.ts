@@ -29,7 +29,7 @@ const screens = [
 /** The least performance score at Lighthouse's own phone size. */
 const SCORE_LIMIT = 95;
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.listen(0, '127.0.0.1', () => {
@@ -41,7 +41,7 @@ function freePort(): Promise<number> {
   });
 }
 
-async function waitForDevTools(port: number): Promise<void> {
+export async function waitForDevTools(port: number): Promise<void> {
   const end = Date.now() + 20_000;
   while (Date.now() < end) {
     try {
@@ -54,16 +54,23 @@ async function waitForDevTools(port: number): Promise<void> {
   throw new Error('Chromium did not open its DevTools port');
 }
 
-/** Answers the first-launch dialogs in the browser's profile, as a returning user has. */
+/**
+ * Answers the first-launch dialogs in the browser's profile, as a returning user has, and leaves no
+ * service worker or cache behind, so that each run measures the network as a first visit meets it.
+ */
 async function seedPreferences(port: number, url: string): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   const context = browser.contexts()[0];
   if (!context) throw new Error('no browser context');
   const page = await context.newPage();
   await page.goto(url);
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
     localStorage.setItem('licenseAgreementAccepted', 'true');
     localStorage.setItem('launchNoticeShown', 'true');
+    // A first visit: nothing of the export is kept by its service worker yet.
+    for (const registration of await navigator.serviceWorker.getRegistrations())
+      await registration.unregister();
+    for (const name of await caches.keys()) await caches.delete(name);
   });
   await page.close();
   await browser.close();
