@@ -1,12 +1,32 @@
 import { chooseStrategy, listMatcher, type StrategyChooser } from './chooseStrategy';
-import { HitList, type SearchHit } from './HitList';
 import { ListTexts } from './ListTexts';
-import { Pattern } from './matcher/matcher';
+import { Pattern, type MatchRange } from './matcher/matcher';
 import { listBound } from './prefilter/listBound';
 import { defaultSearchOptions, type SearchOptions } from './SearchOptions';
 import { stableSort, stableSortByScore } from './sortHits';
 
-export type { HitMatch, SearchHit } from './HitList';
+/** How a text matched. Texts have no keys, so `key` is empty and `arrayIndex` is -1. */
+export interface HitMatch {
+  readonly key: string;
+  readonly arrayIndex: number;
+  /** The text that was matched: the item without leading and trailing white space. */
+  readonly value: string;
+  /** The matcher's score. */
+  readonly score: number;
+  /** The score weighted by the key's weight; every match weighs 1. */
+  readonly nScore: number;
+  /** Positions in the lower-cased `value`. */
+  readonly matchedIndices: readonly MatchRange[];
+}
+
+/** One matching text. */
+export interface SearchHit {
+  /** The indexed text, untrimmed. */
+  readonly item: string;
+  readonly matches: readonly HitMatch[];
+  /** Ranking score, lower is better. */
+  readonly score: number;
+}
 
 /**
  * Runs one query over a list of texts and returns the matching texts, best first. What every query needs
@@ -35,10 +55,28 @@ export class TextSearch {
     // Texts that the prefilter rules out, all decided in one scan, are not searched at all.
     const bound = plan.prefilter && pattern.byBitap ? listBound(pattern, () => list.codedTexts()) : undefined;
     const within = bound === undefined ? undefined : list.textsWithin(bound);
+    const count = within === undefined ? texts.length : within.count;
+    const numbers = within?.numbers;
+    const { values } = list;
+    const hits: SearchHit[] = [];
     // The scores again, in hit order: the sort reads them from here instead of from every hit object.
-    const found = new HitList(texts, list.values, list.scoreBuffer());
-    matcher.matchAll(within?.numbers, within === undefined ? texts.length : within.count, found);
-    const { hits, scores } = found;
+    const scores = list.scoreBuffer();
+    for (let c = 0; c < count; c++) {
+      const k = numbers === undefined ? c : numbers[c]!;
+      const result = matcher.matchOf(k);
+      if (result === undefined) continue;
+      // Every match weighs 1, so nScore is the score; a hit's score is the product over its matches.
+      const match: HitMatch = {
+        key: '',
+        arrayIndex: -1,
+        value: values[k]!,
+        score: result.score,
+        nScore: result.score,
+        matchedIndices: result.matchedIndices,
+      };
+      scores[hits.length] = match.nScore;
+      hits.push({ item: texts[k]!, matches: [match], score: match.nScore });
+    }
     if (!this.options.sortResults) return hits;
     return this.options.resultOrder === defaultSearchOptions.resultOrder
       ? stableSortByScore(hits, scores)

@@ -1,6 +1,5 @@
-import type { HitList } from './HitList';
 import type { ListTexts } from './ListTexts';
-import { scratchResult, type Pattern, type ScratchResult } from './matcher/matcher';
+import { scratchResult, type BitapResult, type Pattern, type ScratchResult } from './matcher/matcher';
 import { boundPays } from './prefilter/listBound';
 import { PlainPasses } from './strategies/plainPasses';
 import { ShortPatterns } from './strategies/shortPatterns';
@@ -45,12 +44,8 @@ export const chooseStrategy: StrategyChooser = (pattern, listSize) => {
 
 /** A query's matcher over the texts of one list, by their numbers. */
 export interface ListMatcher {
-  /**
-   * Adds to `hits` every matching text of the first `count` texts of `numbers` (ascending text numbers),
-   * or of the first `count` texts of the list without them. Each matcher runs this loop itself, so that
-   * its call of the strategy stays of one kind.
-   */
-  matchAll(numbers: Int32Array | undefined, count: number, hits: HitList): void;
+  /** The result for text k when it matches; a scratch result, overwritten by the next call. */
+  matchOf(k: number): BitapResult | undefined;
 }
 
 /**
@@ -78,32 +73,25 @@ class TextsByPasses implements ListMatcher {
     private readonly list: ListTexts,
   ) {}
 
-  matchAll(numbers: Int32Array | undefined, count: number, hits: HitList): void {
-    const { normalized } = this.list;
-    for (let c = 0; c < count; c++) {
-      const k = numbers === undefined ? c : numbers[c]!;
-      const result = this.passes.match(normalized[k]!, true, this.into);
-      if (result !== undefined) hits.add(k, result);
-    }
+  matchOf(k: number): BitapResult | undefined {
+    return this.passes.match(this.list.normalized[k]!, true, this.into);
   }
 }
 
 /** Texts read from their character positions give their lengths from the list, so that their strings stay unread. */
 class TextsByPositions implements ListMatcher {
   private readonly into: ScratchResult = scratchResult();
+  private readonly starts: Int32Array;
   constructor(
     private readonly short: ShortPatterns,
     private readonly list: ListTexts,
-  ) {}
+  ) {
+    this.starts = list.codedTexts().starts;
+  }
 
-  matchAll(numbers: Int32Array | undefined, count: number, hits: HitList): void {
-    const { normalized } = this.list;
-    const { starts } = this.list.codedTexts();
-    for (let c = 0; c < count; c++) {
-      const k = numbers === undefined ? c : numbers[c]!;
-      const result = this.short.match(normalized[k]!, starts[k + 1]! - starts[k]!, k, this.into);
-      if (result !== undefined) hits.add(k, result);
-    }
+  matchOf(k: number): BitapResult | undefined {
+    const starts = this.starts;
+    return this.short.match(this.list.normalized[k]!, starts[k + 1]! - starts[k]!, k, this.into);
   }
 }
 
@@ -114,13 +102,8 @@ class TextsByWords implements ListMatcher {
     private readonly list: ListTexts,
   ) {}
 
-  matchAll(numbers: Int32Array | undefined, count: number, hits: HitList): void {
-    const { normalized } = this.list;
-    for (let c = 0; c < count; c++) {
-      const k = numbers === undefined ? c : numbers[c]!;
-      const result = this.words.match(normalized[k]!, true, this.into);
-      if (result !== undefined) hits.add(k, result);
-    }
+  matchOf(k: number): BitapResult | undefined {
+    return this.words.match(this.list.normalized[k]!, true, this.into);
   }
 }
 
@@ -131,12 +114,7 @@ class TextsByTokens implements ListMatcher {
     private readonly list: ListTexts,
   ) {}
 
-  matchAll(numbers: Int32Array | undefined, count: number, hits: HitList): void {
-    const { normalized } = this.list;
-    for (let c = 0; c < count; c++) {
-      const k = numbers === undefined ? c : numbers[c]!;
-      const result = this.byTokens.match(normalized[k]!, k, this.into);
-      if (result !== undefined) hits.add(k, result);
-    }
+  matchOf(k: number): BitapResult | undefined {
+    return this.byTokens.match(this.list.normalized[k]!, k, this.into);
   }
 }
