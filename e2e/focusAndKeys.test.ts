@@ -99,7 +99,69 @@ async function tabTo(page: Page, name: string, limit = 40): Promise<void> {
   assert.fail(`${name} never took the focus`);
 }
 
+/**
+ * The page's Tab stops that do not answer Enter as a tap: any but the browser's own controls (a button,
+ * a link with its address, a field), a scroll view, whose keys scroll it, and a page's frame, whose
+ * controls are the page's own. A view made
+ * focusable with no key handling of its own (a text with a tap handler) is one.
+ */
+function stopsWithoutKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>('a[href], button, input, select, textarea, iframe, [tabindex]'),
+    )
+      .filter(
+        (el) =>
+          el.tabIndex >= 0 &&
+          !el.hasAttribute('disabled') &&
+          el.closest('[inert]') === null &&
+          el.getClientRects().length > 0 &&
+          getComputedStyle(el).visibility !== 'hidden',
+      )
+      .filter((el) => !el.matches('a[href], button, input, select, textarea, iframe'))
+      // A scroll view takes the focus so that the keyboard scrolls it.
+      .filter((el) => !['auto', 'scroll'].includes(getComputedStyle(el).overflowY))
+      .map(
+        (el) => `${el.tagName.toLowerCase()} ${el.getAttribute('role') ?? ''} ${el.innerText.slice(0, 30)}`,
+      ),
+  );
+}
+
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true, level: 1 });
+
+describe('every screen', () => {
+  it('has no Tab stop that leaves the keyboard without an action', async () => {
+    const start = Date.parse('2026-03-02T09:00:00Z');
+    const context = await desktopContext(browser, windows[0]);
+    await seedPreferences(context, { testAds: JSON.stringify({ openThreshold: 0, loadDelayMs: 50 }) });
+    const page = await context.newPage();
+    try {
+      await page.clock.install({ time: start });
+      await page.goto(appUrl('demo'));
+      const screens: [string, () => Promise<unknown>][] = [
+        ['licence', () => page.getByRole('button', { name: 'ACCEPT' }).click()],
+        ['notice', () => page.getByRole('button', { name: 'OK' }).click()],
+        ['dashboard', () => page.getByRole('button', { name: 'Open navigation menu' }).click()],
+        ['drawer', () => page.getByRole('button', { name: 'What to Bring', exact: true }).click()],
+        ['custom page', () => page.getByRole('button', { name: 'Back', exact: true }).click()],
+        ['dashboard again', () => page.getByRole('button', { name: 'What to Bring', exact: true }).click()],
+        ['interstitial', () => page.getByRole('button', { name: 'Close ad' }).click()],
+        ['custom page after the ad', () => page.getByRole('button', { name: 'About', exact: true }).click()],
+        ['About', () => page.getByRole('link', { name: 'Terms & Conditions' }).click()],
+        ['policy page', async () => {}],
+      ];
+      const found: string[] = [];
+      for (const [screen, leave] of screens) {
+        await page.waitForTimeout(600);
+        for (const stop of await stopsWithoutKeys(page)) found.push(`${screen}: ${stop}`);
+        await leave();
+      }
+      assert.deepEqual(found, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
 
 for (const viewport of windows) {
   const size = `${viewport.width}×${viewport.height}`;
@@ -200,10 +262,14 @@ for (const viewport of windows) {
         await page.reload();
         await page.getByRole('heading', { name: dashboardTitle, exact: true }).waitFor();
         // A mouse over the row gets buttons at its ends that page it.
-        const row = page.getByTestId('carousel-row');
-        const offset = () => page.getByTestId('carousel-scroll').evaluate((el) => el.scrollLeft);
+        const row = page.locator('#root').getByTestId('carousel-row');
+        const offset = () =>
+          page
+            .locator('#root')
+            .getByTestId('carousel-scroll')
+            .evaluate((el) => el.scrollLeft);
         await row.hover();
-        const pager = (name: string) => page.getByTestId(`carousel-${name}`);
+        const pager = (name: string) => page.locator('#root').getByTestId(`carousel-${name}`);
         await eventually(page, async () => (await offset()) === 0, 'the row at its start');
         await pager('next').waitFor();
         assert.equal(await pager('previous').count(), 0, 'no previous at the start');
