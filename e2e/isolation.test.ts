@@ -144,11 +144,11 @@ describe('a packaged page cannot reach the app', () => {
     const glossary = frame(page).getByRole('heading', { name: /glossary/i });
     await glossary.waitFor();
     await holds(async () => assert.equal(await strangersPage(page).count(), 0), { forMs: 800 });
-    // The history still matches the browser's: back steps to the page, then leaves it.
-    await appBarBack(page).click();
-    await zonesHeading(page).waitFor();
+    // The history still matches the browser's: the page moved on by itself, without a tap, so what
+    // came took its place, and one back leaves the screen.
     await appBarBack(page).click();
     await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    assert.equal(await page.evaluate(() => history.state?.webViewStep), undefined);
     await context.close();
   });
 
@@ -283,6 +283,43 @@ describe('a page cannot swamp the app with requests', () => {
     await context.close();
   });
 
+  it('opens one screen, not a chain, for two pages whose scripts open each other', async () => {
+    const pages = [
+      ['custompage_1717237646_f906935cab', 'Zones', 'custompage_1717248680_d7aaf3f8a7'],
+      ['custompage_1717248680_d7aaf3f8a7', 'Acorns', 'custompage_1717237646_f906935cab'],
+    ] as const;
+    const { context, page, console } = await openApp('demo', {
+      preferences: acceptedUser,
+      beforeLoad: async (_page, context) => {
+        for (const [folder, name, other] of pages) {
+          const body = withFrameBridge(
+            `<!DOCTYPE html><html><head><title>${name}</title></head><body><h1>${name} here</h1><script>` +
+              `setTimeout(() => { const a = document.createElement('a'); a.href = 'vanteroV3://${other}'; ` +
+              'document.body.append(a); a.click(); }, 700)</script></body></html>',
+          );
+          await context.route(`**/downloaded_assets/${folder}/index.html`, (route) =>
+            route.fulfill({ contentType: 'text/html', body }),
+          );
+        }
+      },
+    });
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: zonesTitle, exact: true }).click();
+    await page.getByRole('heading', { name: 'Acorn Barnacles', exact: true }).waitFor();
+    await eventually(
+      () => console.lines.some((line) => line.startsWith('Not opened without a tap in the page')),
+      {
+        what: 'the second page’s opening refused',
+      },
+    );
+    await holds(() => assert.ok(!page.url().endsWith('custompage_1717237646_f906935cab')), { forMs: 1000 });
+    await appBarBack(page).click();
+    await page.getByRole('heading', { name: zonesTitle, exact: true }).waitFor();
+    await appBarBack(page).click();
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await context.close();
+  });
+
   it('opens nothing for an in-app link to the page showing', async () => {
     const { context, page } = await openZones();
     const url = page.url();
@@ -353,6 +390,50 @@ describe('the browser’s history and the page’s own', () => {
           forMs: 800,
         },
       );
+      await zonesHeading(page).waitFor();
+      await appBarBack(page).click();
+      await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+      await context.close();
+    });
+  }
+
+  it('takes no history step for a page’s forged word that it showed another page', async () => {
+    const { context, page } = await openZones();
+    await inPage(
+      page,
+      "for (const k of [1, 2]) parent.postMessage({ channel: 'app-web-view-bridge', kind: 'page', url: new URL('glossary.html?f=' + k, location.href).href, traversal: false }, '*')",
+    );
+    await holds(() => onZonesScreen(page), { forMs: 500 });
+    await appBarBack(page).click();
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    assert.match(page.url(), /^http:\/\/localhost:/);
+    await context.close();
+  });
+
+  // Two pages that send the browser to each other by script, 200 ms after each load.
+  for (const back of ['the back button', 'the browser’s back'] as const) {
+    it(`leaves pages that move on by script with one press of ${back}`, async () => {
+      const { context, page } = await openZones();
+      for (const [name, next] of [
+        ['bounce-a', 'bounce-b'],
+        ['bounce-b', 'bounce-a'],
+      ] as const) {
+        const body = withFrameBridge(
+          `<!DOCTYPE html><html><head><title>${name}</title></head><body><h1>Bouncing ${name}</h1>` +
+            `<script>setTimeout(() => { location.href = '${next}.html'; }, 200)</script></body></html>`,
+        );
+        await context.route(`**${zonesFolder}${name}.html`, (route) =>
+          route.fulfill({ contentType: 'text/html', body }),
+        );
+      }
+      await tapNewLink(page, 'bounce-a.html');
+      await frame(page)
+        .getByRole('heading', { name: /Bouncing/ })
+        .waitFor();
+      // Some ten moves of the page.
+      await holds(() => onZonesScreen(page), { forMs: 2500 });
+      if (back === 'the back button') await appBarBack(page).click();
+      else await page.goBack();
       await zonesHeading(page).waitFor();
       await appBarBack(page).click();
       await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();

@@ -1,11 +1,11 @@
 import '../screens/testing/nativeAnimationMocks';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-// eslint-disable-next-line no-restricted-imports -- the test drives the library's Jest stand-in
-import * as adsLibrary from 'react-native-google-mobile-ads';
 
 import { fixtureDocument } from '../config/testing/fixtureDocument';
+import { adConsent, adSdk } from '../platform/ads/adSdk';
 import * as host from './App';
+import type { ConsentAnswer } from '../platform/ads/adConsent.types';
 import { main } from './main';
 import { startupPlatform } from './testing/startupPlatform';
 import './AppRoot';
@@ -14,18 +14,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The ads library's Jest stand-in (__mocks__), as the phone adapters see it: imported, since Jest's
-// requireMock loads a second copy of a package's manual mock.
-const library = adsLibrary as unknown as { AdsConsent: { gatherConsent: jest.Mock }; initialize: jest.Mock };
-const libraryConsent = library.AdsConsent;
-const { initialize } = library;
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 it('an app that gathers consent asks once the licence and the notice are done, and starts ads on the answer', async () => {
   const { platform } = startupPlatform();
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  let answer: (info: object) => void = () => {};
-  libraryConsent.gatherConsent.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  let answer: (given: ConsentAnswer) => void = () => {};
+  const gatherConsent = jest
+    .spyOn(adConsent, 'gatherConsent')
+    .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  const initialize = jest.spyOn(adSdk, 'initialize');
   const document = fixtureDocument();
   document.adMob.consent = 'ump';
   const App = host.default;
@@ -33,15 +31,17 @@ it('an app that gathers consent asks once the licence and the notice are done, a
   await act(() => main(document, platform));
 
   await screen.findByText('License agreement');
-  expect(libraryConsent.gatherConsent).not.toHaveBeenCalled();
+  expect(gatherConsent).not.toHaveBeenCalled();
   await press('ACCEPT');
   await screen.findByRole('button', { name: 'OK' });
-  expect(libraryConsent.gatherConsent).not.toHaveBeenCalled();
+  expect(gatherConsent).not.toHaveBeenCalled();
   await press('OK');
-  await waitFor(() => expect(libraryConsent.gatherConsent).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(gatherConsent).toHaveBeenCalledTimes(1));
   expect(initialize).not.toHaveBeenCalled();
 
-  await act(async () => answer({ canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' }));
+  await act(async () =>
+    answer({ canRequestAds: true, personalisedConsent: false, privacyOptionsRequired: true }),
+  );
   expect(initialize).toHaveBeenCalledTimes(1);
   expect(log).toHaveBeenCalledWith('Ad consent -> canRequestAds: true, personalised: false');
 });

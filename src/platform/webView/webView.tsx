@@ -20,6 +20,7 @@ import type { WebViewComponent, WebViewController, WebViewProps, WebViewSource }
 export type {
   NavigationDecider,
   NavigationDecision,
+  NavigationRequestInfo,
   WebViewController,
   WebViewLoadError,
   WebViewProps,
