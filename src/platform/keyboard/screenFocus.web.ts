@@ -64,10 +64,19 @@ export class ScreenFocusKeeper implements ScreenFocus {
     if (canTakeFocus(target, screen)) {
       target.focus({ preventScroll: true });
       revealWhole(target);
-      // A scroll view that gets its kept offset back a moment later may move it again.
-      setTimeout(() => {
-        if (target.ownerDocument.activeElement === target) revealWhole(target);
+      // A scroll view that gets its kept offset back a moment later may move it again; a scroll the
+      // user starts meanwhile wins, and is not undone.
+      const document = target.ownerDocument;
+      const userScrolls = ['wheel', 'touchmove', 'keydown'] as const;
+      const cancel = () => {
+        clearTimeout(timer);
+        for (const type of userScrolls) document.removeEventListener(type, cancel, true);
+      };
+      const timer = setTimeout(() => {
+        cancel();
+        if (document.activeElement === target) revealWhole(target);
       }, 150);
+      for (const type of userScrolls) document.addEventListener(type, cancel, true);
       return;
     }
     const heading = screen.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');

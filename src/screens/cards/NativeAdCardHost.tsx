@@ -41,9 +41,15 @@ export function NativeAdCardHost({ host }: { host: NativeAdCardHostState }) {
       ) : null}
       {!host.loaded && !host.failed ? (
         <View style={styles.centre}>
-          <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading ad">
-            <ActivityIndicator size={40} color={argbToCss(colorScheme.primary)} />
-          </View>
+          {/* The indicator is the progress bar itself: a second, unnamed one inside a named one
+              would leave assistive technology a progress bar without a name. */}
+          <ActivityIndicator
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel="Loading ad"
+            size={40}
+            color={argbToCss(colorScheme.primary)}
+          />
         </View>
       ) : null}
     </View>
