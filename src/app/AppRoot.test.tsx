@@ -13,6 +13,11 @@ import { fixtureDocument, fixtureRoutes } from '../config/testing/fixtureDocumen
 import type { FirstLaunchPlatform } from './firstLaunch/FirstLaunchDialogs';
 import { RatePromptService } from '../engagement/ratePrompt/RatePromptService';
 import { DialogSlot } from '../lib/DialogSlot';
+import type { InitialAddress } from '../platform/initialAddress.types';
+
+/** The address the app is opened at (web); none starts at the dashboard, as on phones. */
+let mockAddress: InitialAddress | undefined;
+jest.mock('../platform/initialAddress', () => ({ freshInitialAddress: () => mockAddress }));
 
 function fixtureConfig(): AppConfig {
   const loaded = loadAppConfig(fixtureDocument());
@@ -77,6 +82,7 @@ async function renderRoot(): Promise<RouteTracker> {
 }
 
 beforeEach(() => {
+  mockAddress = undefined;
   log.length = 0;
   intercept = false;
   held = undefined;
@@ -131,6 +137,25 @@ describe('AppRoot', () => {
     expect(log.slice(1)).toEqual([`opened ${fixtureRoutes.pageB} (on top: Fixture App)`]);
     expect(await screen.findByRole('button', { name: 'Back' })).toBeOnTheScreen();
   });
+
+  it.each([
+    {
+      path: fixtureRoutes.pageA,
+      title: 'Page A',
+      told: [`intercept ${fixtureRoutes.pageA}`, `opened ${fixtureRoutes.pageA} (on top: Fixture App)`],
+    },
+    { path: '/about', title: 'About', told: [] },
+  ])(
+    'opens $path by its address over the dashboard, telling the listeners of content only',
+    async ({ path, title, told }) => {
+      mockAddress = { path, replacePath: () => {} };
+      const didPush = jest.spyOn(RouteTracker.prototype, 'didPush');
+      render(<AppRoot config={fixtureConfig()} firstLaunch={accepted} ratePrompt={ratePrompt()} />);
+      expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
+      expect((didPush.mock.contexts[0] as RouteTracker).state.route).toBe(path);
+      expect(log).toEqual(told);
+    },
+  );
 
   it('opens About from the app bar without any listener', async () => {
     const tracker = await renderRoot();

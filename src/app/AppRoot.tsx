@@ -105,8 +105,10 @@ export function AppRoot({ config, firstLaunch, ratePrompt }: AppRootProps) {
   const theme = useMemo(() => navigationTheme(config.theme), [config]);
   const linking = useMemo(() => linkingOptions(config), [config]);
   const routes = useMemo(() => [...routeTable(config).keys()], [config]);
-  // A screen opened by its address (web) lies over the dashboard in the browser's history too.
-  useScreenOpenedByAddress(navigatorRef, linking, config.dashboardRoute, fontsReady);
+  // A screen opened by its address (web) lies over the dashboard in the browser's history too; it is
+  // opened once the navigator is ready and its observers are attached.
+  const [navigatorReady, setNavigatorReady] = useState(false);
+  useScreenOpenedByAddress(navigatorRef, linking, config, fontsReady && navigatorReady);
 
   if (!fontsReady) return null;
   return (
@@ -121,10 +123,11 @@ export function AppRoot({ config, firstLaunch, ratePrompt }: AppRootProps) {
                 theme={theme}
                 direction="ltr"
                 documentTitle={{ formatter: (_options, route) => documentTitle(config, route?.name) }}
-                onReady={() =>
+                onReady={() => {
                   // The route tracker's observer first, then the crash reporter's breadcrumbs.
-                  attachNavigationObservers(navigatorRef, [routeObserver(tracker), crashReporterObserver])
-                }
+                  attachNavigationObservers(navigatorRef, [routeObserver(tracker), crashReporterObserver]);
+                  setNavigatorReady(true);
+                }}
               >
                 <Stack.Navigator
                   initialRouteName={config.dashboardRoute}
