@@ -6,6 +6,8 @@ import type { AppConfig } from '../../../src/config/model';
 import { MAX_COLUMN_WIDTH } from '../../../src/lib/columnWidth';
 import { fontFaceFiles, type FontFaceName } from '../../../src/platform/fonts/fontFaces';
 import { pageDocumentCheckedAttribute, pageDocumentElementId } from '../../../src/app/generated/pageDocument';
+import { frameBridgeChannel } from '../../../src/platform/webView/frameBridgeProtocol';
+import { inAppLinkPrefixes } from '../../../src/screens/customPage/linkPolicy';
 import { cssForStyleElement, jsonForScript } from '../htmlEscape';
 import type { PageDocumentFile } from '../pageDocument';
 import { bundleFirstScreen } from './bundleFirstScreen';
@@ -129,21 +131,34 @@ const gateScript = (paths: readonly string[]) =>
   `if(p.indexOf(location.pathname)<0||innerWidth<${preDrawnWidths.narrowest})` +
   `document.documentElement.setAttribute('data-predrawn','off');})()</script>`;
 
+/** How a copy answers the links of its page's frame until the app runs. */
+export interface CopyLinks {
+  /** The routes an in-app link of the page may open: the app's activities. */
+  readonly routes: readonly string[];
+}
+
 /**
  * Runs after the pre-drawn screen. The app's scripts (`scripts`) start once the pre-drawn pictures in
  * view are painted (at most 3 s later), so that evaluating them does not hold up the first screen; a
  * tap on a link of the copy before then leaves for another page, which starts the app itself. A page
  * that does not carry the app's document reads it from `documentFile` first (should that fail, the
  * app starts without it and says that it cannot start).
+ * A page's copy shows the packaged page in a frame of its own, whose bridge asks the window about
+ * every link tap, as it asks the app's web view: until the app's own frame has taken over, the copy
+ * answers in-app links by leaving for that page's address, and hands mail, phone, messages and other
+ * sites' links to the browser, as the app does (see `applyLinkPolicy` and the web URL launcher).
  * Once the app has drawn its own screen under the copy (its pictures in view decoded, a second after
- * its first picture when it shows fewer, say a failed ad card left the grid; for a page, its frame
- * loaded), or shows a dialog, the pre-drawn copy goes, so the app takes over without a jump; after
- * 10 s it goes anyway. Its style sheet goes with it: it comes after the app's and holds only the rules
- * of the copy's markup, so it would override the app's own rules for the same elements.
+ * its first picture when it shows fewer, say a failed ad card left the grid; for a page, its frame's
+ * page announced itself through the bridge and then loaded: the app's web view loads its frame by
+ * itself, so the frame carries no src), or shows a dialog, the pre-drawn copy goes, so the app takes over
+ * without a jump; after 10 s it goes anyway. Its style sheet goes with it: it comes after the app's and
+ * holds only the rules of the copy's markup, so it would override the app's own rules for the same
+ * elements.
  */
 const takeOverScript = (
   scripts: readonly string[],
   documentFile: PageDocumentFile | null,
+  links: CopyLinks,
 ) => `<script>(function(){
 var pre=document.getElementById('predrawn');var root=document.getElementById('root');
 function drop(){if(pre)pre.remove();var css=document.getElementById('predrawn-styles');if(css)css.remove();}
@@ -157,9 +172,18 @@ var shown=Array.prototype.filter.call(pre.querySelectorAll('img'),inView);var wa
 var started=false;function start(){if(!started){started=true;setTimeout(startApp,0);}}
 decoded(shown).then(function(){requestAnimationFrame(start);});setTimeout(start,3000);
 pre.addEventListener('click',function(e){if(e.target.closest&&e.target.closest('a[href]'))started=true;},true);
-var frames=pre.querySelectorAll('iframe').length;var framesLoaded=0;
-document.addEventListener('load',function(e){var t=e.target;if(t&&t.tagName==='IFRAME'&&t.getAttribute('src')&&root.contains(t))framesLoaded++;},true);
-var since=Date.now();var seen=0;var leaving=false;
+var channel=${jsonForScript(frameBridgeChannel)};var routes=${jsonForScript(links.routes)};var inApp=${jsonForScript(inAppLinkPrefixes)};
+var copyFrame=pre.querySelector('iframe');var frames=pre.querySelectorAll('iframe').length;var framesLoaded=0;
+var announced=[];var counted=[];var leaving=false;
+function follow(u){if(typeof u!=='string')return;
+if(inApp.some(function(p){return u.indexOf(p)===0;})){var r='/'+(u.split('://')[1]||'');if(routes.indexOf(r)>=0){started=true;location.assign(r);}return;}
+if(/^(mailto|tel|sms):/i.test(u)){location.href=u;return;}
+if(/^https?:\/\//i.test(u)){try{var x=new URL(u);if(x.origin!==location.origin)window.open(x.href,'_blank','noopener');}catch(err){}}}
+addEventListener('message',function(e){var m=e.data;if(!m||m.channel!==channel||!e.source)return;
+if(copyFrame&&e.source===copyFrame.contentWindow){if(m.kind==='navigate'&&!leaving)follow(m.url);return;}
+if(m.kind==='page'&&announced.indexOf(e.source)<0)announced.push(e.source);});
+document.addEventListener('load',function(e){var t=e.target;if(t&&t.tagName==='IFRAME'&&root.contains(t)&&counted.indexOf(t)<0&&announced.indexOf(t.contentWindow)>=0){counted.push(t);framesLoaded++;}},true);
+var since=Date.now();var seen=0;
 function leave(){if(leaving)return;leaving=true;requestAnimationFrame(drop);}
 function check(){
 if(leaving)return;
@@ -199,6 +223,7 @@ export function preDrawnParts(
   paths: readonly string[],
   scripts: readonly string[],
   carried: { readonly element: string } | { readonly file: PageDocumentFile } = { element: '' },
+  links: CopyLinks = { routes: [] },
 ): { head: string; body: string } {
   const css = `<style id="predrawn-styles">${cssForStyleElement(styleSheetText(screen.css))}</style>`;
   const head =
@@ -212,6 +237,6 @@ export function preDrawnParts(
   // paint the copy before it has read it, and before the script that starts the app.
   const element = 'element' in carried ? carried.element : '';
   const file = 'file' in carried ? carried.file : null;
-  const body = `<div id="predrawn" aria-hidden="true">${screen.html}</div>${element}${takeOverScript(scripts, file)}`;
+  const body = `<div id="predrawn" aria-hidden="true">${screen.html}</div>${element}${takeOverScript(scripts, file, links)}`;
   return { head, body };
 }

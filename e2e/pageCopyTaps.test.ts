@@ -1,0 +1,49 @@
+// A custom page opened by its address (a reload, a shared link): a tap on a link of the page as soon
+// as it shows is answered at once, whether the pre-drawn copy or the app draws the page by then.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { appUrl } from './apps';
+import { launchBrowser } from './chromium';
+import { acceptedUser, demoConfig, phoneWithPreferences } from './helpers';
+import { pageWithInAppLink, slowCpu, tapPageLinkWhenDrawn } from './pageLinkTap';
+
+const {
+  page: linking,
+  link,
+  target,
+} = pageWithInAppLink(demoConfig(), path.join(__dirname, '..', 'apps', 'demo'));
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+describe('a custom page opened by its address', () => {
+  it('answers a tap on a link of the page as soon as it is drawn, and the app takes over soon', async () => {
+    const context = await phoneWithPreferences(browser, acceptedUser);
+    const page = await context.newPage();
+    await slowCpu(context, page);
+    await page.goto(new URL(linking.route, appUrl('demo')).href, { waitUntil: 'commit' });
+    const tappedAt = await tapPageLinkWhenDrawn(page, linking.htmlAsset, link);
+    await page.waitForURL((url) => url.pathname === target.route, { timeout: 3000 });
+    const answeredIn = Date.now() - tappedAt;
+    assert.ok(answeredIn < 3000, `the tap was answered in ${answeredIn} ms`);
+
+    // On the page it opened, the copy gives way as soon as the app's own frame has loaded the page.
+    const appFrame = page.locator(`#root iframe[title="${target.title}"]`);
+    await appFrame.waitFor({ state: 'attached', timeout: 15_000 });
+    const frameAt = Date.now();
+    await page.locator('#predrawn').waitFor({ state: 'detached', timeout: 5000 });
+    const tookOverIn = Date.now() - frameAt;
+    assert.ok(tookOverIn < 3000, `the copy stayed ${tookOverIn} ms after the app's frame came`);
+    await page.frameLocator(`iframe[title="${target.title}"]`).getByRole('heading', { level: 1 }).waitFor();
+    await context.close();
+  });
+});
