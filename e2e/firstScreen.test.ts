@@ -192,6 +192,34 @@ describe('the pre-drawn first screen', () => {
     });
   }
 
+  it('shows a new user who taps a card of the copy before the app runs the licence over the dashboard, never the page', async () => {
+    const context = await phoneContext(browser);
+    await context.route('**/_expo/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl('demo'), { waitUntil: 'commit' });
+    const card = page.locator('#predrawn').getByText(tapped.title);
+    await card.waitFor();
+    await card.tap();
+    await page.waitForURL((url) => url.pathname === tapped.route, { waitUntil: 'commit' });
+    const pageShown = page.locator('h1:visible', { hasText: tapped.title });
+    const licence = page.getByRole('alertdialog').first();
+    const end = Date.now() + 30_000;
+    while (!(await licence.isVisible())) {
+      assert.equal(await pageShown.count(), 0, "the page's content shows before the licence");
+      assert.ok(Date.now() < end, 'the licence never came');
+      await page.waitForTimeout(50);
+    }
+    assert.equal(await pageShown.count(), 0, 'the licence is over the page');
+    await page.locator('#root').getByRole('heading', { name: config.appName }).first().waitFor();
+    await licence.getByRole('button', { name: 'ACCEPT' }).click();
+    await page.locator('#root').getByRole('heading', { name: tapped.title }).waitFor();
+    assert.equal(new URL(page.url()).pathname, tapped.route);
+    await context.close();
+  });
+
   it('gives way to the first-launch dialog of a new user', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();

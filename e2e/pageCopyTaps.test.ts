@@ -32,7 +32,7 @@ describe('a custom page opened by its address', () => {
     await slowCpu(context, page);
     await page.goto(new URL(linking.route, appUrl('demo')).href, { waitUntil: 'commit' });
     const tappedAt = await tapPageLinkWhenDrawn(page, linking.htmlAsset, link);
-    await page.waitForURL((url) => url.pathname === target.route, { timeout: 3000 });
+    await page.waitForURL((url) => url.pathname === target.route, { timeout: 3000, waitUntil: 'commit' });
     const answeredIn = Date.now() - tappedAt;
     assert.ok(answeredIn < 3000, `the tap was answered in ${answeredIn} ms`);
 

@@ -40,8 +40,12 @@ export async function tapPageLinkWhenDrawn(page: Page, htmlAsset: string, name: 
     for (const frame of page.frames()) {
       if (!frame.url().endsWith(`/${htmlAsset}`)) continue;
       const link = frame.getByRole('link', { name, exact: true }).first();
+      const drawn = await link.boundingBox({ timeout: 50 }).catch(() => null);
+      if (!drawn || drawn.width === 0) continue;
+      // Scrolled into view first, as a finger would scroll the page to it.
+      await link.evaluate((el) => el.scrollIntoView({ block: 'center' }));
       const box = await link.boundingBox({ timeout: 50 }).catch(() => null);
-      if (!box || box.width === 0) continue;
+      if (!box) continue;
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       return Date.now();
     }

@@ -11,7 +11,8 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './chromium';
-import { acceptedUser, phoneWithPreferences } from './helpers';
+import { acceptedUser, demoConfig, phoneWithPreferences } from './helpers';
+import { pageWithInAppLink, slowCpu, tapPageLinkWhenDrawn } from './pageLinkTap';
 
 const repoRoot = path.join(__dirname, '..');
 const copyName = 'Tide Table Copy';
@@ -155,6 +156,31 @@ describe('previews with npm start', () => {
     assert.equal(await page.evaluate(() => 'beforeEdit' in window), false);
     assert.match(copy.output(), /Rebuilt in [\d.]+ s; reloading the preview/);
     await page.context().close();
+  });
+
+  it('with --watch, answers a tap on a link of a page reloaded after an edit as soon as it is drawn', async () => {
+    assert.ok(copy);
+    const { page: linking, link, target } = pageWithInAppLink(demoConfig(), copyDir);
+    const context = await phoneWithPreferences(browser, acceptedUser);
+    const page = await context.newPage();
+    await slowCpu(context, page);
+    await page.goto(new URL(linking.route, copy.url).href);
+    await page
+      .frameLocator(`iframe[title="${linking.title}"]`)
+      .getByRole('link', { name: link })
+      .first()
+      .waitFor();
+    const reloaded = page.waitForEvent('framenavigated', {
+      predicate: (frame) => frame === page.mainFrame(),
+      timeout: 90_000,
+    });
+    writeCopy(copyDir, 'Tide Table Reloaded');
+    await reloaded;
+    const tappedAt = await tapPageLinkWhenDrawn(page, linking.htmlAsset, link);
+    await page.waitForURL((url) => url.pathname === target.route, { timeout: 3000, waitUntil: 'commit' });
+    const answeredIn = Date.now() - tappedAt;
+    assert.ok(answeredIn < 3000, `the tap was answered in ${answeredIn} ms`);
+    await context.close();
   });
 
   it('refuses a port in use at once, naming it and how to choose another, before building anything', async () => {

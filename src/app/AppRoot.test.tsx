@@ -157,6 +157,51 @@ describe('AppRoot', () => {
     },
   );
 
+  it('keeps a page opened by its address from a new user until the licence is accepted over the dashboard', async () => {
+    mockAddress = { path: fixtureRoutes.pageA, replacePath: () => {} };
+    const stored = new Map<string, string>();
+    const newUser: FirstLaunchPlatform = {
+      ...accepted,
+      store: async () =>
+        createKeyValueStore({
+          getItem: async (key) => stored.get(key) ?? null,
+          setItem: async (key, value) => void stored.set(key, value),
+        }),
+    };
+    render(<AppRoot config={fixtureConfig()} firstLaunch={newUser} ratePrompt={ratePrompt()} />);
+    expect(await screen.findByText('License agreement')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Fixture App' })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Page A' })).toBeNull();
+    expect(log).toEqual([]);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ACCEPT' })));
+    expect(await screen.findByRole('header', { name: 'Page A' })).toBeOnTheScreen();
+    expect(log).toEqual([
+      `intercept ${fixtureRoutes.pageA}`,
+      expect.stringMatching(`^opened ${fixtureRoutes.pageA} \\(on top: Fixture App`),
+    ]);
+  });
+
+  it('sets the rate prompt up before it starts the licence check', async () => {
+    const order: string[] = [];
+    const prompt = ratePrompt();
+    const initialize = prompt.initialize.bind(prompt);
+    jest.spyOn(prompt, 'initialize').mockImplementation((config) => {
+      order.push('rate prompt');
+      return initialize(config);
+    });
+    const firstLaunch: FirstLaunchPlatform = {
+      ...accepted,
+      store: () => {
+        order.push('licence check');
+        return accepted.store();
+      },
+    };
+    render(<AppRoot config={fixtureConfig()} firstLaunch={firstLaunch} ratePrompt={prompt} />);
+    await screen.findByText('Fixture App');
+    expect(order).toEqual(['rate prompt', 'licence check']);
+  });
+
   it('opens About from the app bar without any listener', async () => {
     const tracker = await renderRoot();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'About' })));

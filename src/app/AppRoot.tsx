@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { argbToCss } from '../lib/color';
@@ -106,9 +106,12 @@ export function AppRoot({ config, firstLaunch, ratePrompt }: AppRootProps) {
   const linking = useMemo(() => linkingOptions(config), [config]);
   const routes = useMemo(() => [...routeTable(config).keys()], [config]);
   // A screen opened by its address (web) lies over the dashboard in the browser's history too; it is
-  // opened once the navigator is ready and its observers are attached.
+  // opened once the navigator is ready and its observers are attached, and not before the licence is
+  // accepted: a new user sees the licence over the dashboard first, never the page.
   const [navigatorReady, setNavigatorReady] = useState(false);
-  useScreenOpenedByAddress(navigatorRef, linking, config, fontsReady && navigatorReady);
+  const [contentAllowed, setContentAllowed] = useState(false);
+  const allowContent = useCallback(() => setContentAllowed(true), []);
+  useScreenOpenedByAddress(navigatorRef, linking, config, fontsReady && navigatorReady && contentAllowed);
 
   if (!fontsReady) return null;
   return (
@@ -141,7 +144,10 @@ export function AppRoot({ config, firstLaunch, ratePrompt }: AppRootProps) {
               </NavigationContainer>
               {/* The first-launch dialogs claim the dialog slot in the first commit, before the first
                   screen's build can ask for the rate dialog; that one's host can come later. */}
-              <FirstLaunchDialogs {...(firstLaunch ? { deps: firstLaunch } : {})} />
+              <FirstLaunchDialogs
+                {...(firstLaunch ? { deps: firstLaunch } : {})}
+                onContentAllowed={allowContent}
+              />
               <AfterFirstScreen>
                 <RateDialogHost />
               </AfterFirstScreen>

@@ -32,13 +32,25 @@ const platform: FirstLaunchPlatform = {
 
 type Shown = 'license' | 'notice' | null;
 
+export interface FirstLaunchDialogsProps {
+  deps?: FirstLaunchPlatform;
+  /**
+   * Told once the user may see content: the licence was accepted in an earlier run or just now (or
+   * the check failed, and no dialog comes in this run).
+   */
+  onContentAllowed?: () => void;
+}
+
 /**
  * The licence agreement and the launch notice over the first screen. The licence check starts when
  * the host mounts. Neither dialog goes away on a tap outside it; the system back action (browser back
  * on web) closes it and stores nothing. From the start of the check until it has nothing more to show,
  * these dialogs hold the app's dialog slot, so no other dialog comes up over or before them.
  */
-export function FirstLaunchDialogs({ deps = platform }: { deps?: FirstLaunchPlatform }) {
+export function FirstLaunchDialogs({
+  deps = platform,
+  onContentAllowed = () => {},
+}: FirstLaunchDialogsProps) {
   const config = useAppConfig();
   const [shown, setShown] = useState<Shown>(null);
   const releaseSlot = useRef<() => void>(() => {});
@@ -66,7 +78,14 @@ export function FirstLaunchDialogs({ deps = platform }: { deps?: FirstLaunchPlat
     // The licence comes first whatever else wants the screen, so a refused claim does not stop it.
     const release = dialogSlot().claim() ?? (() => {});
     releaseSlot.current = release;
-    void releaseUnless(runLicenseCheck(presenter, deps));
+    const licenceDue = runLicenseCheck(presenter, deps);
+    licenceDue.then(
+      (due) => {
+        if (!due) onContentAllowed();
+      },
+      () => onContentAllowed(),
+    );
+    void releaseUnless(licenceDue);
     return release;
     // The check runs once per start, however often the host renders.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -93,6 +112,7 @@ export function FirstLaunchDialogs({ deps = platform }: { deps?: FirstLaunchPlat
           style={styles.gap}
           onPress={() => {
             setShown(null);
+            onContentAllowed();
             void releaseUnless(acceptLicense(presenter, deps));
           }}
         >

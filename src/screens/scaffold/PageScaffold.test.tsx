@@ -152,6 +152,30 @@ describe('PageScaffold', () => {
     expect(StyleSheet.flatten(node?.props.style)?.elevation).toBe(elevation);
   });
 
+  it.each([
+    { theme: 'its own theme', own: true, background: 'rgba(17, 34, 51, 1)' },
+    { theme: 'the app theme without one of its own', own: false, background: 'rgba(68, 85, 102, 1)' },
+  ])('draws a screen under $theme', async ({ own, background }) => {
+    // The fixture's themes share one colour scheme: each altered theme gets a copy of its own.
+    const config = fixtureConfig((document) => {
+      const app = document.theme;
+      document.theme = { ...app, colorScheme: { ...app.colorScheme, background: '0xFF445566' } };
+      const entry = document.activities.find((e) => e.activity.route === fixtureRoutes.pageA);
+      const pageTheme = entry?.activity.theme;
+      if (!entry || !pageTheme) throw new Error('page A has no theme');
+      if (own)
+        entry.activity.theme = {
+          ...pageTheme,
+          colorScheme: { ...pageTheme.colorScheme, background: '0xFF112233' },
+        };
+      else delete entry.activity.theme;
+    });
+    renderPage(activityOf(config, fixtureRoutes.pageA), config);
+    let node = (await screen.findByText('Page body')).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.backgroundColor === undefined) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style)?.backgroundColor).toBe(background);
+  });
+
   it('asks the rate prompt after every build, once the frame is drawn', async () => {
     jest.useFakeTimers();
     try {
