@@ -62,6 +62,10 @@ describe('FirstLaunchDialogs', () => {
     await dialogGone('License agreement');
     expect(raw.get(licenseAcceptedKey)).toBe('true');
     expect(raw.get(launchNoticeShownKey)).toBe('true');
+    // The notice, too, ignores a tap outside it: it stays up, holding the back action.
+    await act(async () => fireEvent.press(screen.getByTestId('modal-backdrop')));
+    expect(held).toEqual(['hold', 'release', 'hold']);
+    expect(screen.getByText('Thanks for installing.')).toBeOnTheScreen();
 
     await press('OK');
     await dialogGone('Welcome');

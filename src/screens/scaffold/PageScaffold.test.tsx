@@ -8,10 +8,13 @@ import type { Activity, AppConfig } from '../../config/model';
 import type { ConfigDocument } from '../../config/schema';
 import { fixtureRoutes } from '../../config/testing/fixtureDocument';
 import { fixtureConfig, renderWithProviders } from '../testing/renderWithProviders';
+import { closest, flatStyle } from '../testing/treeQueries';
+import { buildBannerView } from './buildBannerView';
 import { maybeShowRatePrompt } from './maybeShowRatePrompt';
 import { PageScaffold } from './PageScaffold';
 
 jest.mock('./maybeShowRatePrompt', () => ({ maybeShowRatePrompt: jest.fn() }));
+jest.mock('./buildBannerView', () => ({ buildBannerView: jest.fn(() => null) }));
 
 type ActivityDocument = ConfigDocument['activities'][number]['activity'];
 
@@ -174,6 +177,19 @@ describe('PageScaffold', () => {
     let node = (await screen.findByText('Page body')).parent;
     while (node && StyleSheet.flatten(node.props.style)?.backgroundColor === undefined) node = node.parent;
     expect(StyleSheet.flatten(node?.props.style)?.backgroundColor).toBe(background);
+  });
+
+  it('sets a banner 16 below a 0.5 black line along the top of its slot', async () => {
+    jest.mocked(buildBannerView).mockReturnValue(<Text>Test banner</Text>);
+    const { config, page } = withPageA((p) => {
+      p.bannerEnabled = true;
+    });
+    renderPage(page, config);
+    const slot = flatStyle(
+      closest(await screen.findByText('Test banner'), (n) => flatStyle(n).borderTopWidth !== undefined),
+    );
+    expect(slot).toMatchObject({ paddingTop: 16, borderTopWidth: 0.5, borderTopColor: 'black' });
+    jest.mocked(buildBannerView).mockReturnValue(null);
   });
 
   it('asks the rate prompt after every build, once the frame is drawn', async () => {
