@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core';
 import { appUrl } from './apps';
 import { launchBrowser } from './chromium';
 import { acceptedUser, demoConfig, phoneWithPreferences } from './helpers';
-import { pageWithInAppLink, slowCpu, tapPageLinkWhenDrawn } from './pageLinkTap';
+import { answeredAt, pageWithInAppLink, slowCpu, tapPageLinkWhenDrawn } from './pageLinkTap';
 
 const {
   page: linking,
@@ -32,8 +32,7 @@ describe('a custom page opened by its address', () => {
     await slowCpu(context, page);
     await page.goto(new URL(linking.route, appUrl('demo')).href, { waitUntil: 'commit' });
     const tappedAt = await tapPageLinkWhenDrawn(page, linking.htmlAsset, link);
-    await page.waitForURL((url) => url.pathname === target.route, { timeout: 3000, waitUntil: 'commit' });
-    const answeredIn = Date.now() - tappedAt;
+    const answeredIn = await answeredAt(page, target.route, tappedAt);
     assert.ok(answeredIn < 3000, `the tap was answered in ${answeredIn} ms`);
 
     // On the page it opened, the copy gives way as soon as the app's own frame has loaded the page.

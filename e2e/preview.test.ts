@@ -12,7 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './chromium';
 import { acceptedUser, demoConfig, phoneWithPreferences } from './helpers';
-import { pageWithInAppLink, slowCpu, tapPageLinkWhenDrawn } from './pageLinkTap';
+import { answeredAt, pageWithInAppLink, slowCpu, tapPageLinkWhenDrawn } from './pageLinkTap';
 
 const repoRoot = path.join(__dirname, '..');
 const copyName = 'Tide Table Copy';
@@ -177,8 +177,7 @@ describe('previews with npm start', () => {
     writeCopy(copyDir, 'Tide Table Reloaded');
     await reloaded;
     const tappedAt = await tapPageLinkWhenDrawn(page, linking.htmlAsset, link);
-    await page.waitForURL((url) => url.pathname === target.route, { timeout: 3000, waitUntil: 'commit' });
-    const answeredIn = Date.now() - tappedAt;
+    const answeredIn = await answeredAt(page, target.route, tappedAt);
     assert.ok(answeredIn < 3000, `the tap was answered in ${answeredIn} ms`);
     await context.close();
   });
