@@ -215,8 +215,10 @@ describe('the pre-drawn first screen', () => {
     assert.equal(await pageShown.count(), 0, 'the licence is over the page');
     await page.locator('#root').getByRole('heading', { name: config.appName }).first().waitFor();
     await licence.getByRole('button', { name: 'ACCEPT' }).click();
+    // The page opens once the launch notice that follows has been closed.
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await page.locator('#root').getByRole('heading', { name: tapped.title }).waitFor();
-    assert.equal(new URL(page.url()).pathname, tapped.route);
+    await page.waitForFunction((route) => location.pathname === route, tapped.route);
     await context.close();
   });
 

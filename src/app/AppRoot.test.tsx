@@ -157,7 +157,7 @@ describe('AppRoot', () => {
     },
   );
 
-  it('keeps a page opened by its address from a new user until the licence is accepted over the dashboard', async () => {
+  it('keeps a page opened by its address from a new user until the licence over the dashboard is accepted', async () => {
     mockAddress = { path: fixtureRoutes.pageA, replacePath: () => {} };
     const stored = new Map<string, string>();
     const newUser: FirstLaunchPlatform = {
@@ -174,7 +174,11 @@ describe('AppRoot', () => {
     expect(screen.queryByRole('header', { name: 'Page A' })).toBeNull();
     expect(log).toEqual([]);
 
+    // The page comes once the launch notice that follows the acceptance has closed.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ACCEPT' })));
+    const ok = await screen.findByRole('button', { name: 'OK' });
+    expect(screen.queryByRole('header', { name: 'Page A' })).toBeNull();
+    await act(async () => fireEvent.press(ok));
     expect(await screen.findByRole('header', { name: 'Page A' })).toBeOnTheScreen();
     expect(log).toEqual([
       `intercept ${fixtureRoutes.pageA}`,

@@ -35,8 +35,9 @@ type Shown = 'license' | 'notice' | null;
 export interface FirstLaunchDialogsProps {
   deps?: FirstLaunchPlatform;
   /**
-   * Told once the user may see content: the licence was accepted in an earlier run or just now (or
-   * the check failed, and no dialog comes in this run).
+   * Told once the user may see content and no dialog of these is in the way: the licence was accepted
+   * in an earlier run, or just now and the launch notice (if due) has closed; or the check failed, and
+   * no dialog comes in this run.
    */
   onContentAllowed?: () => void;
 }
@@ -54,6 +55,8 @@ export function FirstLaunchDialogs({
   const config = useAppConfig();
   const [shown, setShown] = useState<Shown>(null);
   const releaseSlot = useRef<() => void>(() => {});
+  /** The launch notice check that ACCEPT started: whether the notice is to show. */
+  const noticeDue = useRef<Promise<boolean> | undefined>(undefined);
   const presenter = useMemo<() => FirstLaunchPresenter>(() => {
     const host: FirstLaunchPresenter = {
       showLicense: () => setShown('license'),
@@ -106,14 +109,21 @@ export function FirstLaunchDialogs({
         escapeCloses={false}
         onDismiss={closeLast}
         holdSystemBack={deps.holdSystemBack}
+        // Accepted: content may come once the dialog has gone, unless the launch notice follows.
+        onClosed={() =>
+          void noticeDue.current?.then(
+            (due) => due || onContentAllowed(),
+            () => onContentAllowed(),
+          )
+        }
       >
         <Button onPress={deps.exitApp}>DECLINE</Button>
         <Button
           style={styles.gap}
           onPress={() => {
             setShown(null);
-            onContentAllowed();
-            void releaseUnless(acceptLicense(presenter, deps));
+            noticeDue.current = acceptLicense(presenter, deps);
+            void releaseUnless(noticeDue.current);
           }}
         >
           ACCEPT
@@ -126,6 +136,7 @@ export function FirstLaunchDialogs({
         dismissable={false}
         onDismiss={closeLast}
         holdSystemBack={deps.holdSystemBack}
+        onClosed={onContentAllowed}
       >
         <Button onPress={closeLast}>OK</Button>
       </DialogFrame>
