@@ -33,7 +33,7 @@ describe('a custom page opened by its address', () => {
     await page.goto(new URL(linking.route, appUrl('demo')).href, { waitUntil: 'commit' });
     const tappedAt = await tapPageLinkWhenDrawn(page, linking.htmlAsset, link);
     const answeredIn = await answeredAt(page, target.route, tappedAt);
-    assert.ok(answeredIn < 3000, `the tap was answered in ${answeredIn} ms`);
+    assert.ok(answeredIn < 1500, `the tap was answered in ${answeredIn} ms`);
 
     // On the page it opened, the copy gives way as soon as the app's own frame has loaded the page.
     const appFrame = page.locator(`#root iframe[title="${target.title}"]`);

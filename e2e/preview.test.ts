@@ -178,7 +178,7 @@ describe('previews with npm start', () => {
     await reloaded;
     const tappedAt = await tapPageLinkWhenDrawn(page, linking.htmlAsset, link);
     const answeredIn = await answeredAt(page, target.route, tappedAt);
-    assert.ok(answeredIn < 3000, `the tap was answered in ${answeredIn} ms`);
+    assert.ok(answeredIn < 1500, `the tap was answered in ${answeredIn} ms`);
     await context.close();
   });
 
