@@ -115,3 +115,16 @@ export const initialize = jest.fn(async () => [] as { name: string; description:
 export default function mobileAds() {
   return { initialize };
 }
+
+/** The consent platform: not required, unless a test answers otherwise. */
+const notRequired = {
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  status: 'NOT_REQUIRED',
+};
+export const AdsConsent = {
+  gatherConsent: jest.fn(async () => notRequired),
+  getConsentInfo: jest.fn(async () => notRequired),
+  showPrivacyOptionsForm: jest.fn(async () => notRequired),
+  getPurposeConsents: jest.fn(async () => ''),
+};

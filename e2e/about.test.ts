@@ -1,6 +1,6 @@
 // The About screen and the policy page in the browser, reached from the dashboard's About action.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   chromium,
@@ -11,19 +11,11 @@ import {
   type Request,
 } from 'playwright-core';
 
-import { acceptedUser, seedPreferences } from './helpers';
-import { appUrl } from './apps';
-import { findChromium, launchBrowser, phoneContext } from './chromium';
+import { acceptedUser } from './helpers';
+import { findChromium } from './chromium';
+import { eventually, openApp, settled, type OpenAppOptions } from './fixture';
 
 const policyUrl = 'https://example.com/rock-pool-guide/privacy';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
 
 interface Session {
   context: BrowserContext;
@@ -41,34 +33,33 @@ interface Session {
 async function openAbout(
   options: { policyOffline?: boolean; height?: number; in?: Browser } = {},
 ): Promise<Session> {
-  const context =
-    options.height === undefined
-      ? await phoneContext(options.in ?? browser)
-      : await (options.in ?? browser).newContext({
-          viewport: { width: 360, height: options.height },
-          deviceScaleFactor: 2,
-          hasTouch: true,
-          isMobile: true,
-        });
-  return openAboutIn(context, options);
+  const requests: Request[] = [];
+  const inPlace = new Set<Request>();
+  const { context, page } = await openApp('demo', {
+    preferences: acceptedUser,
+    viewport: { width: 360, height: options.height ?? 740 },
+    in: options.in,
+    beforeLoad: (page, context) => routePolicy(page, context, options, requests, inPlace),
+  });
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await page.getByText('VERSION 2.0.10 / 1.0.0').waitFor();
+  return { context, page, requests, inPlace };
 }
 
-async function openAboutIn(context: BrowserContext, options: { policyOffline?: boolean }): Promise<Session> {
-  await seedPreferences(context, acceptedUser);
+async function routePolicy(
+  page: Page,
+  context: BrowserContext,
+  options: { policyOffline?: boolean },
+  requests: Request[],
+  inPlace: Set<Request>,
+): Promise<void> {
   await context.route(/^https?:\/\/example\.(org|com)\//i, (route) =>
     options.policyOffline && route.request().url() === policyUrl
       ? route.abort('internetdisconnected')
       : route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1><p>We keep nothing.</p>' }),
   );
-  const requests: Request[] = [];
   context.on('request', (request) => requests.push(request));
-  const page = await context.newPage();
-  const inPlace = new Set<Request>();
   page.on('request', (request) => inPlace.add(request));
-  await page.goto(appUrl('demo'));
-  await page.getByRole('button', { name: 'About', exact: true }).click();
-  await page.getByText('VERSION 2.0.10 / 1.0.0').waitFor();
-  return { context, page, requests, inPlace };
 }
 
 async function box(locator: Locator) {
@@ -77,13 +68,10 @@ async function box(locator: Locator) {
   return found;
 }
 
-async function launched(session: Session, url: string): Promise<Request> {
-  for (let i = 0; i < 50; i++) {
-    const request = session.requests.find((r) => r.url() === url);
-    if (request) return request;
-    await session.page.waitForTimeout(100);
-  }
-  assert.fail(`nothing was launched for ${url}`);
+function launched(session: Session, url: string): Promise<Request> {
+  return eventually(() => session.requests.find((r) => r.url() === url) ?? false, {
+    what: `a launch of ${url}`,
+  });
 }
 
 const developerButton = (page: Page) => page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
@@ -160,7 +148,10 @@ describe('About screen', () => {
     const unscrolled = await box(contactLink(page));
     await page.mouse.move(180, 250);
     await page.mouse.wheel(0, 1000);
-    await page.waitForTimeout(300);
+    await eventually(async () => (await box(contactLink(page))).y < unscrolled.y - 20, {
+      what: 'the content to scroll',
+    });
+    await settled(contactLink(page));
     const scrolled = await box(contactLink(page));
     assert.ok(scrolled.y < unscrolled.y - 20, `the content scrolls (${unscrolled.y} → ${scrolled.y})`);
     assert.ok(scrolled.y + scrolled.height <= 400, 'the links are in view at the end');
@@ -199,6 +190,20 @@ describe('About screen', () => {
   });
 });
 
+/** The policy page opened by its address, for `url`; the sites `served` answer with a policy. */
+function openPolicy(url: string, served: string | RegExp) {
+  const options: OpenAppOptions = {
+    preferences: acceptedUser,
+    path: `/policy?url=${encodeURIComponent(url)}`,
+    waitForApp: false,
+    beforeLoad: (_page, context) =>
+      context.route(served, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' }),
+      ),
+  };
+  return openApp('demo', options);
+}
+
 describe('policy page opened by its address', () => {
   // The address bar is outside input: only the configured policy may show under the About bar.
   const strangers = [
@@ -208,13 +213,7 @@ describe('policy page opened by its address', () => {
   ];
   for (const url of strangers) {
     it(`shows its error page for ${url.slice(0, 30)}…, running nothing in the app`, async () => {
-      const context = await phoneContext(browser);
-      await seedPreferences(context, acceptedUser);
-      await context.route(/^https?:\/\/example\.(org|com)\//i, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' }),
-      );
-      const page = await context.newPage();
-      await page.goto(`${appUrl('demo')}policy?url=${encodeURIComponent(url)}`);
+      const { context, page } = await openPolicy(url, /^https?:\/\/example\.(org|com)\//i);
       const policy = page.frameLocator('iframe[title="About"]');
       await policy.getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
       assert.equal(await policy.getByRole('heading', { name: 'Privacy policy' }).count(), 0);
@@ -224,13 +223,7 @@ describe('policy page opened by its address', () => {
   }
 
   it('shows the configured policy', async () => {
-    const context = await phoneContext(browser);
-    await seedPreferences(context, acceptedUser);
-    await context.route(policyUrl, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' }),
-    );
-    const page = await context.newPage();
-    await page.goto(`${appUrl('demo')}policy?url=${encodeURIComponent(policyUrl)}`);
+    const { context, page } = await openPolicy(policyUrl, policyUrl);
     await page
       .frameLocator('iframe[title="About"]')
       .getByRole('heading', { name: 'Privacy policy' })

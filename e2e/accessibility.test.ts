@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { appUrl } from './apps';
-import { desktopContext, launchBrowser, phoneContext } from './chromium';
-import { demoConfig, rateDueUser, seedPreferences } from './helpers';
+import { openApp as openAppWith, settled } from './fixture';
+import { demoConfig, rateDueUser } from './helpers';
 
 // axe-core (a pinned dev dependency) checks each screen as the browser draws it; serious and critical
 // findings fail the test, with the rule and where it found the fault.
@@ -48,30 +47,9 @@ async function assertAccessible(page: Page, screen: string): Promise<void> {
   assert.deepEqual(findings, [], `${screen}: ${JSON.stringify(findings, null, 2)}`);
 }
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-
-async function openApp(
-  kind: 'phone' | 'desktop',
-  stored: Record<string, string>,
-  time?: number,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = kind === 'phone' ? await phoneContext(browser) : await desktopContext(browser);
-  await seedPreferences(context, stored);
-  const page = await context.newPage();
-  if (time !== undefined) await page.clock.install({ time });
-  await page.goto(appUrl('demo'));
-  await page.getByRole('heading', { name: config.appName }).waitFor();
-  return { context, page };
+function openApp(device: 'phone' | 'desktop', preferences: Record<string, string>, clock?: number) {
+  return openAppWith('demo', { device, preferences, clock });
 }
-
-/** Lets a dialog or the drawer finish coming in, so that axe sees it as a person does. */
-const settle = (page: Page) => page.waitForTimeout(500);
 
 describe('accessibility (axe-core, no serious or critical finding)', () => {
   for (const kind of ['phone', 'desktop'] as const) {
@@ -80,12 +58,13 @@ describe('accessibility (axe-core, no serious or critical finding)', () => {
       try {
         const license = page.getByRole('alertdialog', { name: config.licenseAgreement.title });
         await license.getByRole('button', { name: 'ACCEPT' }).waitFor();
-        await settle(page);
+        // Axe sees a dialog or the drawer once it has come in, as a person does.
+        await settled(license);
         await assertAccessible(page, 'licence dialog');
         await license.getByRole('button', { name: 'ACCEPT' }).click();
         const notice = page.getByRole('alertdialog', { name: config.launchNotice.title });
         await notice.getByRole('button', { name: 'OK' }).waitFor();
-        await settle(page);
+        await settled(notice);
         await assertAccessible(page, 'notice dialog');
         await notice.getByRole('button', { name: 'OK' }).click();
         await notice.waitFor({ state: 'hidden' });
@@ -94,8 +73,7 @@ describe('accessibility (axe-core, no serious or critical finding)', () => {
         await assertAccessible(page, 'dashboard');
 
         await page.getByRole('button', { name: 'Open navigation menu' }).click();
-        await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor();
-        await settle(page);
+        await settled(page.getByRole('navigation', { name: 'Navigation menu' }));
         await assertAccessible(page, 'open drawer');
 
         await page.getByRole('button', { name: firstPage.title, exact: true }).click();
@@ -119,11 +97,9 @@ describe('accessibility (axe-core, no serious or critical finding)', () => {
     const due = rateDueUser(start);
     const { context, page } = await openApp('phone', due, start);
     try {
-      await page
-        .getByRole('alertdialog', { name: 'Rate app' })
-        .getByRole('button', { name: 'RATE' })
-        .waitFor();
-      await settle(page);
+      const dialog = page.getByRole('alertdialog', { name: 'Rate app' });
+      await dialog.getByRole('button', { name: 'RATE' }).waitFor();
+      await settled(dialog);
       await assertAccessible(page, 'rate dialog');
     } finally {
       await context.close();

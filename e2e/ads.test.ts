@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { TestAdSettings } from '../src/platform/ads/testAdSettings';
-import { appUrl } from './apps';
 import { ownAdControl, type OwnAdControl } from './adControl';
-import { acceptedUser, demoConfig, phoneWithPreferences, until, watchConsole } from './helpers';
+import { eventually, holds, launchBrowserWith, openApp as openAppWith, settled, steady } from './fixture';
+import { acceptedUser, demoConfig } from './helpers';
 
 // The web build's test-ad layer draws the ads; its "testAds" setting fixes their outcomes and the
 // interstitial threshold, and `window.testAdCounts` counts the loads it started.
@@ -14,31 +14,25 @@ const config = demoConfig();
 
 // A stand-in ad-control service of this file's own, so that its impressions and answers are ours.
 let standIn: OwnAdControl;
-let browser: Browser;
 before(async () => {
   standIn = await ownAdControl();
-  browser = await standIn.launchBrowser();
 });
-after(async () => {
-  await browser.close();
-  await standIn.close();
-});
+launchBrowserWith(() => standIn.launchBrowser());
+after(() => standIn.close());
 
 const uuid = config.adControl.appUuid;
 
 interface AdCounts {
   interstitialLoads: number;
+  interstitialsLoaded: number;
   bannerLoads: number;
   nativeLoads: number;
   interstitialShows: number;
 }
 
-async function openApp(testAds: Partial<TestAdSettings>, path = '/', app = 'demo') {
-  const context = await phoneWithPreferences(browser, { ...acceptedUser, testAds: JSON.stringify(testAds) });
-  const page = await context.newPage();
-  const console = watchConsole(page);
-  await page.goto(new URL(path, appUrl(app)).href);
-  return { context, page, console };
+function openApp(testAds: Partial<TestAdSettings>, path = '/', app = 'demo') {
+  const preferences = { ...acceptedUser, testAds: JSON.stringify(testAds) };
+  return openAppWith(app, { preferences, path, waitForApp: false });
 }
 
 const counts = (page: Page) =>
@@ -70,16 +64,15 @@ describe('interstitials', () => {
 
     await openWithoutAd(page, 'The Seashore Code'); // the threshold is reached: the load starts
     assert.equal((await counts(page)).interstitialLoads, 1);
-    await page.waitForTimeout(300);
+    await eventually(async () => (await counts(page)).interstitialsLoaded === 1, { what: 'the ad to load' });
 
     const impressionsBefore = standIn.verifiedImpressions(uuid);
     await tapCard(page, 'What to Bring');
     await interstitial(page).waitFor();
     assert.equal(await heading(page, 'What to Bring').count(), 0, 'the opening waits for the ad');
-    await until(
-      () => standIn.verifiedImpressions(uuid) === impressionsBefore + 1,
-      'the impression verified by the ad-control service',
-    );
+    await eventually(() => standIn.verifiedImpressions(uuid) === impressionsBefore + 1, {
+      what: 'the impression verified by the ad-control service',
+    });
     await page.getByRole('button', { name: 'Close ad', exact: true }).click();
     await heading(page, 'What to Bring').waitFor();
     assert.equal(await interstitial(page).count(), 0);
@@ -104,7 +97,7 @@ describe('interstitials', () => {
     try {
       const { context, page } = await openApp({ openThreshold: 2, loadDelayMs: 0 });
       await heading(page, config.appName).first().waitFor();
-      await until(() => standIn.pings().length > 0, 'the launch ping');
+      await eventually(() => standIn.pings().length > 0, { what: 'the launch ping' });
       const impressions = standIn.verifiedImpressions(uuid);
       for (const title of [
         'What to Bring',
@@ -148,8 +141,15 @@ describe('banners', () => {
   it('sit at the bottom edge of custom pages, 320×50 and centred; About and the dashboard have none', async () => {
     const { context, page } = await openApp({ loadDelayMs: 0 });
     await heading(page, config.appName).first().waitFor();
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByText('Test ad', { exact: true }).count(), 0, 'no banner on the dashboard');
+    await holds(
+      async () =>
+        assert.equal(
+          await page.getByText('Test ad', { exact: true }).count(),
+          0,
+          'no banner on the dashboard',
+        ),
+      { forMs: 300 },
+    );
     await tapCard(page, 'What to Bring');
     const banner = page.getByText('Test ad', { exact: true });
     await banner.waitFor();
@@ -163,8 +163,15 @@ describe('banners', () => {
     );
     await page.getByRole('button', { name: 'About', exact: true }).first().click();
     await heading(page, 'About').first().waitFor();
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByText('Test ad', { exact: true }).isVisible(), false, 'no banner on About');
+    await holds(
+      async () =>
+        assert.equal(
+          await page.getByText('Test ad', { exact: true }).isVisible(),
+          false,
+          'no banner on About',
+        ),
+      { forMs: 300 },
+    );
     await context.close();
   });
 
@@ -172,8 +179,10 @@ describe('banners', () => {
     const { context, page } = await openApp({ initDelayMs: 2500, loadDelayMs: 0 });
     await tapCard(page, 'What to Bring');
     await heading(page, 'What to Bring').waitFor();
-    await page.waitForTimeout(3000);
-    assert.equal(await page.getByText('Test ad', { exact: true }).count(), 0);
+    // Past the SDK's start, the page is not built again.
+    await holds(async () => assert.equal(await page.getByText('Test ad', { exact: true }).count(), 0), {
+      forMs: 3000,
+    });
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await tapCard(page, 'What to Bring');
     await page.getByText('Test ad', { exact: true }).waitFor();
@@ -181,11 +190,19 @@ describe('banners', () => {
   });
 });
 
+/** The ad cards have their ads: no spinner, and no load started for `quietMs`. */
+async function adsLoaded(page: Page, quietMs: number) {
+  await eventually(async () => (await page.getByRole('progressbar', { name: 'Loading ad' }).count()) === 0, {
+    what: 'the ads to load',
+  });
+  await steady(async () => (await counts(page)).nativeLoads, { forMs: quietMs, what: 'no further load' });
+}
+
 /**
  * Jumps the dashboard's scrolling grid to its top or its bottom, or scrolls it on by a number of
- * pixels, and lets the tiles there build.
+ * pixels, and lets the tiles there build and their ads load.
  */
-async function jumpDashboard(page: Page, to: 'top' | 'bottom' | number, settleMs = 1200) {
+async function jumpDashboard(page: Page, to: 'top' | 'bottom' | number, quietMs = 600) {
   await page.evaluate((where) => {
     const scroller = Array.from(document.querySelectorAll('div'))
       .filter((el) => el.scrollHeight > el.clientHeight + 500 && getComputedStyle(el).overflowY !== 'visible')
@@ -193,7 +210,7 @@ async function jumpDashboard(page: Page, to: 'top' | 'bottom' | number, settleMs
     scroller.scrollTop =
       where === 'top' ? 0 : where === 'bottom' ? scroller.scrollHeight : scroller.scrollTop + where;
   }, to);
-  await page.waitForTimeout(settleMs);
+  await adsLoaded(page, quietMs);
 }
 
 describe('native ad cards', () => {
@@ -201,7 +218,7 @@ describe('native ad cards', () => {
     const { context, page, console } = await openApp({ loadDelayMs: 500 }, '/', 'bigdashboard');
     await page.getByRole('progressbar', { name: 'Loading ad' }).first().waitFor();
     await page.getByText('Test native ad').first().waitFor();
-    await page.waitForTimeout(600);
+    await adsLoaded(page, 300);
     const atTop = (await counts(page)).nativeLoads;
     assert.ok(atTop > 0);
 
@@ -225,7 +242,10 @@ describe('native ad cards', () => {
     await page.getByRole('progressbar', { name: 'Loading ad' }).first().waitFor();
     const before = (await firstPage.boundingBox())!.y;
     await page.getByText('Ad failed to load').first().waitFor();
-    await page.waitForTimeout(500);
+    await eventually(async () => (await firstPage.boundingBox())!.y < before, {
+      what: 'the grid to close up',
+    });
+    await settled(firstPage);
     const afterY = (await firstPage.boundingBox())!.y;
     assert.ok(afterY < before, `the grid closed up: ${before} → ${afterY}`);
     const failed = page.getByText('Ad failed to load');
@@ -254,17 +274,15 @@ describe('native ad cards', () => {
           }).length,
       );
     // A card shows the placeholder as it fails and is dropped right after; one that stays is stuck.
-    const stuckPlaceholders = async () => {
-      for (let wait = 0; wait < 10; wait++) {
-        if ((await placeholdersInView()) === 0) return 0;
-        await page.waitForTimeout(200);
-      }
-      return placeholdersInView();
-    };
+    const stuckPlaceholders = () =>
+      eventually(async () => (await placeholdersInView()) === 0, { timeoutMs: 2000 }).then(
+        () => 0,
+        () => placeholdersInView(),
+      );
     const loadsAtTop = (await counts(page)).nativeLoads;
     const seen: number[] = [];
     for (let step = 0; step < 12; step++) {
-      await jumpDashboard(page, 600, 600); // the carousel is out of view after the first step
+      await jumpDashboard(page, 600, 300); // the carousel is out of view after the first step
       seen.push(await stuckPlaceholders());
     }
     assert.deepEqual(

@@ -12,6 +12,9 @@ export const bigDashboardAppDir = path.join('dist-e2e', 'apps', 'bigdashboard');
 /** The demo with markup in the texts the export writes into HTML, written by tools/markupTextsApp/generate.ts. */
 export const markupTextsAppDir = path.join('dist-e2e', 'apps', 'markup');
 
+/** The demo in a dark colour scheme, written by tools/darkSchemeApp/generate.ts. */
+export const darkSchemeAppDir = path.join('dist-e2e', 'apps', 'dark');
+
 /** The generated apps the browser tests run against: name → configuration directory. */
 export const e2eApps: Readonly<Record<string, string>> = {
   demo: path.join('apps', 'demo'),
@@ -19,6 +22,7 @@ export const e2eApps: Readonly<Record<string, string>> = {
   longtexts: longTextsAppDir,
   bigdashboard: bigDashboardAppDir,
   markup: markupTextsAppDir,
+  dark: darkSchemeAppDir,
 };
 
 export function appUrl(name: keyof typeof e2eApps): string {

@@ -1,41 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { argbToCss } from '../src/lib/color';
 import { MAX_COLUMN_WIDTH } from '../src/lib/columnWidth';
 import { dashboardBackground } from '../src/config/lookups';
-import { appUrl } from './apps';
-import { desktopContext, launchBrowser, phoneContext } from './chromium';
 import { demoDashboardLayout, type Box } from './dashboardLayout';
-import { acceptedUser, demoConfig, seedPreferences } from './helpers';
+import { openApp, settled } from './fixture';
+import { acceptedUser, demoConfig } from './helpers';
 
 const config = demoConfig();
 const titleOf = (card: { type: string; title?: string }) => (card.type === 'page' ? card.title! : '');
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-
-type Window = 'desktop' | 'phone';
-
-async function open(
-  kind: Window,
+function open(
+  device: 'desktop' | 'phone',
   viewport: { width: number; height: number },
-  stored: Record<string, string> = acceptedUser,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = kind === 'desktop' ? await desktopContext(browser, viewport) : await phoneContext(browser);
-  await seedPreferences(context, stored);
-  const page = await context.newPage();
-  await page.setViewportSize(viewport);
-  await page.goto(appUrl('demo'));
-  await page.getByRole('heading', { name: config.appName }).waitFor();
-  return { context, page };
+  preferences: Record<string, string> = acceptedUser,
+) {
+  return openApp('demo', { device, viewport, preferences });
 }
 
 /** The red, green and blue of a CSS colour, as the browser computes it. */
@@ -112,7 +95,7 @@ describe('the app column', () => {
     try {
       const dialog = page.getByRole('alertdialog', { name: config.licenseAgreement.title });
       await dialog.getByRole('button', { name: 'ACCEPT' }).waitFor();
-      await page.waitForTimeout(400); // it fades in
+      await settled(dialog, { what: 'the dialog to fade in' });
       const box = (await dialog.boundingBox())!;
       assert.ok(box.width <= 560, `the licence dialog is ${box.width} wide`);
       assert.ok(box.x >= 400 && box.x + box.width <= 880, 'the dialog lies in the column');

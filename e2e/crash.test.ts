@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
 import { releaseName } from '../src/engagement/crashReportSetup';
-import { appUrl } from './apps';
-import { launchBrowser } from './chromium';
-import { acceptedUser, demoConfig, phoneWithPreferences, until } from './helpers';
+import { eventually, holds, openApp } from './fixture';
+import { acceptedUser, demoConfig } from './helpers';
 
 const config = demoConfig();
 const ingest = new URL(config.crashReport.dsn);
@@ -32,26 +31,30 @@ function eventsOf(body: string): ReportedEvent[] {
   return events;
 }
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-
 /** The app after start-up, with the crash-reporting service answered here instead of on the network. */
-async function startedApp(): Promise<{ context: BrowserContext; page: Page; reported: ReportedEvent[] }> {
-  const context = await phoneWithPreferences(browser, acceptedUser);
+async function startedApp(beforeLoad: (context: BrowserContext) => Promise<unknown> = async () => {}) {
   const reported: ReportedEvent[] = [];
-  await context.route(`https://${ingest.host}/**`, async (route) => {
-    reported.push(...eventsOf(route.request().postData() ?? ''));
-    await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+  const opened = await openApp('demo', {
+    preferences: acceptedUser,
+    beforeLoad: async (_page, context) => {
+      await context.route(`https://${ingest.host}/**`, async (route) => {
+        reported.push(...eventsOf(route.request().postData() ?? ''));
+        await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+      });
+      await beforeLoad(context);
+    },
   });
-  const page = await context.newPage();
-  await page.goto(appUrl('demo'));
-  await page.getByRole('heading', { name: config.appName }).first().waitFor();
-  return { context, page, reported };
+  return { ...opened, reported };
+}
+
+/** Waits for the first report of `message`, then gives a second one the time to come: it must not. */
+async function reportedOnce(reported: readonly ReportedEvent[], message: string): Promise<ReportedEvent[]> {
+  await eventually(() => withMessage(reported, message).length > 0, { what: 'the report' });
+  await holds(() => assert.equal(withMessage(reported, message).length, 1), {
+    what: 'a single report',
+    forMs: 1000,
+  });
+  return withMessage(reported, message);
 }
 
 const withMessage = (events: readonly ReportedEvent[], message: string) =>
@@ -88,10 +91,7 @@ describe('crash reporting in the browser', () => {
     it(`reports ${how} once, with its stack, release, user and tags; the app goes on`, async () => {
       const { context, page, reported } = await startedApp();
       await page.evaluate(raise);
-      await until(() => withMessage(reported, message).length > 0, 'the report');
-      await page.waitForTimeout(1000); // room for a second report, which must not come
-      const events = withMessage(reported, message);
-      assert.equal(events.length, 1);
+      const events = await reportedOnce(reported, message);
       const [event] = events;
       const exception = event?.exception?.values?.find((value) => value.value === message);
       assert.ok((exception?.stacktrace?.frames?.length ?? 0) > 0, 'the report carries the stack');
@@ -123,12 +123,6 @@ describe('crash reporting in the browser', () => {
 
 describe('crash reporting before its client has arrived', () => {
   it('holds an error thrown before the client is loaded and reports it once, with scope, when it is', async () => {
-    const context = await phoneWithPreferences(browser, acceptedUser);
-    const reported: ReportedEvent[] = [];
-    await context.route(`https://${ingest.host}/**`, async (route) => {
-      reported.push(...eventsOf(route.request().postData() ?? ''));
-      await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
-    });
     // The entry script comes first; every script after it (the reporter's file) waits for the release.
     let scripts = 0;
     let release: () => void = () => {};
@@ -136,17 +130,16 @@ describe('crash reporting before its client has arrived', () => {
       release = resolve;
     });
     const held: string[] = [];
-    await context.route('**/_expo/static/js/**', async (route) => {
-      scripts += 1;
-      if (scripts > 1) {
-        held.push(route.request().url());
-        await released;
-      }
-      await route.continue();
-    });
-    const page = await context.newPage();
-    await page.goto(appUrl('demo'));
-    await page.getByRole('heading', { name: config.appName }).first().waitFor();
+    const { context, page, reported } = await startedApp((context) =>
+      context.route('**/_expo/static/js/**', async (route) => {
+        scripts += 1;
+        if (scripts > 1) {
+          held.push(route.request().url());
+          await released;
+        }
+        await route.continue();
+      }),
+    );
     // What led up to the error, before the client is there to record it.
     await page.getByRole('button', { name: 'About', exact: true }).first().click();
     await page.waitForURL((url) => url.pathname === '/about');
@@ -156,19 +149,19 @@ describe('crash reporting before its client has arrived', () => {
         throw new Error('boom before the client');
       }, 0);
     });
-    await until(() => held.length > 0, 'the request for the crash reporter');
-    await page.waitForTimeout(500);
-    assert.equal(
-      withMessage(reported, 'boom before the client').length,
-      0,
-      'nothing is sent before the client',
+    await eventually(() => held.length > 0, { what: 'the request for the crash reporter' });
+    await holds(
+      () =>
+        assert.equal(
+          withMessage(reported, 'boom before the client').length,
+          0,
+          'nothing is sent before the client',
+        ),
+      { forMs: 500 },
     );
 
     release();
-    await until(() => withMessage(reported, 'boom before the client').length > 0, 'the held report');
-    await page.waitForTimeout(1000); // room for a second report, which must not come
-    const events = withMessage(reported, 'boom before the client');
-    assert.equal(events.length, 1);
+    const events = await reportedOnce(reported, 'boom before the client');
     assert.equal(events[0]?.release, releaseName(config));
     assert.equal(events[0]?.user?.id, config.crashReport.userId);
     assert.equal(events[0]?.tags?.appId, config.appId);

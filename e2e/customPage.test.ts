@@ -2,25 +2,17 @@
 // every kind of link in the demo pages does what the link policy says (see tools/demo/README.md for the
 // pages that carry each kind).
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
-import { acceptedUser, phoneWithPreferences, until, watchConsole } from './helpers';
-import { appUrl } from './apps';
-import { launchBrowser } from './chromium';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+import { eventually, holds, openApp } from './fixture';
+import { acceptedUser } from './helpers';
 
 interface Session {
   context: BrowserContext;
   page: Page;
+  console: { lines: string[]; errors: string[] };
   /** Every request of the session, new tabs included: the launcher's work shows here. */
   requests: Request[];
   /** The requests of the app's own tab. */
@@ -32,14 +24,17 @@ interface Session {
  * interception upsets its session history when the app puts back a prevented browser back.
  */
 async function startApp(): Promise<Session> {
-  const context = await phoneWithPreferences(browser, acceptedUser);
   const requests: Request[] = [];
-  context.on('request', (request) => requests.push(request));
-  const page = await context.newPage();
   const inPlace = new Set<Request>();
-  page.on('request', (request) => inPlace.add(request));
-  await page.goto(appUrl('demo'));
-  return { context, page, requests, inPlace };
+  const opened = await openApp('demo', {
+    preferences: acceptedUser,
+    waitForApp: false,
+    beforeLoad: (page, context) => {
+      context.on('request', (request) => requests.push(request));
+      page.on('request', (request) => inPlace.add(request));
+    },
+  });
+  return { ...opened, requests, inPlace };
 }
 
 /** Opens a page from the navigation drawer (for pages whose card lies further along the carousel). */
@@ -54,11 +49,15 @@ async function openCard(page: Page, title: string): Promise<void> {
   const card = page.getByRole('button', { name: title, exact: true });
   // Scrolling starts once the dashboard is drawn (its first card, in the carousel, is there).
   await page.getByRole('button', { name: 'Welcome to the Shore', exact: true }).waitFor();
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.mouse.move(180, 500);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
+  await eventually(
+    async () => {
+      if (await card.isVisible()) return true;
+      await page.mouse.move(180, 500);
+      await page.mouse.wheel(0, 400);
+      return false;
+    },
+    { what: `the card ${title}`, timeoutMs: 10000 },
+  );
   await card.click();
   await pageShown(page, title);
 }
@@ -75,13 +74,12 @@ const heading = (page: Page, title: string) =>
 
 /** Waits for the request the launcher makes for `url`, in this page or in a new tab. */
 async function launched(session: Session, url: string): Promise<Request> {
-  for (let i = 0; i < 50; i++) {
-    const request = session.requests.find((r) => r.url() === url);
-    if (request) return request;
-    await session.page.waitForTimeout(100);
-  }
-  assert.fail(
-    `nothing was launched for ${url}; requests: ${session.requests.map((r) => r.url()).join(', ')}`,
+  return eventually(
+    () =>
+      session.requests.find((r) => r.url() === url) ??
+      assert.fail(
+        `nothing was launched for ${url}; requests: ${session.requests.map((r) => r.url()).join(', ')}`,
+      ),
   );
 }
 
@@ -131,9 +129,10 @@ describe('custom page', () => {
     await zones.getByRole('link', { name: 'web in a new window' }).click();
     await launched(session, 'https://example.org/new-window');
     // The new tab may register a while after its request on a busy machine; a second one must not follow.
-    await until(() => context.pages().length >= 2, 'the new tab', 15000);
-    await page.waitForTimeout(300);
-    assert.equal(context.pages().length, 2, 'one tab, opened by the launcher');
+    await eventually(() => context.pages().length >= 2, { what: 'the new tab', timeoutMs: 15000 });
+    await holds(() => assert.equal(context.pages().length, 2, 'one tab, opened by the launcher'), {
+      forMs: 300,
+    });
     await heading(page, 'Zones of the Shore').waitFor();
 
     await addToPage(
@@ -155,8 +154,9 @@ describe('custom page', () => {
     const { context, page } = await startApp();
     await openCard(page, 'Sea Slugs');
     await frame(page, 'Sea Slugs').getByRole('link', { name: 'sea spiders' }).click();
-    await page.waitForTimeout(500);
-    assert.ok(await page.locator('iframe[title="Sea Slugs"]').isVisible());
+    await holds(async () => assert.ok(await page.locator('iframe[title="Sea Slugs"]').isVisible()), {
+      forMs: 500,
+    });
     await heading(page, 'Sea Slugs').waitFor();
     await context.close();
   });
@@ -208,13 +208,17 @@ describe('custom page', () => {
   it('cannot launch a store link in a browser, and the page stays, with a log line and no error', async () => {
     const session = await startApp();
     const { context, page } = session;
-    const { lines, errors } = watchConsole(page);
+    const { lines, errors } = session.console;
     const pages = context.pages().length;
     await openCard(page, 'Reading a Tide Table');
     await frame(page, 'Reading a Tide Table').getByRole('link', { name: 'Tide Times' }).click();
-    await page.waitForTimeout(500);
-    assert.equal(session.requests.filter((r) => r.url().startsWith('market:')).length, 0);
-    assert.equal(context.pages().length, pages);
+    await holds(
+      () => {
+        assert.equal(session.requests.filter((r) => r.url().startsWith('market:')).length, 0);
+        assert.equal(context.pages().length, pages);
+      },
+      { forMs: 500 },
+    );
     await heading(page, 'Reading a Tide Table').waitFor();
     assert.deepEqual(
       errors.filter((error) => error.includes('Could not launch')),

@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { demoDashboardLayout, type Box } from './dashboardLayout';
-import { acceptedUser, demoConfig, phoneWithPreferences } from './helpers';
-import { appUrl } from './apps';
-import { launchBrowser } from './chromium';
+import { openApp } from './fixture';
+import { acceptedUser, demoConfig } from './helpers';
 
 const SCREEN_WIDTH = 360;
 
@@ -14,22 +11,9 @@ const config = demoConfig();
 const layout = demoDashboardLayout(SCREEN_WIDTH, config);
 const pageCards = layout.items.filter((item) => item.card.type === 'page');
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-
 /** A fresh phone with the first-launch dialogs already accepted, on the dashboard. */
-async function openDashboard(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneWithPreferences(browser, acceptedUser);
-  const page = await context.newPage();
-  await page.goto(appUrl('demo'));
-  await page.getByRole('heading', { name: config.appName }).waitFor();
-  return { context, page };
+function openDashboard() {
+  return openApp('demo', { preferences: acceptedUser });
 }
 
 function assertBox(actual: Box | null, expected: Box, what: string) {

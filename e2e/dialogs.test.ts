@@ -1,34 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl } from './apps';
-import { launchBrowser } from './chromium';
-import { acceptedUser, appConfigOf, demoConfig, phoneWithPreferences, watchConsole } from './helpers';
+import { holds, openApp as openAppWith, settled } from './fixture';
+import { acceptedUser, appConfigOf, demoConfig } from './helpers';
 
 const config = demoConfig();
 const license = config.licenseAgreement;
 const notice = config.launchNotice;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-
-async function openApp(stored: Record<string, string> = {}, app: 'demo' | 'longtexts' = 'demo') {
-  const context = await phoneWithPreferences(browser, stored);
-  const page = await context.newPage();
-  const console = watchConsole(page);
-  await page.goto(appUrl(app));
-  await page
-    .getByRole('heading', { name: appConfigOf(app).appName })
-    .first()
-    .waitFor();
-  return { context, page, console };
+function openApp(preferences: Record<string, string> = {}, app: 'demo' | 'longtexts' = 'demo') {
+  return openAppWith(app, { preferences });
 }
 
 const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
@@ -37,22 +20,20 @@ const stored = (page: Page) =>
     accepted: localStorage.getItem('licenseAgreementAccepted'),
     noticeShown: localStorage.getItem('launchNoticeShown'),
   }));
-/** Gives a dialog that is due time to come up, so that its absence means something. */
-const settle = (page: Page) => page.waitForTimeout(1000);
+/** Checks `check` for as long as a dialog that is due takes to come up, so that its absence means something. */
+const throughDialogTime = (check: () => Promise<unknown>) => holds(check, { forMs: 1000 });
 
 describe('first-launch dialogs', () => {
   it('shows the licence over the dashboard; ACCEPT, then the notice; OK; no dialog after a reload', async () => {
     const { context, page, console } = await openApp();
     const licenseDialog = dialog(page, license.title);
-    await licenseDialog.waitFor();
-    await page.waitForTimeout(500); // the dialog fades in
+    await settled(licenseDialog, { what: 'the dialog to fade in' });
     await page.screenshot({ path: 'e2e/out/dashboard-with-licence.png' });
 
     // A tap outside the dialog leaves it up.
     await page.touchscreen.tap(180, 20);
     await page.touchscreen.tap(10, 730);
-    await settle(page);
-    assert.ok(await licenseDialog.isVisible());
+    await throughDialogTime(async () => assert.ok(await licenseDialog.isVisible()));
 
     await licenseDialog.getByRole('button', { name: 'ACCEPT' }).click();
     const noticeDialog = dialog(page, notice.title);
@@ -60,7 +41,7 @@ describe('first-launch dialogs', () => {
     assert.ok((await noticeDialog.innerText()).includes(notice.message));
     await licenseDialog.waitFor({ state: 'hidden' });
     assert.deepEqual(await stored(page), { accepted: 'true', noticeShown: 'true' });
-    await page.waitForTimeout(500);
+    await settled(noticeDialog, { what: 'the notice to fade in' });
     await page.screenshot({ path: 'e2e/out/launch-notice.png' });
     await noticeDialog.getByRole('button', { name: 'OK' }).click();
     await noticeDialog.waitFor({ state: 'hidden' });
@@ -75,8 +56,7 @@ describe('first-launch dialogs', () => {
 
     await page.reload();
     await page.getByRole('heading', { name: config.appName }).first().waitFor();
-    await settle(page);
-    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    await throughDialogTime(async () => assert.equal(await page.getByRole('alertdialog').count(), 0));
     assert.deepEqual(console.errors, []);
     await context.close();
   });
@@ -107,8 +87,7 @@ describe('first-launch dialogs', () => {
     assert.equal(long.title.length, 600);
     const { context, page } = await openApp({}, 'longtexts');
     const licenseDialog = dialog(page, long.title);
-    await licenseDialog.waitFor();
-    await page.waitForTimeout(500); // the dialog fades in
+    await settled(licenseDialog, { what: 'the dialog to fade in' });
     for (const name of ['DECLINE', 'ACCEPT']) {
       const box = await licenseDialog.getByRole('button', { name }).boundingBox();
       assert.ok(box && box.y >= 0 && box.y + box.height <= 740, `${name} is on screen`);

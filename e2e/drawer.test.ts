@@ -1,44 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { acceptedUser, demoConfig, phoneWithPreferences } from './helpers';
-import { appUrl } from './apps';
-import { launchBrowser } from './chromium';
+import { eventually, openApp, settled } from './fixture';
+import { acceptedUser, demoConfig } from './helpers';
 
 const config = demoConfig();
 const entries = config.drawer.items.flatMap((item) => (item.type === 'item' ? [item.activity] : []));
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-
 /** A fresh phone with the first-launch dialogs accepted, on the dashboard with the drawer open. */
-async function openDrawer(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneWithPreferences(browser, acceptedUser);
-  const page = await context.newPage();
-  await page.goto(appUrl('demo'));
-  await page.getByRole('heading', { name: config.appName }).waitFor();
+async function openDrawer() {
+  const { context, page } = await openApp('demo', { preferences: acceptedUser });
   assert.equal(await drawer(page).count(), 0, 'the drawer starts closed');
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await drawer(page).waitFor();
   // The panel slides in from the start edge.
-  for (let i = 0; i < 50 && ((await drawer(page).boundingBox())?.x ?? -1) < 0; i++)
-    await page.waitForTimeout(20);
+  await settled(drawer(page), { what: 'the drawer to slide in' });
   return { context, page };
 }
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
 
 async function drawerClosed(page: Page): Promise<void> {
-  for (let i = 0; i < 100 && (await drawer(page).count()) > 0; i++) await page.waitForTimeout(20);
-  assert.equal(await drawer(page).count(), 0, 'the drawer is closed');
+  await eventually(async () => assert.equal(await drawer(page).count(), 0, 'the drawer is closed'));
 }
 
 describe('navigation drawer', () => {

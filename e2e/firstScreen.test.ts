@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { MAX_COLUMN_WIDTH } from '../src/lib/columnWidth';
 import { routeTable } from '../src/navigation/routeTable';
 import { appUrl } from './apps';
-import { desktopContext, launchBrowser, phoneContext } from './chromium';
+import { eventually, newWindow } from './fixture';
 import { acceptedUser, demoConfig, seedPreferences } from './helpers';
 
 const config = demoConfig();
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
 
 interface Drawn {
   /** Card titles and the app bar title: text → box. */
@@ -55,15 +47,7 @@ const firstTitles = [config.appName, 'Safety on the Rocks', 'What to Bring'];
 
 /** A window of the given width, touch below tablet widths, with the first-launch dialogs answered. */
 async function windowOf(width: number, height = 915): Promise<BrowserContext> {
-  const context =
-    width < 800
-      ? await browser.newContext({
-          viewport: { width, height },
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-        })
-      : await desktopContext(browser, { width, height });
+  const context = await newWindow({ viewport: { width, height } });
   await seedPreferences(context, acceptedUser);
   return context;
 }
@@ -193,7 +177,7 @@ describe('the pre-drawn first screen', () => {
   }
 
   it('shows a new user who taps a card of the copy before the app runs the licence over the dashboard, never the page', async () => {
-    const context = await phoneContext(browser);
+    const context = await newWindow();
     await context.route('**/_expo/**', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 4000));
       await route.continue();
@@ -203,7 +187,7 @@ describe('the pre-drawn first screen', () => {
     const card = page.locator('#predrawn').getByText(tapped.title);
     await card.waitFor();
     await card.tap();
-    await page.waitForURL((url) => url.pathname === tapped.route, { waitUntil: 'commit' });
+    await eventually(() => new URL(page.url()).pathname === tapped.route, { what: 'the page address' });
     const pageShown = page.locator('h1:visible', { hasText: tapped.title });
     const licence = page.getByRole('alertdialog').first();
     const end = Date.now() + 30_000;
@@ -218,12 +202,12 @@ describe('the pre-drawn first screen', () => {
     // The page opens once the launch notice that follows has been closed.
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await page.locator('#root').getByRole('heading', { name: tapped.title }).waitFor();
-    await page.waitForFunction((route) => location.pathname === route, tapped.route);
+    await eventually(() => new URL(page.url()).pathname === tapped.route, { what: 'the page address' });
     await context.close();
   });
 
   it('gives way to the first-launch dialog of a new user', async () => {
-    const context = await phoneContext(browser);
+    const context = await newWindow();
     const page = await context.newPage();
     await page.goto(appUrl('demo'));
     const licence = page.getByRole('alertdialog').first();

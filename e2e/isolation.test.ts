@@ -1,22 +1,14 @@
 // Packaged pages as an attacker would write them: what a page's script tries against the app, and the
 // loads that must end on the error page rather than on the app itself or nowhere.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { withFrameBridge } from '../tools/web/frameBridge';
-import { acceptedUser, phoneWithPreferences, until, watchConsole } from './helpers';
 import { appUrl } from './apps';
-import { launchBrowser } from './chromium';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+import { eventually, holds, openApp } from './fixture';
+import { acceptedUser } from './helpers';
 
 const zonesTitle = 'Zones of the Shore';
 const zonesFolder = '/downloaded_assets/custompage_1717237646_f906935cab/';
@@ -25,29 +17,38 @@ interface Session {
   context: BrowserContext;
   page: Page;
   requests: Request[];
+  console: { lines: string[]; errors: string[] };
 }
 
 /** The app with the Zones page open; other sites answer with a page that says where it is. */
 async function openZones(): Promise<Session> {
-  const context = await phoneWithPreferences(browser, acceptedUser);
-  await context.addCookies([{ name: 'session', value: 'app-secret', url: appUrl('demo') }]);
-  await context.route(/^https?:\/\/example\.org\//i, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<h1>A stranger’s page</h1>' }),
-  );
   const requests: Request[] = [];
-  context.on('request', (request) => requests.push(request));
-  const page = await context.newPage();
-  await page.goto(appUrl('demo'));
+  const opened = await openApp('demo', {
+    preferences: acceptedUser,
+    waitForApp: false,
+    beforeLoad: async (_page, context) => {
+      await context.addCookies([{ name: 'session', value: 'app-secret', url: appUrl('demo') }]);
+      await context.route(/^https?:\/\/example\.org\//i, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>A stranger’s page</h1>' }),
+      );
+      context.on('request', (request) => requests.push(request));
+    },
+  });
+  const { page } = opened;
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: zonesTitle, exact: true }).click();
   await zonesHeading(page).waitFor();
-  return { context, page, requests };
+  return { ...opened, requests };
 }
 
 const frame = (page: Page) => page.frameLocator(`iframe[title="${zonesTitle}"]`);
 const zonesHeading = (page: Page) => frame(page).getByRole('heading', { name: zonesTitle, level: 1 });
 const errorPage = (page: Page) => frame(page).getByText('This page could not be loaded');
 const appBarBack = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+const strangersPage = (page: Page) => frame(page).getByRole('heading', { name: 'A stranger’s page' });
+/** The app's own window stays on the Zones screen. */
+const onZonesScreen = (page: Page) =>
+  assert.ok(new URL(page.url()).pathname.startsWith('/custompage_'), `the app is at ${page.url()}`);
 
 /** Runs a script in the page's frame, as the page's own script would; its error message, if any. */
 function inPage(page: Page, script: string): Promise<string | undefined> {
@@ -87,15 +88,19 @@ describe('a packaged page cannot reach the app', () => {
       "top.location.href = 'https://example.org/took-over'",
     ];
     for (const script of tries) await inPage(page, script);
-    await page.waitForTimeout(500);
-    const stolen = await frame(page)
-      .locator('body')
-      .evaluate((body) => body.dataset.stolen);
-    assert.ok(stolen === undefined || !/true|app-secret/.test(stolen), `the page read ${stolen}`);
-    assert.equal(await page.evaluate(() => document.body.dataset.written), undefined);
-    assert.equal(context.pages().length, 1, 'no window opened');
-    assert.ok(new URL(page.url()).pathname.startsWith('/custompage_'), `the app is at ${page.url()}`);
-    assert.equal(requests.filter((r) => /popup|took-over/.test(r.url())).length, 0);
+    await holds(
+      async () => {
+        const stolen = await frame(page)
+          .locator('body')
+          .evaluate((body) => body.dataset.stolen);
+        assert.ok(stolen === undefined || !/true|app-secret/.test(stolen), `the page read ${stolen}`);
+        assert.equal(await page.evaluate(() => document.body.dataset.written), undefined);
+        assert.equal(context.pages().length, 1, 'no window opened');
+        onZonesScreen(page);
+        assert.equal(requests.filter((r) => /popup|took-over/.test(r.url())).length, 0);
+      },
+      { forMs: 500 },
+    );
     await zonesHeading(page).waitFor();
     await context.close();
   });
@@ -112,9 +117,10 @@ describe('a packaged page cannot reach the app', () => {
     it(`cannot take the frame to another site with ${what}`, async () => {
       const { context, page } = await openZones();
       await inPage(page, script!);
-      await page.waitForTimeout(1500);
+      // Time for the frame to be taken away and put back.
+      await holds(() => onZonesScreen(page), { forMs: 1500 });
       await zonesHeading(page).waitFor();
-      assert.equal(await frame(page).getByRole('heading', { name: 'A stranger’s page' }).count(), 0);
+      assert.equal(await strangersPage(page).count(), 0);
       await context.close();
     });
   }
@@ -137,13 +143,12 @@ describe('a packaged page cannot reach the app', () => {
     await inPage(page, "location.href = 'https://example.org/claims'");
     const glossary = frame(page).getByRole('heading', { name: /glossary/i });
     await glossary.waitFor();
-    await page.waitForTimeout(800);
-    assert.equal(await frame(page).getByRole('heading', { name: 'A stranger’s page' }).count(), 0);
-    // The history still matches the browser's: back steps to the page, then leaves it.
-    await appBarBack(page).click();
-    await zonesHeading(page).waitFor();
+    await holds(async () => assert.equal(await strangersPage(page).count(), 0), { forMs: 800 });
+    // The history still matches the browser's: the page moved on by itself, without a tap, so what
+    // came took its place, and one back leaves the screen.
     await appBarBack(page).click();
     await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    assert.equal(await page.evaluate(() => history.state?.webViewStep), undefined);
     await context.close();
   });
 
@@ -158,11 +163,10 @@ describe('a packaged page cannot reach the app', () => {
     );
     await tapNewLink(page, 'refreshing.html');
     await frame(page).getByRole('heading', { name: 'Moving on' }).waitFor();
-    await until(() => context.pages().length >= 2, 'the new tab', 15000);
+    await eventually(() => context.pages().length >= 2, { what: 'the new tab', timeoutMs: 15000 });
     assert.equal(context.pages().length, 2, 'the launcher opened the address in a new tab');
     assert.ok(requests.some((r) => r.url() === 'https://example.org/refreshed'));
-    await page.waitForTimeout(300);
-    assert.equal(await frame(page).getByRole('heading', { name: 'A stranger’s page' }).count(), 0);
+    await holds(async () => assert.equal(await strangersPage(page).count(), 0), { forMs: 300 });
     await frame(page).getByRole('heading', { name: 'Moving on' }).waitFor();
     await context.close();
   });
@@ -188,12 +192,16 @@ describe('a packaged page cannot get the app’s origin', () => {
       const { context, page } = await openZones();
       const origin = new URL(appUrl('demo')).origin;
       await ask(page);
-      await page.waitForTimeout(1000);
-      const tabs = context.pages().filter((tab) => tab !== page);
-      assert.deepEqual(
-        tabs.map((tab) => tab.url()).filter((url) => url.startsWith(origin)),
-        [],
-        'no tab of the app’s site opened',
+      await holds(
+        () => {
+          const tabs = context.pages().filter((tab) => tab !== page);
+          assert.deepEqual(
+            tabs.map((tab) => tab.url()).filter((url) => url.startsWith(origin)),
+            [],
+            'no tab of the app’s site opened',
+          );
+        },
+        { forMs: 1000 },
       );
       await page.waitForFunction(() => document.querySelector('iframe')?.contentWindow !== null);
       assert.ok(page.frames().some((f) => f.url() === `${origin}${zonesFolder}index.html?x`));
@@ -207,10 +215,12 @@ describe('a packaged page cannot get the app’s origin', () => {
   // it from the app's storage and cookies.
   for (const file of [`${zonesFolder}index.html`, '/assets/tarsel_sys_vantero_error_page.html']) {
     it(`gives ${file} no origin of its own when it is opened on its own`, async () => {
-      const context = await phoneWithPreferences(browser, acceptedUser);
-      await context.addCookies([{ name: 'session', value: 'app-secret', url: appUrl('demo') }]);
-      const page = await context.newPage();
-      await page.goto(appUrl('demo'));
+      const { context, page } = await openApp('demo', {
+        preferences: acceptedUser,
+        waitForApp: false,
+        beforeLoad: (_page, context) =>
+          context.addCookies([{ name: 'session', value: 'app-secret', url: appUrl('demo') }]),
+      });
       await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
       await page.goto(new URL(file, appUrl('demo')).href);
       // Each read as the page's own script would make it: its value, or the name of its error.
@@ -232,8 +242,8 @@ describe('a packaged page cannot get the app’s origin', () => {
 
 describe('a page cannot swamp the app with requests', () => {
   it('checks one load at a time under a flood of requests, and shows the latest', async () => {
-    const { context, page, requests } = await openZones();
-    const { lines } = watchConsole(page);
+    const { context, page, requests, console } = await openZones();
+    const { lines } = console;
     await inPage(
       page,
       "for (let n = 0; n < 2000; n++) parent.postMessage({ channel: 'app-web-view-bridge', kind: 'navigate', url: 'glossary.html?n=' + n }, '*')",
@@ -241,11 +251,18 @@ describe('a page cannot swamp the app with requests', () => {
     await frame(page)
       .getByRole('heading', { name: /glossary/i })
       .waitFor();
-    await page.waitForTimeout(500);
-    const checks = requests.filter((r) => /glossary\.html\?n=/.test(r.url()) && r.resourceType() === 'fetch');
-    assert.ok(checks.length <= 3, `${checks.length} checks for one flood`);
+    const checks = () =>
+      requests.filter((r) => /glossary\.html\?n=/.test(r.url()) && r.resourceType() === 'fetch').length;
+    const latestOnly = () => lines.filter((line) => line.includes('only the latest is loaded')).length;
+    await holds(
+      () => {
+        assert.ok(checks() <= 3, `${checks()} checks for one flood`);
+        assert.ok(latestOnly() <= 1);
+      },
+      { forMs: 500 },
+    );
     assert.ok(page.frames().some((f) => f.url().endsWith('glossary.html?n=1999')));
-    assert.equal(lines.filter((line) => line.includes('only the latest is loaded')).length, 1);
+    assert.equal(latestOnly(), 1);
     // The app still answers at once.
     await appBarBack(page).click();
     await zonesHeading(page).waitFor();
@@ -256,18 +273,58 @@ describe('a page cannot swamp the app with requests', () => {
   it('opens one screen for a script that clicks an in-app link a hundred times', async () => {
     const { context, page } = await openZones();
     await inPage(page, `for (let n = 0; n < 100; n++) document.querySelector('${acornLink}').click()`);
-    await page.getByRole('heading', { name: 'Acorn Barnacles', exact: true }).waitFor();
-    await page.waitForTimeout(1000);
+    const acorn = page.getByRole('heading', { name: 'Acorn Barnacles', exact: true });
+    await acorn.waitFor();
+    // Time for any further screens the clicks would open.
+    await holds(async () => assert.equal(await acorn.count(), 1), { forMs: 1000 });
     await appBarBack(page).click();
     await zonesHeading(page).waitFor();
     assert.ok(await page.getByRole('heading', { name: zonesTitle, exact: true }).isVisible());
     await context.close();
   });
 
+  it('opens one screen, not a chain, for two pages whose scripts open each other', async () => {
+    const pages = [
+      ['custompage_1717237646_f906935cab', 'Zones', 'custompage_1717248680_d7aaf3f8a7'],
+      ['custompage_1717248680_d7aaf3f8a7', 'Acorns', 'custompage_1717237646_f906935cab'],
+    ] as const;
+    const { context, page, console } = await openApp('demo', {
+      preferences: acceptedUser,
+      beforeLoad: async (_page, context) => {
+        for (const [folder, name, other] of pages) {
+          const body = withFrameBridge(
+            `<!DOCTYPE html><html><head><title>${name}</title></head><body><h1>${name} here</h1><script>` +
+              `setTimeout(() => { const a = document.createElement('a'); a.href = 'vanteroV3://${other}'; ` +
+              'document.body.append(a); a.click(); }, 700)</script></body></html>',
+          );
+          await context.route(`**/downloaded_assets/${folder}/index.html`, (route) =>
+            route.fulfill({ contentType: 'text/html', body }),
+          );
+        }
+      },
+    });
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: zonesTitle, exact: true }).click();
+    await page.getByRole('heading', { name: 'Acorn Barnacles', exact: true }).waitFor();
+    await eventually(
+      () => console.lines.some((line) => line.startsWith('Not opened without a tap in the page')),
+      {
+        what: 'the second page’s opening refused',
+      },
+    );
+    await holds(() => assert.ok(!page.url().endsWith('custompage_1717237646_f906935cab')), { forMs: 1000 });
+    await appBarBack(page).click();
+    await page.getByRole('heading', { name: zonesTitle, exact: true }).waitFor();
+    await appBarBack(page).click();
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await context.close();
+  });
+
   it('opens nothing for an in-app link to the page showing', async () => {
     const { context, page } = await openZones();
+    const url = page.url();
     await tapNewLink(page, 'vanteroV3://custompage_1717237646_f906935cab');
-    await page.waitForTimeout(800);
+    await holds(async () => assert.equal(page.url(), url), { forMs: 800 });
     await appBarBack(page).click();
     await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
     await context.close();
@@ -327,8 +384,56 @@ describe('the browser’s history and the page’s own', () => {
       if (back === 'the back button') await appBarBack(page).click();
       else await page.goBack();
       await zonesHeading(page).waitFor();
-      await page.waitForTimeout(800);
-      assert.equal(await glossary.count(), 0, 'back stays off the redirecting page');
+      await holds(
+        async () => assert.equal(await glossary.count(), 0, 'back stays off the redirecting page'),
+        {
+          forMs: 800,
+        },
+      );
+      await zonesHeading(page).waitFor();
+      await appBarBack(page).click();
+      await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+      await context.close();
+    });
+  }
+
+  it('takes no history step for a page’s forged word that it showed another page', async () => {
+    const { context, page } = await openZones();
+    await inPage(
+      page,
+      "for (const k of [1, 2]) parent.postMessage({ channel: 'app-web-view-bridge', kind: 'page', url: new URL('glossary.html?f=' + k, location.href).href, traversal: false }, '*')",
+    );
+    await holds(() => onZonesScreen(page), { forMs: 500 });
+    await appBarBack(page).click();
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    assert.match(page.url(), /^http:\/\/localhost:/);
+    await context.close();
+  });
+
+  // Two pages that send the browser to each other by script, 200 ms after each load.
+  for (const back of ['the back button', 'the browser’s back'] as const) {
+    it(`leaves pages that move on by script with one press of ${back}`, async () => {
+      const { context, page } = await openZones();
+      for (const [name, next] of [
+        ['bounce-a', 'bounce-b'],
+        ['bounce-b', 'bounce-a'],
+      ] as const) {
+        const body = withFrameBridge(
+          `<!DOCTYPE html><html><head><title>${name}</title></head><body><h1>Bouncing ${name}</h1>` +
+            `<script>setTimeout(() => { location.href = '${next}.html'; }, 200)</script></body></html>`,
+        );
+        await context.route(`**${zonesFolder}${name}.html`, (route) =>
+          route.fulfill({ contentType: 'text/html', body }),
+        );
+      }
+      await tapNewLink(page, 'bounce-a.html');
+      await frame(page)
+        .getByRole('heading', { name: /Bouncing/ })
+        .waitFor();
+      // Some ten moves of the page.
+      await holds(() => onZonesScreen(page), { forMs: 2500 });
+      if (back === 'the back button') await appBarBack(page).click();
+      else await page.goBack();
       await zonesHeading(page).waitFor();
       await appBarBack(page).click();
       await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();

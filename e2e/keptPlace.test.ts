@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { MAX_COLUMN_WIDTH } from '../src/lib/columnWidth';
-import { appUrl } from './apps';
-import { desktopContext, launchBrowser, phoneContext } from './chromium';
 import { demoDashboardLayout } from './dashboardLayout';
-import { acceptedUser, demoConfig, seedPreferences } from './helpers';
+import { eventually, openApp, settled } from './fixture';
+import { acceptedUser, demoConfig } from './helpers';
 
 const config = demoConfig();
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
 
 const windows = {
   phone: { width: 360, height: 740 },
@@ -25,13 +16,16 @@ const windows = {
 } as const;
 type WindowKind = keyof typeof windows;
 
-async function openDashboard(kind: WindowKind): Promise<{ context: BrowserContext; page: Page }> {
-  const context = kind === 'phone' ? await phoneContext(browser) : await desktopContext(browser);
-  await seedPreferences(context, acceptedUser);
-  const page = await context.newPage();
-  await page.goto(appUrl('demo'));
-  await page.getByRole('heading', { name: config.appName }).waitFor();
-  return { context, page };
+function openDashboard(kind: WindowKind) {
+  return openApp('demo', { preferences: acceptedUser, viewport: windows[kind], device: kind });
+}
+
+/** Waits until a scroll has moved `locator` as `moved` says, and it has come to rest. */
+async function scrolledTo(locator: Locator, moved: (box: { x: number; y: number }) => boolean) {
+  await eventually(async () => moved((await locator.boundingBox({ timeout: 1000 }))!), {
+    what: 'the scroll',
+  });
+  await settled(locator);
 }
 
 const backs = {
@@ -63,7 +57,7 @@ describe('coming back to the dashboard', () => {
           const carouselBox = (await carouselCard.boundingBox())!;
           await page.mouse.move(width / 2, carouselBox.y + carouselBox.height / 2);
           await page.mouse.wheel(250, 0);
-          await page.waitForTimeout(300);
+          await scrolledTo(carouselCard, (box) => box.x < carouselBox.x - 100);
           const carouselBefore = (await carouselCard.boundingBox())!;
           assert.ok(carouselBefore.x < carouselBox.x - 100, 'the carousel row scrolled sideways');
 
@@ -74,7 +68,7 @@ describe('coming back to the dashboard', () => {
           await page.mouse.wheel(0, scrollBy);
           const card = page.getByRole('button', { name: target.title, exact: true });
           await card.waitFor();
-          await page.waitForTimeout(300);
+          await scrolledTo(card, (box) => box.y > 0 && box.y < height);
           const before = (await card.boundingBox())!;
           assert.ok(before.y > 0 && before.y < height, `${target.title} is on screen`);
 
@@ -82,7 +76,7 @@ describe('coming back to the dashboard', () => {
           await page.getByRole('heading', { name: target.title }).waitFor();
           await goBack(page);
           await card.waitFor({ state: 'visible' });
-          await page.waitForTimeout(300);
+          await settled(card);
           const after = (await card.boundingBox())!;
           assert.ok(
             Math.abs(after.y - before.y) <= 3,
@@ -91,7 +85,7 @@ describe('coming back to the dashboard', () => {
 
           // The carousel row kept its own place: scroll the dashboard back up to look at it.
           await page.mouse.wheel(0, -scrollBy);
-          await page.waitForTimeout(300);
+          await scrolledTo(carouselCard, (box) => box.y > 0);
           const carouselAfter = (await carouselCard.boundingBox())!;
           assert.ok(
             Math.abs(carouselAfter.x - carouselBefore.x) <= 3,
@@ -108,8 +102,16 @@ describe('coming back to the dashboard', () => {
     const { context, page } = await openDashboard('phone');
     try {
       await page.mouse.move(180, 600);
+      const carouselCard = page.getByRole('button', { name: carouselTitles[0]!, exact: true });
+      const unscrolled = (await carouselCard.boundingBox())!;
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(300);
+      // Far enough down, the carousel is no longer built.
+      await eventually(
+        async () =>
+          (await carouselCard.count()) === 0 ||
+          (await carouselCard.boundingBox({ timeout: 1000 }))!.y < unscrolled.y - 100,
+        { what: 'the dashboard to scroll' },
+      );
       await page.reload();
       const heading = page.getByRole('heading', { name: config.appName });
       await heading.waitFor();

@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { appUrl } from './apps';
-import { desktopContext, launchBrowser } from './chromium';
-import { acceptedUser, appConfigOf, demoConfig, rateDueUser, seedPreferences } from './helpers';
+import { eventually, holds, openApp as openAppWith, steady } from './fixture';
+import { acceptedUser, appConfigOf, demoConfig, rateDueUser } from './helpers';
 
 const config = demoConfig();
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
 
 /** A desktop window driven by the keyboard alone. */
 async function openApp(
@@ -23,12 +14,9 @@ async function openApp(
   app: 'demo' | 'keywords' = 'demo',
   dashboardTitle = appConfigOf(app).appName,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await desktopContext(browser);
-  await seedPreferences(context, stored);
-  const page = await context.newPage();
-  await page.goto(appUrl(app));
-  await page.getByRole('heading', { name: dashboardTitle }).first().waitFor();
-  return { context, page };
+  const opened = await openAppWith(app, { device: 'desktop', preferences: stored, waitForApp: false });
+  await opened.page.getByRole('heading', { name: dashboardTitle }).first().waitFor();
+  return opened;
 }
 
 /** What has the focus: its accessible name (label or text) and role, as a person hears it. */
@@ -117,8 +105,9 @@ describe('the keyboard alone', () => {
       }
       // Escape does not answer the licence.
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(300);
-      assert.ok(await license.isVisible(), 'Escape leaves the licence up');
+      await holds(async () => assert.ok(await license.isVisible(), 'Escape leaves the licence up'), {
+        forMs: 300,
+      });
 
       await tabTo(page, 'ACCEPT');
       assert.ok(await focusRing(page), 'ACCEPT shows a focus ring');
@@ -197,10 +186,17 @@ describe('the keyboard alone', () => {
   it('has no Tab stop on the dashboard that cannot be seen, scrolled or not', async () => {
     const { context, page } = await openApp();
     try {
+      // How far the dashboard has scrolled: the furthest-scrolled element of the page.
+      const scrolled = () =>
+        page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll('*'), (el) => el.scrollTop)));
       for (const scrollBy of [0, 30, 120, 900]) {
         await page.mouse.move(640, 500);
-        if (scrollBy > 0) await page.mouse.wheel(0, scrollBy);
-        await page.waitForTimeout(300);
+        const unscrolled = await scrolled();
+        if (scrollBy > 0) {
+          await page.mouse.wheel(0, scrollBy);
+          await eventually(async () => (await scrolled()) > unscrolled, { what: 'the scroll' });
+        }
+        await steady(scrolled, { what: 'the scroll to come to rest' });
         // Start from the page itself each time and walk a screenful of stops (the cards further down are
         // built as they scroll in: the walk may reach the end of what is built, and the page).
         await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
@@ -276,13 +272,12 @@ describe('the keyboard alone', () => {
   it('keeps the focus in the rate dialog and takes Escape as MAYBE LATER', async () => {
     const start = Date.parse('2026-03-02T09:00:00Z');
     const due = rateDueUser(start);
-    const context = await desktopContext(browser);
-    await seedPreferences(context, due);
-    const page = await context.newPage();
+    const { context, page } = await openAppWith('demo', {
+      device: 'desktop',
+      preferences: due,
+      clock: start,
+    });
     try {
-      await page.clock.install({ time: start });
-      await page.goto(appUrl('demo'));
-      await page.getByRole('heading', { name: config.appName }).waitFor();
       // The dashboard's first build shows the due prompt.
       const dialog = page.getByRole('alertdialog', { name: 'Rate app' });
       await dialog.getByRole('button', { name: 'MAYBE LATER' }).waitFor();

@@ -2,14 +2,12 @@
 // as it shows is answered at once, whether the pre-drawn copy or the app draws the page by then.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { appUrl } from './apps';
-import { launchBrowser } from './chromium';
-import { acceptedUser, demoConfig, phoneWithPreferences } from './helpers';
-import { answeredAt, pageWithInAppLink, slowCpu, tapPageLinkWhenDrawn } from './pageLinkTap';
+import { eventually, newWindow } from './fixture';
+import { acceptedUser, demoConfig } from './helpers';
+import { pageWithInAppLink, slowCpu, tapPageLinkWhenDrawn } from './pageLinkTap';
 
 const {
   page: linking,
@@ -17,22 +15,15 @@ const {
   target,
 } = pageWithInAppLink(demoConfig(), path.join(__dirname, '..', 'apps', 'demo'));
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-
 describe('a custom page opened by its address', () => {
   it('answers a tap on a link of the page as soon as it is drawn, and the app takes over soon', async () => {
-    const context = await phoneWithPreferences(browser, acceptedUser);
+    const context = await newWindow({ preferences: acceptedUser });
     const page = await context.newPage();
     await slowCpu(context, page);
     await page.goto(new URL(linking.route, appUrl('demo')).href, { waitUntil: 'commit' });
     const tappedAt = await tapPageLinkWhenDrawn(page, linking.htmlAsset, link);
-    const answeredIn = await answeredAt(page, target.route, tappedAt);
+    await eventually(() => new URL(page.url()).pathname === target.route, { what: 'the linked page' });
+    const answeredIn = Date.now() - tappedAt;
     assert.ok(answeredIn < 1500, `the tap was answered in ${answeredIn} ms`);
 
     // On the page it opened, the copy gives way as soon as the app's own frame has loaded the page.

@@ -53,21 +53,3 @@ export async function tapPageLinkWhenDrawn(page: Page, htmlAsset: string, name: 
   }
   throw new Error(`the link “${name}” was never drawn`);
 }
-
-/**
- * Waits until the window shows `pathname` (polling its address, which also sees a navigation that
- * committed before the wait began); resolves with the milliseconds since `since`.
- */
-export async function answeredAt(
-  page: Page,
-  pathname: string,
-  since: number,
-  timeoutMs = 5000,
-): Promise<number> {
-  const end = since + timeoutMs;
-  while (new URL(page.url()).pathname !== pathname) {
-    if (Date.now() > end) throw new Error(`${pathname} did not open within ${timeoutMs} ms of the tap`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  return Date.now() - since;
-}

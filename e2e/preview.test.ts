@@ -1,5 +1,6 @@
 // npm start as a publisher uses it: previews of two apps side by side from the shared bundle, a
-// --watch preview that shows an edited title after reloading itself, and a taken port refused.
+// --watch preview that shows an edited title after reloading itself and the faults of a broken edit,
+// and a taken port refused.
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -8,11 +9,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './chromium';
-import { acceptedUser, demoConfig, phoneWithPreferences } from './helpers';
-import { answeredAt, pageWithInAppLink, slowCpu, tapPageLinkWhenDrawn } from './pageLinkTap';
+import { eventually, newWindow } from './fixture';
+import { acceptedUser, demoConfig } from './helpers';
+import { pageWithInAppLink, slowCpu, tapPageLinkWhenDrawn } from './pageLinkTap';
 
 const repoRoot = path.join(__dirname, '..');
 const copyName = 'Tide Table Copy';
@@ -89,13 +90,12 @@ function writeCopy(dir: string, name: string): void {
 }
 
 async function openPreview(url: string): Promise<Page> {
-  const context = await phoneWithPreferences(browser, acceptedUser);
+  const context = await newWindow({ preferences: acceptedUser });
   const page = await context.newPage();
   await page.goto(url);
   return page;
 }
 
-let browser: Browser;
 let copyDir: string;
 let copy: Preview | undefined;
 let demo: Preview | undefined;
@@ -104,14 +104,12 @@ before(async () => {
   copyDir = mkdtempSync(path.join(tmpdir(), 'preview-copy-'));
   cpSync(path.join(repoRoot, 'apps', 'demo'), copyDir, { recursive: true });
   writeCopy(copyDir, copyName);
-  browser = await launchBrowser();
   [copy, demo] = await Promise.all([startPreview(['--app', copyDir, '--watch']), startPreview([])]);
 });
 
 after(async () => {
   stop(copy);
   stop(demo);
-  await browser.close();
   rmSync(copyDir, { recursive: true, force: true });
 });
 
@@ -121,7 +119,7 @@ describe('previews with npm start', () => {
     const copyPage = await openPreview(copy.url);
     const scripts: Promise<Record<string, string>>[] = [];
     const demoPage = await (async () => {
-      const context = await phoneWithPreferences(browser, acceptedUser);
+      const context = await newWindow({ preferences: acceptedUser });
       const page = await context.newPage();
       page.on('response', (response) => {
         if (response.url().endsWith('.js')) scripts.push(response.allHeaders());
@@ -158,10 +156,38 @@ describe('previews with npm start', () => {
     await page.context().close();
   });
 
+  it('with --watch, shows a broken edit’s faults over the last good build until a good build loads', async () => {
+    assert.ok(copy);
+    const file = path.join(copyDir, 'generated-config.json');
+    const good = JSON.parse(readFileSync(file, 'utf8'));
+    const page = await openPreview(copy.url);
+    const shown = page.getByRole('heading', { name: good.appName }).first();
+    await shown.waitFor();
+    writeFileSync(file, JSON.stringify({ ...good, versionCode: 'many', theme: undefined }, null, 2));
+    const notice = page.getByRole('alert', { name: 'Not rebuilt' });
+    await notice.waitFor({ timeout: 90_000 });
+    const text = await notice.innerText();
+    assert.match(text, /the preview shows the last good build/);
+    assert.match(text, /^\$\.versionCode: /m);
+    assert.match(text, /^\$\.theme: this field is required/m);
+    assert.match(copy.output(), /Not rebuilt: .*is not a sound configuration/);
+    assert.ok(await shown.isVisible(), 'the last good build stays under the notice');
+    // A page opened while the directory is broken says so too.
+    await page.reload();
+    await notice.waitFor();
+    await shown.waitFor();
+    const fixed = 'Tide Table Fixed';
+    writeFileSync(file, JSON.stringify(good));
+    writeCopy(copyDir, fixed);
+    await page.getByRole('heading', { name: fixed }).first().waitFor({ timeout: 90_000 });
+    assert.equal(await notice.count(), 0);
+    await page.context().close();
+  });
+
   it('with --watch, answers a tap on a link of a page reloaded after an edit as soon as it is drawn', async () => {
     assert.ok(copy);
     const { page: linking, link, target } = pageWithInAppLink(demoConfig(), copyDir);
-    const context = await phoneWithPreferences(browser, acceptedUser);
+    const context = await newWindow({ preferences: acceptedUser });
     const page = await context.newPage();
     await slowCpu(context, page);
     await page.goto(new URL(linking.route, copy.url).href);
@@ -177,7 +203,8 @@ describe('previews with npm start', () => {
     writeCopy(copyDir, 'Tide Table Reloaded');
     await reloaded;
     const tappedAt = await tapPageLinkWhenDrawn(page, linking.htmlAsset, link);
-    const answeredIn = await answeredAt(page, target.route, tappedAt);
+    await eventually(() => new URL(page.url()).pathname === target.route, { what: 'the linked page' });
+    const answeredIn = Date.now() - tappedAt;
     assert.ok(answeredIn < 1500, `the tap was answered in ${answeredIn} ms`);
     await context.close();
   });

@@ -1,53 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { appUrl } from './apps';
-import { launchBrowser } from './chromium';
-import {
-  acceptedUser,
-  appConfigOf,
-  demoConfig,
-  phoneWithPreferences,
-  rateDueUser,
-  until,
-  watchConsole,
-} from './helpers';
+import { eventually, holds, newWindow, openApp as openAppWith, settled } from './fixture';
+import { acceptedUser, demoConfig, rateDueUser, seedPreferences } from './helpers';
 
 const config = demoConfig();
 const DAY = 24 * 60 * 60 * 1000;
 /** The moment of the first start in these tests; the page's clock starts here and runs on. */
 const FIRST_START = Date.parse('2026-03-02T09:00:00Z');
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-
 /** Preferences of a user whose prompt has been due since the day before the first start. */
 const dueUser = rateDueUser(FIRST_START);
 
-async function openApp(stored: Record<string, string> = acceptedUser, app: 'demo' | 'longtexts' = 'demo') {
-  const context = await phoneWithPreferences(browser, stored);
-  const page = await context.newPage();
-  const console = watchConsole(page);
-  await page.clock.install({ time: FIRST_START });
-  await page.goto(appUrl(app));
-  await page
-    .getByRole('heading', { name: appConfigOf(app).appName })
-    .first()
-    .waitFor();
-  return { context, page, console };
+function openApp(preferences: Record<string, string> = acceptedUser, app: 'demo' | 'longtexts' = 'demo') {
+  return openAppWith(app, { preferences, clock: FIRST_START });
 }
 
 const rateDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Rate app' });
 const rateButton = (page: Page, name: string) => rateDialog(page).getByRole('button', { name, exact: true });
-/** Gives a dialog that is due time to come up, so that its absence means something. */
-const settle = (page: Page) => page.waitForTimeout(1000);
+/** Checks `check` for as long as a dialog that is due takes to come up, so that its absence means something. */
+const throughDialogTime = (check: () => Promise<unknown> | unknown) => holds(check, { forMs: 1000 });
 
 const stored = async (page: Page) => {
   // No functions declared inside: the page gets this code as it is compiled here.
@@ -92,8 +67,7 @@ async function restartAt(page: Page, time: number, app: 'demo' | 'longtexts' = '
 }
 
 async function assertNoPrompt(page: Page) {
-  await settle(page);
-  assert.equal(await rateDialog(page).count(), 0, 'no rate dialog');
+  await throughDialogTime(async () => assert.equal(await rateDialog(page).count(), 0, 'no rate dialog'));
 }
 
 describe('rate-app prompt', () => {
@@ -124,10 +98,11 @@ describe('rate-app prompt', () => {
     // a second opening would close the first as dismissed and move the date.
     const shownWith = await stored(page);
     for (const height of [700, 740, 720, 740]) await page.setViewportSize({ width: 360, height });
-    await settle(page);
-    assert.equal(await page.getByRole('alertdialog').count(), 1);
-    assert.equal((await stored(page)).minimumDate, shownWith.minimumDate);
-    await page.waitForTimeout(500); // the dialog fades in
+    await throughDialogTime(async () => {
+      assert.equal(await page.getByRole('alertdialog').count(), 1);
+      assert.equal((await stored(page)).minimumDate, shownWith.minimumDate);
+    });
+    await settled(rateDialog(page), { what: 'the dialog to fade in' });
     await page.screenshot({ path: 'e2e/out/rate-dialog.png', scale: 'css' });
     assert.deepEqual(console.errors, []);
     await context.close();
@@ -142,7 +117,7 @@ describe('rate-app prompt', () => {
       const { context, page } = await openApp(dueUser);
       await nextPageBuild(page);
       await rateDialog(page).waitFor();
-      await page.waitForTimeout(400); // the dialog fades in
+      await settled(rateDialog(page), { what: 'the dialog to fade in' });
       const before = await stored(page);
       const url = page.url();
       await dismiss(page);
@@ -151,8 +126,7 @@ describe('rate-app prompt', () => {
       assert.ok(after.minimumDate >= before.now + 5 * DAY && after.minimumDate <= after.now + 5 * DAY);
       assert.equal(after.launches, before.launches);
       assert.equal(after.doNotOpenAgain, false);
-      await settle(page);
-      assert.equal(page.url(), url, 'the page under the dialog stays');
+      await throughDialogTime(() => assert.equal(page.url(), url, 'the page under the dialog stays'));
 
       await restartAt(page, after.minimumDate - 60_000);
       await openAbout(page);
@@ -172,7 +146,7 @@ describe('rate-app prompt', () => {
       const { context, page, console } = await openApp(dueUser);
       await nextPageBuild(page);
       await rateDialog(page).waitFor();
-      await page.waitForTimeout(400); // the dialog fades in
+      await settled(rateDialog(page), { what: 'the dialog to fade in' });
       const before = await stored(page);
       await rateButton(page, button).click();
       await rateDialog(page).waitFor({ state: 'hidden' });
@@ -182,7 +156,7 @@ describe('rate-app prompt', () => {
         { minimumDate: before.minimumDate, launches: before.launches, doNotOpenAgain: true, now: 0 },
       );
       // In a browser there is no store listing to open; the failure is only logged.
-      if (logLine) await until(() => console.lines.includes(logLine), 'the store launch line');
+      if (logLine) await eventually(() => console.lines.includes(logLine), { what: 'the store launch line' });
       else assert.ok(!console.lines.some((line) => line.startsWith('Store launch')));
 
       await restartAt(page, after.now + 400 * DAY);
@@ -224,7 +198,7 @@ describe('rate-app prompt', () => {
     const { context, page } = await openApp(dueUser, 'longtexts');
     await nextPageBuild(page);
     await rateDialog(page).waitFor();
-    await page.waitForTimeout(400); // the dialog fades in
+    await settled(rateDialog(page), { what: 'the dialog to fade in' });
     for (const name of ['RATE', 'MAYBE LATER', 'NO THANKS']) {
       const box = await rateButton(page, name).boundingBox();
       assert.ok(box && box.y >= 0 && box.y + box.height <= 740, `${name} is on screen`);
@@ -237,7 +211,8 @@ describe('rate-app prompt', () => {
 
   it('stays silent for the run when its preferences cannot be read, and reports that once', async () => {
     const ingest = new URL(config.crashReport.dsn);
-    const context = await phoneWithPreferences(browser, dueUser);
+    const context = await newWindow();
+    await seedPreferences(context, dueUser);
     // The page's storage fails every read of the prompt's keys; the script is text so that it runs as is.
     await context.addInitScript({
       content: `{
@@ -258,7 +233,7 @@ describe('rate-app prompt', () => {
     await page.clock.install({ time: FIRST_START });
     await page.goto(appUrl('demo'));
     await page.getByRole('heading', { name: config.appName }).first().waitFor();
-    await until(() => reported.length > 0, 'the report of the failed read');
+    await eventually(() => reported.length > 0, { what: 'the report of the failed read' });
     for (let i = 0; i < 2; i += 1) {
       await openAbout(page);
       await page.goBack();

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { dashboardCards } from '../src/config/lookups';
 import type { DashboardActivity } from '../src/config/model';
 import { routeTable } from '../src/navigation/routeTable';
 import { appUrl } from './apps';
-import { launchBrowser } from './chromium';
-import { acceptedUser, demoConfig, phoneWithPreferences, until, watchConsole } from './helpers';
+import { eventually, holds, openApp } from './fixture';
+import { acceptedUser, demoConfig } from './helpers';
 
 const config = demoConfig();
 const routes = [...routeTable(config).values()].map((entry) => entry.activity);
@@ -17,20 +17,8 @@ const firstPageCard = dashboardCards(config, dashboard).find((card) => card.type
 if (!firstPageCard || firstPageCard.type !== 'page') throw new Error('the demo dashboard has no page card');
 const page1 = firstPageCard.page;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-
-async function openAt(path: string) {
-  const context = await phoneWithPreferences(browser, acceptedUser);
-  const page = await context.newPage();
-  const console = watchConsole(page);
-  await page.goto(new URL(path, appUrl('demo')).href);
-  return { context, page, console };
+function openAt(path: string) {
+  return openApp('demo', { preferences: acceptedUser, path, waitForApp: false });
 }
 
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
@@ -68,7 +56,9 @@ describe('routing on the web', () => {
     await page.getByRole('button', { name: firstPageCard.title, exact: true }).first().click();
     await heading(page, page1.title).waitFor();
     assert.equal(path(page), page1.route);
-    await until(() => console.lines.includes(`Activity opened -> ${page1.route}`), 'the analytics line');
+    await eventually(() => console.lines.includes(`Activity opened -> ${page1.route}`), {
+      what: 'the analytics line',
+    });
     await page.goBack();
     await page.waitForURL((url) => url.pathname === config.dashboardRoute);
     await heading(page, dashboard.title).first().waitFor();
@@ -81,10 +71,16 @@ describe('routing on the web', () => {
     await page.getByRole('button', { name: 'About', exact: true }).first().click();
     await page.waitForURL((url) => url.pathname === '/about');
     await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
-    await page.waitForTimeout(300);
-    assert.deepEqual(
-      console.lines.filter((line) => line.startsWith('Activity opened')),
-      [],
+    await holds(
+      () =>
+        assert.deepEqual(
+          console.lines.filter((line) => line.startsWith('Activity opened')),
+          [],
+        ),
+      {
+        what: 'no analytics line',
+        forMs: 300,
+      },
     );
     await page.goBack();
     await page.waitForURL((url) => url.pathname === config.dashboardRoute);

@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { writeBigDashboardApp } from '../tools/bigDashboardApp/generate';
+import { writeDarkSchemeApp } from '../tools/darkSchemeApp/generate';
 import { writeKeywordsApp } from '../tools/keywordsApp/generate';
 import { writeLongTextsApp } from '../tools/longTextsApp/generate';
 import { writeMarkupTextsApp } from '../tools/markupTextsApp/generate';
@@ -12,7 +13,14 @@ import { exportApp, sharedWebBundle } from '../tools/buildWeb';
 import { repoRoot, selectApp, defaultAppDir } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
 import { startE2eAdControl } from './adControl';
-import { bigDashboardAppDir, e2eApps, keywordsAppDir, longTextsAppDir, markupTextsAppDir } from './apps';
+import {
+  bigDashboardAppDir,
+  darkSchemeAppDir,
+  e2eApps,
+  keywordsAppDir,
+  longTextsAppDir,
+  markupTextsAppDir,
+} from './apps';
 import { findChromium } from './chromium';
 
 interface FileRun {
@@ -20,6 +28,8 @@ interface FileRun {
   readonly output: string;
   readonly passed: number;
   readonly failed: number;
+  /** The failing tests' names, as the runner reports them. */
+  readonly failures: readonly string[];
 }
 
 /** Runs one test file with Node's test runner beside this process (whose servers it talks to). */
@@ -31,40 +41,69 @@ function runFile(file: string, env: NodeJS.ProcessEnv): Promise<FileRun> {
     runner.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     runner.on('close', (code) => {
       const count = (word: string) => Number(new RegExp(`^# ${word} (\\d+)$`, 'm').exec(output)?.[1] ?? 0);
-      resolve({ status: code ?? 1, output, passed: count('pass'), failed: count('fail') });
+      const failures = [...output.matchAll(/^\s*not ok \d+ - (.*)$/gm)].map((match) => match[1]!.trim());
+      resolve({ status: code ?? 1, output, passed: count('pass'), failed: count('fail'), failures });
     });
   });
 }
 
+interface FileOutcome {
+  readonly file: string;
+  readonly runs: readonly FileRun[];
+}
+
 /**
- * Runs the files four at a time, each printed whole when it ends. A file that fails is run once more
- * and named as flaky when it then passes: a browser test can lose a race with a loaded machine, and one
- * such loss should not hide the rest of the run; a file that fails twice fails the run.
+ * The closing lines: every file that needed its rerun, with what failed the first time, and every file
+ * that failed twice, above the totals of the last run of each file.
+ */
+function summary(outcomes: readonly FileOutcome[]): string[] {
+  const lines: string[] = [];
+  const firstFailures = (outcome: FileOutcome) => outcome.runs[0]!.failures.join('; ') || 'no test named';
+  const rerun = outcomes.filter((outcome) => outcome.runs.length > 1 && outcome.runs.at(-1)!.status === 0);
+  const failed = outcomes.filter((outcome) => outcome.runs.at(-1)!.status !== 0);
+  if (rerun.length > 0) {
+    lines.push(`${rerun.length} file(s) failed, then passed when run again (kept as passed):`);
+    for (const outcome of rerun) lines.push(`  ${outcome.file}: first run failed ${firstFailures(outcome)}`);
+  }
+  if (failed.length > 0) {
+    lines.push(`${failed.length} file(s) failed twice:`);
+    for (const outcome of failed)
+      lines.push(`  ${outcome.file}: ${outcome.runs.at(-1)!.failures.join('; ')}`);
+  }
+  const last = outcomes.map((outcome) => outcome.runs.at(-1)!);
+  const passed = last.reduce((n, run) => n + run.passed, 0);
+  const failedTests = last.reduce((n, run) => n + run.failed, 0);
+  lines.push(
+    `browser: ${passed} passed, ${failedTests} failed in ${outcomes.length} files` +
+      (rerun.length > 0 ? `, ${rerun.length} of them only on a rerun` : ''),
+  );
+  return lines;
+}
+
+/**
+ * Runs the files four at a time, each printed whole when it ends. A file that fails is run once more:
+ * a browser test can lose a race with a loaded machine, and one such loss should not hide the rest of
+ * the run; the closing lines name it all the same. A file that fails twice fails the run.
  */
 async function runFiles(files: readonly string[], env: NodeJS.ProcessEnv): Promise<number> {
   const queue = [...files];
-  const results: FileRun[] = [];
-  const flaky: string[] = [];
+  const outcomes: FileOutcome[] = [];
   const worker = async () => {
     for (let file = queue.shift(); file; file = queue.shift()) {
-      let run = await runFile(file, env);
-      process.stdout.write(run.output);
-      if (run.status !== 0) {
+      const runs = [await runFile(file, env)];
+      process.stdout.write(runs[0]!.output);
+      if (runs[0]!.status !== 0) {
         console.log(`\n${file} failed; running it once more`);
-        run = await runFile(file, env);
-        process.stdout.write(run.output);
-        if (run.status === 0) flaky.push(file);
+        runs.push(await runFile(file, env));
+        process.stdout.write(runs[1]!.output);
       }
-      results.push(run);
+      outcomes.push({ file, runs });
     }
   };
   await Promise.all([worker(), worker(), worker(), worker()]);
-  const passed = results.reduce((n, run) => n + run.passed, 0);
-  const failed = results.reduce((n, run) => n + run.failed, 0);
-  const broken = results.filter((run) => run.status !== 0).length;
-  if (flaky.length > 0) console.log(`flaky (failed, then passed when run again): ${flaky.join(', ')}`);
-  console.log(`browser: ${passed} passed, ${failed} failed`);
-  return broken === 0 ? 0 : 1;
+  outcomes.sort((a, b) => a.file.localeCompare(b.file));
+  console.log(`\n${summary(outcomes).join('\n')}`);
+  return outcomes.every((outcome) => outcome.runs.at(-1)!.status === 0) ? 0 : 1;
 }
 
 async function main(): Promise<number> {
@@ -78,6 +117,7 @@ async function main(): Promise<number> {
     writeLongTextsApp(defaultAppDir, path.join(repoRoot, longTextsAppDir));
     writeBigDashboardApp(defaultAppDir, path.join(repoRoot, bigDashboardAppDir));
     writeMarkupTextsApp(defaultAppDir, path.join(repoRoot, markupTextsAppDir));
+    writeDarkSchemeApp(defaultAppDir, path.join(repoRoot, darkSchemeAppDir));
     // Every test's app pings this stand-in (see e2e/chromium.ts); it says only what it refuses.
     adControl = await startE2eAdControl((line) => {
       if (line.startsWith('refused')) console.log(`ad-control stand-in: ${line}`);
@@ -89,7 +129,10 @@ async function main(): Promise<number> {
     sharedWebBundle();
     const apps = Object.entries(e2eApps);
     await Promise.all(
-      apps.map(([name, dir]) => exportApp(path.join(repoRoot, dir), path.join('dist-e2e', name))),
+      apps.map(([name, dir]) =>
+        // Without the service worker: each test's fresh profile would download the whole export again.
+        exportApp(path.join(repoRoot, dir), path.join('dist-e2e', name), { serviceWorker: false }),
+      ),
     );
     for (const [name] of apps) {
       const started = await startStaticServer(path.join(repoRoot, 'dist-e2e', name), 0);

@@ -1,14 +1,13 @@
 // The search in the browser, as a user meets it: on the keyword app (the demo with keywords) the app bar
 // offers a search box whose results follow every keystroke; on the demo (no keywords) it offers none.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { searchActivities } from '../src/search/searchActivities';
-import { acceptedUser, appConfigOf, phoneWithPreferences } from './helpers';
-import { appUrl } from './apps';
-import { launchBrowser } from './chromium';
+import { eventually, openApp, settled } from './fixture';
+import { acceptedUser, appConfigOf } from './helpers';
 
 const DASHBOARD_TITLE = 'Rock Pool Guide';
 
@@ -21,19 +20,9 @@ const routeOf = (title: string) => {
   return entry.activity.route;
 };
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-
 /** A user who has accepted the licence starts the app; the dashboard is showing. */
 async function startApp(app: 'keywords' | 'demo'): Promise<Page> {
-  const context = await phoneWithPreferences(browser, acceptedUser);
-  const page = await context.newPage();
-  await page.goto(appUrl(app));
+  const { page } = await openApp(app, { preferences: acceptedUser, waitForApp: false });
   await heading(page, DASHBOARD_TITLE).waitFor();
   return page;
 }
@@ -50,13 +39,7 @@ async function resultTitles(page: Page): Promise<string[]> {
 
 /** Waits until the rows show `expected`, in order; fails with what they showed last. */
 async function expectResults(page: Page, expected: readonly string[], what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  let shown = await resultTitles(page);
-  while (JSON.stringify(shown) !== JSON.stringify(expected) && Date.now() < end) {
-    await page.waitForTimeout(50);
-    shown = await resultTitles(page);
-  }
-  assert.deepEqual(shown, expected, what);
+  await eventually(async () => assert.deepEqual(await resultTitles(page), expected, what), { what });
 }
 
 async function isFocused(page: Page): Promise<boolean> {
@@ -67,7 +50,7 @@ async function isFocused(page: Page): Promise<boolean> {
 async function openSearch(page: Page): Promise<void> {
   await openSearchAction(page).click();
   await searchField(page).waitFor();
-  await page.waitForTimeout(450);
+  await settled(searchField(page));
 }
 
 async function typeQuery(page: Page, query: string): Promise<void> {

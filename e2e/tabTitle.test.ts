@@ -1,31 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { appUrl } from './apps';
-import { launchBrowser } from './chromium';
-import { acceptedUser, demoConfig, phoneWithPreferences } from './helpers';
+import { holds, openApp } from './fixture';
+import { acceptedUser, demoConfig } from './helpers';
 
 const config = demoConfig();
 const about = config.activities.find((entry) => entry.activity.kind === 'about')!.activity;
 const firstPage = config.activities.find((entry) => entry.activity.kind === 'customPage')!.activity;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-
 describe('the browser tab', () => {
   it("is titled by the screen on top: the app's name on the dashboard", async () => {
-    const context = await phoneWithPreferences(browser, acceptedUser);
-    const page = await context.newPage();
+    const { context, page } = await openApp('demo', { preferences: acceptedUser });
     try {
-      await page.goto(appUrl('demo'));
-      await page.getByRole('heading', { name: config.appName }).waitFor();
       const titled = (title: string) => page.waitForFunction((want) => document.title === want, title);
       await titled(config.appName);
 
@@ -50,15 +37,15 @@ describe('the browser tab', () => {
   });
 
   it("shows the app's icon, and asks for no icon that is not there", async () => {
-    const context = await phoneWithPreferences(browser, acceptedUser);
-    const page = await context.newPage();
     const missing: string[] = [];
-    page.on('response', (response) => {
-      if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+    const { context, page } = await openApp('demo', {
+      preferences: acceptedUser,
+      beforeLoad: (page) =>
+        void page.on('response', (response) => {
+          if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+        }),
     });
     try {
-      await page.goto(appUrl('demo'));
-      await page.getByRole('heading', { name: config.appName }).waitFor();
       const href = await page.locator('link[rel="icon"]').getAttribute('href');
       assert.ok(href, 'the page links an icon');
       const icon = await page.request.get(new URL(href, page.url()).href);
@@ -67,10 +54,16 @@ describe('the browser tab', () => {
       const svg = await icon.text();
       assert.ok(svg.includes(`>${config.appName[0]}</text>`), "the icon carries the app's initial");
       // The browser fetches the tab's icon on its own; give it the moment it takes.
-      await page.waitForTimeout(500);
-      assert.deepEqual(
-        missing.filter((p) => p.includes('favicon')),
-        [],
+      await holds(
+        () =>
+          assert.deepEqual(
+            missing.filter((p) => p.includes('favicon')),
+            [],
+          ),
+        {
+          what: 'no missing icon',
+          forMs: 500,
+        },
       );
     } finally {
       await context.close();

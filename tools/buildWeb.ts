@@ -15,14 +15,23 @@ import { webBundle, webCacheRoot } from './webBundle';
 
 export interface BuildOptions {
   readonly log?: (line: string) => void;
+  /**
+   * Whether the export registers its service worker (default true): an export to host opens offline;
+   * a preview leaves it out, so that an old preview's cache never hides a new one.
+   */
+  readonly serviceWorker?: boolean;
 }
 
-/** The document text of `dir`, validated with its packaged files; an unsound directory is refused. */
-export function soundDocumentText(dir: string): string {
-  const { faults, documentText } = validateConfigDir(dir);
+/**
+ * The document text of `dir`, validated with its packaged files; an unsound directory is refused, and
+ * the warnings are logged (they do not stop a build).
+ */
+export function soundDocumentText(dir: string, log: (line: string) => void = () => {}): string {
+  const { faults, warnings, documentText } = validateConfigDir(dir);
   if (faults.length > 0 || documentText === undefined) {
     throw new Error(`${dir} is not a sound configuration:\n${faults.map(formatFault).join('\n')}`);
   }
+  for (const warning of warnings) log(`warning: ${formatFault(warning)}`);
   return documentText;
 }
 
@@ -33,11 +42,12 @@ export function sharedWebBundle(log: (line: string) => void = console.log): stri
 }
 
 /** The steps after the bundle that need an event loop (tools/web/finishExport.ts), in a process of their own. */
-function finishWebExport(outDir: string, documentFile: string): Promise<void> {
+function finishWebExport(outDir: string, documentFile: string, serviceWorker: boolean): Promise<void> {
   return new Promise((resolve, reject) => {
+    const flags = serviceWorker ? [] : ['--no-service-worker'];
     const finisher = spawn(
       process.execPath,
-      ['--import', 'tsx', path.join('tools', 'web', 'finishExport.ts'), outDir, documentFile],
+      ['--import', 'tsx', path.join('tools', 'web', 'finishExport.ts'), outDir, documentFile, ...flags],
       { cwd: repoRoot, stdio: 'inherit' },
     );
     finisher.on('error', reject);
@@ -65,7 +75,7 @@ let exportsStarted = 0;
  */
 export async function exportApp(dir: string, outDir: string, options: BuildOptions = {}): Promise<void> {
   const log = options.log ?? console.log;
-  const documentText = soundDocumentText(dir);
+  const documentText = soundDocumentText(dir, log);
   const bundle = sharedWebBundle(log);
   exportsStarted += 1;
   const stage = path.join(webCacheRoot(repoRoot), `export-${process.pid}-${Date.now()}-${exportsStarted}`);
@@ -77,7 +87,7 @@ export async function exportApp(dir: string, outDir: string, options: BuildOptio
     addFrameBridgeToExport(stage);
     const documentFile = path.join(stage, `.${configFileName}`);
     writeFileSync(documentFile, documentText);
-    await finishWebExport(stage, documentFile);
+    await finishWebExport(stage, documentFile, options.serviceWorker ?? true);
     rmSync(documentFile);
     replaceFolder(stage, path.resolve(repoRoot, outDir));
   } finally {

@@ -1,14 +1,14 @@
 /**
- * The search engine's WebAssembly kernel: its text form (`src/search/wasm/startScan.wat`) assembled into
- * the bytes that `src/search/wasm/startScanBytes.ts` carries, so that the app needs no assembler. Run
+ * The search engine's WebAssembly kernel: its text form (`src/search/prefilter/wasm/startScan.wat`) assembled into
+ * the bytes that `src/search/prefilter/wasm/startScanBytes.ts` carries, so that the app needs no assembler. Run
  * `npx tsx tools/searchWasm.ts` after changing the text form; a unit test checks that the two agree.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import wabt from 'wabt';
 
-const WAT = path.join(__dirname, '../src/search/wasm/startScan.wat');
-const BYTES_MODULE = path.join(__dirname, '../src/search/wasm/startScanBytes.ts');
+const WAT = path.join(__dirname, '../src/search/prefilter/wasm/startScan.wat');
+const BYTES_MODULE = path.join(__dirname, '../src/search/prefilter/wasm/startScanBytes.ts');
 
 /** The kernel's bytes, assembled from its text form. */
 export async function assembleStartScan(): Promise<Uint8Array> {

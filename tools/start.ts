@@ -1,43 +1,17 @@
-// npm start [-- --app <dir>] [-- --watch]: builds the web app (the embedded demo unless --app names
-// another directory) and serves it on localhost (PORT, default 8081). The port is taken first, so a
-// port in use is refused before anything is built. Each preview has an output folder of its own
-// (dist-preview/<port>/), so previews of two apps run side by side. With --watch, a change to a file
+// npm start [-- --app <dir>] [--watch] [--host]: builds the web app (the embedded demo unless --app names
+// another directory) and serves it on localhost (PORT, default 8081); with --host (or HOST=<address>) on
+// the local network too, for a phone. The port is taken first, so a port in use is refused before
+// anything is built. Each preview has an output folder of its own (dist-preview/<port>/), so previews
+// of two apps run side by side. With --watch, a change to a file
 // of the app's directory builds the app again and reloads the open page.
 import { rmSync, watch } from 'node:fs';
 import path from 'node:path';
 
 import { exportApp } from './buildWeb';
 import { portNumber } from './portNumber';
+import { isLoopback, listenHostFrom, networkNotice } from './previewHost';
+import { listenForPreview, shownPath } from './previewServer';
 import { appDirFromArgs, repoRoot } from './selectApp';
-import { startStaticServer, type StaticServer } from './staticServer';
-
-/** A directory as the user would type it here: relative inside the working directory, else absolute. */
-function shownPath(dir: string): string {
-  const relative = path.relative(process.cwd(), dir);
-  return relative === '' ? '.' : relative.startsWith('..') || path.isAbsolute(relative) ? dir : relative;
-}
-
-/** Takes the port, or explains in one line that it is taken and how to choose another. */
-async function listen(dir: string, port: number, watching: boolean): Promise<StaticServer> {
-  const outDir = (actual: number) => path.join(repoRoot, 'dist-preview', String(actual));
-  try {
-    // The folder is named after the port, which is known once it is taken; with PORT=0 it is chosen then.
-    const server = await startStaticServer(outDir(port), port, { liveReload: watching });
-    if (port !== 0) return server;
-    server.server.close();
-    return startStaticServer(outDir(server.port), server.port, { liveReload: watching });
-  } catch (error) {
-    const code = (error as NodeJS.ErrnoException).code;
-    const next = port === 65535 ? 8082 : port + 1;
-    if (code === 'EADDRINUSE') {
-      throw new Error(
-        `Port ${port} is already in use; choose another with PORT=…, e.g. PORT=${next} npm start -- --app ${shownPath(dir)}`,
-      );
-    }
-    if (code === 'EACCES') throw new Error(`Port ${port} may not be used here; choose another with PORT=…`);
-    throw error;
-  }
-}
 
 /** Builds again after each burst of changes (an editor writes a file in several steps), one build at a time. */
 function watchAppDir(dir: string, rebuild: () => Promise<void>): void {
@@ -70,29 +44,34 @@ function watchAppDir(dir: string, rebuild: () => Promise<void>): void {
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  const unknown = args.filter((arg) => arg.startsWith('--') && arg !== '--app' && arg !== '--watch');
-  if (unknown.length > 0) throw new Error(`unknown option ${unknown[0]}; use --app <dir> and --watch`);
+  const options = ['--app', '--watch', '--host'];
+  const unknown = args.filter((arg) => arg.startsWith('--') && !options.includes(arg));
+  if (unknown.length > 0)
+    throw new Error(`unknown option ${unknown[0]}; use --app <dir>, --watch and --host`);
   const dir = appDirFromArgs(args);
   const watching = args.includes('--watch');
-  const preview = await listen(dir, portNumber('PORT', process.env.PORT, 8081), watching);
+  const host = listenHostFrom(args, process.env);
+  const preview = await listenForPreview(dir, portNumber('PORT', process.env.PORT, 8081), { watching, host });
   const outDir = path.join('dist-preview', String(preview.port));
   // An earlier preview's export (of whichever app) is not served while this one is built.
   rmSync(path.join(repoRoot, outDir), { recursive: true, force: true });
   const started = Date.now();
-  await exportApp(dir, outDir);
+  await exportApp(dir, outDir, { serviceWorker: false });
   console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s into ${outDir}/`);
+  if (!isLoopback(preview.boundHost)) console.log(networkNotice(preview.networkAddresses, preview.port));
   console.log(`The app is served at ${preview.url} (Ctrl+C stops it)`);
   if (!watching) return;
   console.log(`Watching ${shownPath(dir)} for changes`);
   watchAppDir(dir, async () => {
     const again = Date.now();
     try {
-      await exportApp(dir, outDir, { log: () => {} });
+      await exportApp(dir, outDir, { log: () => {}, serviceWorker: false });
       console.log(`Rebuilt in ${((Date.now() - again) / 1000).toFixed(1)} s; reloading the preview`);
       preview.reload();
     } catch (error) {
-      // The last sound build stays served until the directory is sound again.
+      // The last sound build stays served until the directory is sound again; the open page says so.
       console.error(`Not rebuilt: ${(error as Error).message}`);
+      preview.showProblem((error as Error).message);
     }
   });
 }

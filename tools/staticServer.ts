@@ -6,6 +6,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { packagedFolders, packagedPageHeaders } from '../src/platform/webView/packagedAssets';
+import { previewPageScript } from './previewNotice';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -44,7 +45,7 @@ const compressible = new Set([
 /** The address a preview's page listens on for "reload" (server-sent events) while --watch runs. */
 export const reloadEventsPath = '/__preview/events';
 const reloadScriptPath = '/__preview/reload.js';
-const reloadScript = `new EventSource(${JSON.stringify(reloadEventsPath)}).addEventListener('reload', function () { location.reload(); });\n`;
+const reloadScript = previewPageScript(reloadEventsPath);
 
 export interface StaticServerOptions {
   /** Adds a script to the app's page that reloads it when `reload()` is called. */
@@ -54,6 +55,8 @@ export interface StaticServerOptions {
    * its Host header is answered as well as one naming localhost.
    */
   readonly listenAddresses?: readonly string[];
+  /** The address to listen on: loopback unless told otherwise ("::" or "0.0.0.0" for every interface). */
+  readonly host?: string;
 }
 
 const loopbackHosts = ['localhost', '127.0.0.1', '[::1]'];
@@ -108,8 +111,10 @@ export interface StaticServer {
   readonly server: Server;
   readonly url: string;
   readonly port: number;
-  /** Tells every open page of the app (with liveReload) to load again. */
+  /** Tells every open page of the app (with liveReload) to load again; a shown problem is over. */
   reload(): void;
+  /** Shows `text` in every open page of the app (with liveReload), and in each opened until `reload()`. */
+  showProblem(text: string): void;
 }
 
 function isPackagedPath(pathname: string): boolean {
@@ -250,6 +255,7 @@ export function startStaticServer(
     if (options.liveReload && pathname === reloadEventsPath) {
       res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache' });
       res.write(': connected\n\n');
+      if (problem !== undefined) res.write(problemEvent(problem));
       listeners.add(res);
       req.on('close', () => listeners.delete(res));
       return;
@@ -286,16 +292,23 @@ export function startStaticServer(
       else res.destroy();
     });
   });
+  let problem: string | undefined;
+  const problemEvent = (text: string) => `event: problem\ndata: ${JSON.stringify(text)}\n\n`;
   const reload = () => {
+    problem = undefined;
     for (const listener of listeners) listener.write('event: reload\ndata: {}\n\n');
+  };
+  const showProblem = (text: string) => {
+    problem = text;
+    for (const listener of listeners) listener.write(problemEvent(text));
   };
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
+    server.listen(port, options.host ?? '127.0.0.1', () => {
       server.off('error', reject);
       const address = server.address();
       const actualPort = typeof address === 'object' && address ? address.port : port;
-      resolve({ server, url: `http://localhost:${actualPort}/`, port: actualPort, reload });
+      resolve({ server, url: `http://localhost:${actualPort}/`, port: actualPort, reload, showProblem });
     });
   });
 }

@@ -1,5 +1,6 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -7,13 +8,17 @@ const repo = path.resolve(__dirname, '..');
 const demo = path.join(repo, 'apps', 'demo');
 const configFile = 'generated-config.json';
 
-function validate(dir: string) {
-  const run = spawnSync(process.execPath, ['--import', 'tsx', path.join(repo, 'tools', 'validate.ts'), dir], {
-    cwd: repo,
-    encoding: 'utf8',
-    // A validator that blocks on its input fails here instead of hanging the suite.
-    timeout: 20000,
-  });
+function validate(dir: string, ...options: string[]) {
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', path.join(repo, 'tools', 'validate.ts'), ...options, dir],
+    {
+      cwd: repo,
+      encoding: 'utf8',
+      // A validator that blocks on its input fails here instead of hanging the suite.
+      timeout: 20000,
+    },
+  );
   return { status: run.status, output: run.stdout + run.stderr };
 }
 
@@ -46,11 +51,16 @@ const asset = (dir: string, relative: string) => path.join(dir, relative);
 const dashboardIndex = (doc: Json) => doc.activities.findIndex((e: Json) => e.activity.kind === 'dashboard');
 
 describe('the configuration validator', () => {
-  it('accepts the embedded demo with a one-line summary', () => {
+  // The demo links to a page "to follow in a later edition": the one warning it passes with.
+  const demoWarning =
+    'warning: downloaded_assets/custompage_1717249906_e06cf49648/index.html:54: the in-app link "vanteroV3://custompage_0000000000_0000000000" opens no activity: no activity has the route /custompage_0000000000_0000000000';
+  const demoSummary = (dir: string, name = 'Rock Pool Guide') =>
+    `${dir}: "${name}" is sound: 30 activities, 45 cards, 72 packaged files, 1 warning (--strict makes them faults)`;
+
+  it('accepts the embedded demo with its one warning and a summary', () => {
     const { status, output } = validate(demo);
     expect(status).toBe(0);
-    expect(output.trim().split('\n')).toHaveLength(1);
-    expect(output).toMatch(/30 activities/);
+    expect(output.trimEnd().split('\n')).toEqual([demoWarning, demoSummary(demo)]);
   });
 
   it.each<[string, BreakIt, RegExp]>([
@@ -143,8 +153,9 @@ describe('the configuration validator', () => {
       expect(status).toBe(1);
       expect(output).toMatch(expected);
       const lines = output.trimEnd().split('\n');
-      const count = Number(/^(\d+) faults? in /.exec(lines.at(-1) ?? '')?.[1]);
-      expect(lines).toHaveLength(count + 1);
+      const faults = Number(/^(\d+) faults? in /.exec(lines.at(-1) ?? '')?.[1]);
+      const warnings = Number(/, (\d+) warnings? \(--strict/.exec(lines.at(-1) ?? '')?.[1] ?? 0);
+      expect(lines).toHaveLength(faults + warnings + 1);
       expect(output).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/);
     } finally {
       rmSync(dir, { recursive: true, force: true });
@@ -157,7 +168,8 @@ describe('the configuration validator', () => {
       const { status, output } = validate(dir);
       expect(status).toBe(0);
       expect(output.trimEnd().split('\n')).toEqual([
-        `${dir}: "Pool\\u001b[2J\\u0007\\u000afaked: 0 faults\\u000d" is sound: 30 activities, 45 cards, 72 packaged files`,
+        demoWarning,
+        demoSummary(dir, 'Pool\\u001b[2J\\u0007\\u000afaked: 0 faults\\u000d'),
       ]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
@@ -178,11 +190,116 @@ describe('the configuration validator', () => {
         expect.stringMatching(/^\$\.appVersion: .*expected string, received number$/),
         expect.stringMatching(/^\$\.drawer\.items\[\d+\]\.route: no activity has the route \/nowhere$/),
         expect.stringMatching(/^\$\.activities\[0\]\.activity\.htmlAsset: the file .* does not exist$/),
-        `3 faults in ${dir}`,
+        demoWarning,
+        `3 faults in ${dir}, 1 warning (--strict makes them faults)`,
       ]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  describe('warnings', () => {
+    // A page of the first activity that loads files the package lacks and links where nothing is.
+    const brokenPage = (port: number) => `<!doctype html><html><head>
+<link rel="stylesheet" href="style.css"><script src="../custompage_1717236420_6cfb7df3ab/app.js"></script>
+<link rel="stylesheet" href="//127.0.0.1:${port}/remote.css"></head><body>
+<img src="file_1717236455147.png" alt="there"><img srcset="file_1717236480055.png 1x, gone%20away.png 2x">
+<img src="http://127.0.0.1:${port}/remote.png"><img src="data:image/png;base64,AAAA">
+<a href="vanteroV3://custompage_1717237033_baaa81fb05">a page</a>
+<a href="vanterov3://custompage_1111111111_1111111111">no page</a>
+<a href="VANTEROV3://custompage_1717237033_baaa81fb05">capitals</a>
+<a href="https://127.0.0.1:${port}/elsewhere">the web</a>
+</body></html>`;
+
+    /** Runs the validator while a server on loopback counts the connections a fetch would make. */
+    async function withRemote(run: (port: number) => void): Promise<number> {
+      let connections = 0;
+      const server = createServer(() => (connections += 1));
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      try {
+        run((server.address() as AddressInfo).port);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        return connections;
+      } finally {
+        server.close();
+      }
+    }
+
+    const page = 'downloaded_assets/custompage_1717236420_6cfb7df3aa/index.html';
+    const expected = [
+      /^\$\.theme\.appBarColour: unknown field `appBarColour`; did you mean `appBarColor`\?$/,
+      /^\$\.drawer\.items\[1\]\.Height: unknown field `Height`; did you mean `height`\?$/,
+      /^\$\.activities\[0\]\.activity\.tilte: unknown field `tilte`; did you mean `title`\?$/,
+      /^\$\.activities\[0\]\.cards\["\/carouselgroup_1717254500_41c620a71e"\]\.frobnicate: unknown field `frobnicate`$/,
+      new RegExp(
+        `^${page}:2: the style sheet "style.css" is not in the package \\(no file downloaded_assets/custompage_1717236420_6cfb7df3aa/style.css\\)$`,
+      ),
+      new RegExp(`^${page}:2: the script "../custompage_1717236420_6cfb7df3ab/app.js" is not in the package`),
+      new RegExp(
+        `^${page}:4: the picture "gone%20away.png" is not in the package \\(no file downloaded_assets/custompage_1717236420_6cfb7df3aa/gone away.png\\)$`,
+      ),
+      new RegExp(
+        `^${page}:7: the in-app link "vanterov3://custompage_1111111111_1111111111" opens no activity: no activity has the route /custompage_1111111111_1111111111$`,
+      ),
+      new RegExp(
+        `^${page}:8: the link "VANTEROV3://custompage_1717237033_baaa81fb05" is not an in-app link: the scheme is written vanteroV3:// or vanterov3://`,
+      ),
+    ];
+
+    it('lists unknown fields with the nearest known name and a page’s broken references, and passes; --strict fails on them', async () => {
+      let dir = '';
+      const connections = await withRemote((port) => {
+        dir = brokenCopy((doc, dir) => {
+          doc.theme.appBarColour = '0xFF000000';
+          doc.activities[0].activity.tilte = 'A second title';
+          doc.activities[0].cards['/carouselgroup_1717254500_41c620a71e'].frobnicate = true;
+          doc.drawer.items[1].Height = 12;
+          writeFileSync(path.join(dir, page), brokenPage(port));
+        });
+        try {
+          for (const [options, status, prefix] of [
+            [[], 0, 'warning: '],
+            [['--strict'], 1, ''],
+          ] as const) {
+            const run = validate(dir, ...options);
+            expect(run.status).toBe(status);
+            const lines = run.output.trimEnd().split('\n');
+            const listed = lines
+              .filter((line) => !line.includes('custompage_0000000000_0000000000'))
+              .slice(0, -1);
+            expect(listed).toEqual(
+              expected.map((line) => expect.stringMatching(prefix + line.source.slice(1))),
+            );
+            expect(lines.at(-1)).toMatch(
+              status === 0 ? /is sound: .*, 10 warnings \(--strict makes them faults\)$/ : /^10 faults in /,
+            );
+          }
+        } finally {
+          rmSync(dir, { recursive: true, force: true });
+        }
+      });
+      expect(connections).toBe(0);
+    });
+
+    it('names the misspelling beside a missing required field', () => {
+      const dir = brokenCopy((doc) => {
+        const activity = doc.activities[0].activity;
+        activity.wideViewport = activity.wideViewPort;
+        delete activity.wideViewPort;
+      });
+      try {
+        const { status, output } = validate(dir);
+        expect(status).toBe(1);
+        expect(output).toMatch(
+          /^\$\.activities\[0\]\.activity\.wideViewPort: this field is required \(expected boolean\); found `wideViewport`: did you mean `wideViewPort`\?$/m,
+        );
+        expect(output).toMatch(
+          /^warning: \$\.activities\[0\]\.activity\.wideViewport: unknown field `wideViewport`; did you mean `wideViewPort`\?$/m,
+        );
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
   });
 
   it('refuses the document file given in place of its directory in one line', () => {

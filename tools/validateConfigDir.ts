@@ -1,19 +1,26 @@
-import { statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import type { DocumentView } from '../src/config/documentView';
 import { jsonPath, type ConfigFault } from '../src/config/faults';
 import { checkConfigDocument, withoutFaultsUnder } from '../src/config/loadAppConfig';
 import { duplicateRouteFaults } from '../src/config/referenceFaults';
-import type { ConfigDocument } from '../src/config/schema';
+import { configDocumentSchema, type ConfigDocument } from '../src/config/schema';
+import { unknownFields, withNearMisses } from '../src/config/unknownFields';
 import { readDocumentFile } from './documentFile';
-import { listPackagedFiles } from './packagedFiles';
+import { listPackagedFiles, type PackagedListing } from './packagedFiles';
+import { pageReferenceWarnings } from './pageReferences';
 
 export const configFileName = 'generated-config.json';
 export const packagedFolder = 'downloaded_assets';
 
 export interface DirValidation {
   readonly faults: readonly ConfigFault[];
+  /**
+   * What may be a mistake but does not stop the app: fields this runtime does not read (a builder may
+   * emit some), a packaged page's references to files the package lacks or to no activity.
+   */
+  readonly warnings: readonly ConfigFault[];
   readonly document?: ConfigDocument;
   /** The document's text as it was checked, for the build to embed. */
   readonly documentText?: string;
@@ -43,8 +50,10 @@ function assetReferences(doc: DocumentView): { at: string; asset: string }[] {
  * and the folder may hold nothing that the build would refuse to copy (a link out of the directory,
  * a FIFO). A fault of a named asset is reported where the document names it.
  */
-function packagedFileFaults(root: string, doc: DocumentView): { faults: ConfigFault[]; checked: number } {
-  const listing = listPackagedFiles(root, packagedFolder);
+function packagedFileFaults(
+  listing: PackagedListing,
+  doc: DocumentView,
+): { faults: ConfigFault[]; checked: number } {
   const files = new Set(listing.files.map((file) => file.relative));
   const fileFaults = new Map(listing.faults.map((fault) => [fault.relative, fault.reason]));
   const faults: ConfigFault[] = [];
@@ -66,6 +75,19 @@ function packagedFileFaults(root: string, doc: DocumentView): { faults: ConfigFa
   return { faults, checked: assets.length };
 }
 
+/** Every packaged page's checkable references: files it loads from the package, its in-app links. */
+function pageWarnings(listing: PackagedListing, doc: DocumentView): ConfigFault[] {
+  const files = new Set(listing.files.map((file) => file.relative));
+  const routes = new Set(
+    doc.activities.flatMap((entry) => (entry?.route === undefined ? [] : [entry.route])),
+  );
+  return listing.files
+    .filter((file) => /\.html?$/i.test(file.relative))
+    .flatMap((file) =>
+      pageReferenceWarnings({ page: file.relative, html: readFileSync(file.source, 'utf8'), files, routes }),
+    );
+}
+
 /**
  * Checks a configuration directory: the document's schema, its references and its packaged files, all
  * in one run. Only a document that cannot be read on (not JSON, not an object) stops at that fault.
@@ -75,15 +97,25 @@ export function validateConfigDir(dir: string): DirValidation {
   const stat = statSync(root, { throwIfNoEntry: false });
   if (stat && !stat.isDirectory()) {
     const reason = `${dir} is a file: a configuration directory is expected (the folder that holds ${configFileName})`;
-    return { faults: [{ path: '$', reason }], assetsChecked: 0, notADirectory: true };
+    return { faults: [{ path: '$', reason }], warnings: [], assetsChecked: 0, notADirectory: true };
   }
   const read = readDocumentFile(root, configFileName);
-  if (!read.ok) return { faults: [{ path: '$', reason: read.reason }], assetsChecked: 0 };
+  if (!read.ok) return { faults: [{ path: '$', reason: read.reason }], warnings: [], assetsChecked: 0 };
   const checked = checkConfigDocument(read.value);
-  if (!checked.view) return { faults: checked.faults, assetsChecked: 0 };
-  const packaged = packagedFileFaults(root, checked.view);
+  const fields = unknownFields(configDocumentSchema, read.value);
+  const schemaFaults = withNearMisses(checked.faults, fields.nearMisses);
+  if (!checked.view) return { faults: schemaFaults, warnings: fields.warnings, assetsChecked: 0 };
+  const listing = listPackagedFiles(root, packagedFolder);
+  const packaged = packagedFileFaults(listing, checked.view);
   const derived = [...duplicateRouteFaults(checked.view), ...packaged.faults];
-  const faults = [...checked.faults, ...withoutFaultsUnder(derived, checked.faults)];
-  if (faults.length > 0 || !checked.document) return { faults, assetsChecked: packaged.checked };
-  return { faults, document: checked.document, documentText: read.text, assetsChecked: packaged.checked };
+  const faults = [...schemaFaults, ...withoutFaultsUnder(derived, schemaFaults)];
+  const warnings = [...fields.warnings, ...pageWarnings(listing, checked.view)];
+  if (faults.length > 0 || !checked.document) return { faults, warnings, assetsChecked: packaged.checked };
+  return {
+    faults,
+    warnings,
+    document: checked.document,
+    documentText: read.text,
+    assetsChecked: packaged.checked,
+  };
 }

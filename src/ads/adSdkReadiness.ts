@@ -20,10 +20,35 @@ export class AdSdkReadiness {
   }
 
   markReady(): void {
-    if (this.isReady) return;
+    if (this.isReady || this.isUnavailable) return;
     this.isReady = true;
     for (const listener of [...this.listeners]) listener();
     this.listeners.clear();
+  }
+
+  private isUnavailable = false;
+  private readonly unavailableListeners = new Set<() => void>();
+
+  /** True once it is known that no ad may be requested in this run (the consent platform allows none). */
+  get unavailable(): boolean {
+    return this.isUnavailable;
+  }
+
+  /** Told once, when ads turn out to be unavailable for this run; the returned function ends the subscription. */
+  onUnavailable(listener: () => void): () => void {
+    this.unavailableListeners.add(listener);
+    return () => {
+      this.unavailableListeners.delete(listener);
+    };
+  }
+
+  /** No ad may be requested in this run: whatever waits for the SDK gives up. */
+  markUnavailable(): void {
+    if (this.isReady || this.isUnavailable) return;
+    this.isUnavailable = true;
+    this.listeners.clear();
+    for (const listener of [...this.unavailableListeners]) listener();
+    this.unavailableListeners.clear();
   }
 }
 

@@ -3,6 +3,7 @@ import { adSdk } from '../platform/ads/adSdk';
 import { device } from '../platform/device';
 import { adSdkReadiness } from './adSdkReadiness';
 import { bannerRegistry } from './BannerRegistry';
+import { adConsentFlow } from './consent/sharedAdConsentFlow';
 import { nativeAdRegistry } from './native/NativeAdRegistry';
 import type { MonetisationDeps } from './startMonetisation';
 
@@ -18,6 +19,7 @@ export function processMonetisationDeps(
     device,
     bannerRegistry: bannerRegistry(),
     nativeAdRegistry: nativeAdRegistry(),
+    consent: adConsentFlow(),
     random: Math.random,
     now: Date.now,
   };

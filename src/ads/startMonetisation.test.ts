@@ -28,6 +28,8 @@ function deps(apiLevel: number | null, random = 0.5) {
     },
     bannerRegistry: new BannerRegistry(fake.sdk, readiness, Math.random),
     nativeAdRegistry: new NativeAdRegistry(fake.sdk, readiness, Math.random),
+    // A consent platform that would allow personalised ads: an app that gathers no consent ignores it.
+    consent: { firstAnswer: Promise.resolve(true), onChange: () => () => {} },
     random: () => random,
     now: () => 0,
   };

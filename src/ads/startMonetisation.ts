@@ -7,7 +7,8 @@ import type { AdSdkReadiness } from './adSdkReadiness';
 import type { BannerRegistry } from './BannerRegistry';
 import { InterstitialManager } from './InterstitialManager';
 import type { NativeAdRegistry } from './native/NativeAdRegistry';
-import { PersonalisationProvider } from './PersonalisationProvider';
+import { gathersConsent } from './consent/AdConsentFlow';
+import { PersonalisationProvider, type PersonalisationSource } from './PersonalisationProvider';
 import { drawBetween } from './pickAtRandom';
 
 /** Below this Android API level the app shows no ads at all. */
@@ -21,6 +22,8 @@ export interface MonetisationDeps {
   readonly device: Device;
   readonly bannerRegistry: BannerRegistry;
   readonly nativeAdRegistry: NativeAdRegistry;
+  /** The consent platform's answers, for an app that gathers consent. */
+  readonly consent: PersonalisationSource;
   readonly random: () => number;
   readonly now: () => number;
 }
@@ -44,9 +47,8 @@ export async function startMonetisation(config: AppConfig, deps: MonetisationDep
   const apiLevel = await deps.device.androidApiLevel();
   if (apiLevel !== null && apiLevel < MIN_ANDROID_API_LEVEL) return result;
 
-  const { personalisedAllowed } = new PersonalisationProvider();
-  const applyPersonalisation = (unit: { personalizedAds: boolean }) =>
-    void personalisedAllowed.then((allowed) => (unit.personalizedAds = allowed));
+  const personalisation = new PersonalisationProvider(gathersConsent(config) ? deps.consent : undefined);
+  const applyPersonalisation = (unit: { personalizedAds: boolean }) => personalisation.follow(unit);
 
   for (const { unitId } of config.nativeAdUnits) deps.nativeAdRegistry.addUnit(unitId);
   deps.nativeAdRegistry.units.forEach(applyPersonalisation);

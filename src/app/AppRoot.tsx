@@ -33,6 +33,7 @@ import { toPaperTheme } from '../screens/theme/toPaperTheme';
 import { AppConfigProvider, useAppConfig } from '../config/AppConfigContext';
 import { dashboardBackground } from '../config/lookups';
 import type { AppConfig, AppTheme } from '../config/model';
+import { afterLicenceAccepted } from '../ads/consent/sharedAdConsentFlow';
 import type { RatePromptService } from '../engagement/ratePrompt/RatePromptService';
 import { ratePromptService } from '../engagement/ratePrompt/sharedRatePromptService';
 import { RateDialogHost } from '../screens/dialogs/RateDialogHost';
@@ -146,7 +147,10 @@ export function AppRoot({ config, firstLaunch, ratePrompt }: AppRootProps) {
                   screen's build can ask for the rate dialog; that one's host can come later. */}
               <FirstLaunchDialogs
                 {...(firstLaunch ? { deps: firstLaunch } : {})}
-                onContentAllowed={allowContent}
+                onLicenceAccepted={() => {
+                  afterLicenceAccepted(config);
+                  allowContent();
+                }}
               />
               <AfterFirstScreen>
                 <RateDialogHost />

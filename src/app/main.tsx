@@ -1,5 +1,6 @@
 import { AdControlClient, platformAdControlDeps, type AdControlDeps } from '../ads/adControl/AdControlClient';
 import { initAdSdkOnce } from '../ads/adSdkReadiness';
+import { gathersConsent } from '../ads/consent/AdConsentFlow';
 import { processMonetisationDeps } from '../ads/monetisationDeps';
 import { startMonetisation } from '../ads/startMonetisation';
 import { logError, silenceDebugPrint } from '../lib/log';
@@ -49,8 +50,9 @@ export async function main(
   await eventLoop.nextTask();
   const pending = startupConfig(document, checkedAtBuild);
   const loaded = pending instanceof Promise ? await pending : pending;
-  // The ads SDK starts as soon as the ad units are known; configuration loading itself stays pure.
-  if (loaded.ok) initAdSdkOnce(adSdk);
+  // The ads SDK starts as soon as the ad units are known (configuration loading itself stays pure),
+  // unless the app gathers consent first: then it starts once the consent platform allows ads.
+  if (loaded.ok && !gathersConsent(loaded.config)) initAdSdkOnce(adSdk);
   silenceDebugPrint();
   if (!loaded.ok) {
     logError(refusalMessage(loaded.faults));

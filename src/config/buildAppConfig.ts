@@ -151,9 +151,10 @@ export function buildAppConfig(doc: ConfigDocument): AppConfig {
       Object.entries(entry.cards).map(([key, card]) => [key, buildCard(card, activityByRoute)]),
     ),
   }));
-  const { theme, drawer, activities: _activities, ...scalars } = doc;
+  const { theme, drawer, activities: _activities, adMob, ...scalars } = doc;
   const config: AppConfig = {
     ...scalars,
+    adMob: { ...adMob, consent: adMob.consent ?? 'none' },
     activities: entries,
     theme: buildTheme(theme),
     drawer: {

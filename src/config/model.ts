@@ -278,9 +278,16 @@ export interface CrashReportConfig {
   readonly dsn: string;
 }
 
+/**
+ * How the app gathers consent to ads: "none" asks nobody and requests non-personalised ads only;
+ * "ump" asks the ad network's consent platform after the licence, and requests no ad before its answer.
+ */
+export type AdConsentMode = 'none' | 'ump';
+
 export interface AdMobConfig {
   readonly appId: string;
   readonly privacyPolicyUrl: string;
+  readonly consent: AdConsentMode;
 }
 
 export interface AppConfig {

@@ -279,7 +279,11 @@ export const configDocumentSchema = z.object({
     message: z.string(),
   }),
   crashReport: z.object({ userId: z.string().regex(/^\d+$/, 'expected decimal digits'), dsn }),
-  adMob: z.object({ appId: admobAppId, privacyPolicyUrl: httpsUrl }),
+  adMob: z.object({
+    appId: admobAppId,
+    privacyPolicyUrl: httpsUrl,
+    consent: z.enum(['none', 'ump']).optional(),
+  }),
   activities: z.array(entrySchema).min(1),
 });
 

@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { Activity, AppConfig } from '../config/model';
 import { freshInitialAddress } from '../platform/initialAddress';
+import { systemBack } from '../platform/systemBack/systemBack';
 import type { InitialAddress } from '../platform/initialAddress.types';
 import { activityNavigator } from './ActivityNavigator';
 import { activityForRoute, routeTable } from './routeTable';
@@ -75,7 +76,11 @@ export function useScreenOpenedByAddress(
     pushed.current = true;
     const pusher = { push: (route: string) => navigator.dispatch(StackActions.push(route, onTop.params)) };
     const activity = contentActivityAt(config, onTop.name);
-    if (activity) void activityNavigator().open(pusher, activity);
-    else pusher.push(onTop.name);
+    // After the history entries of dialogs that just closed (the first-launch dialogs) are gone: a
+    // step back still on its way would otherwise take the screen's entry.
+    void systemBack.settled().then(() => {
+      if (activity) void activityNavigator().open(pusher, activity);
+      else pusher.push(onTop.name);
+    });
   }, [onTop, navigator, navigatorShown, config]);
 }

@@ -6,11 +6,8 @@ import { randomString, referenceBitap, relatedQuery } from './testing/referenceS
 const ALPHABET_32 = 'abcdefghijklmnopqrstuvwxyz012345';
 const ALPHABET_20 = 'abcdefghijklmnopqrst';
 
-/** The full result, checked against the match-only search that skips texts by a bound. */
 function search(query: string, text: string): BitapResult {
-  const result = new Bitap(query).search(text);
-  expect(new Bitap(query).searchIfMatch(text)).toEqual(result.isMatch ? result : undefined);
-  return result;
+  return new Bitap(query).search(text);
 }
 
 function expectResult(
@@ -140,7 +137,6 @@ describe('Bitap at the 32-character limit', () => {
     // Later passes report worse hits, so only the match itself is checked here.
     expect(result.isMatch).toBe(true);
     expect(result).toEqual(referenceBitap(ALPHABET_32, text));
-    expect(bitap.searchIfMatch(text)).toEqual(result);
   });
 
   it('takes the word path from 33 characters on, with exclusive ends', () => {
@@ -221,13 +217,6 @@ describe('Bitap against a 64-bit reference', () => {
         const expected = referenceBitap(query, text);
         const actual = bitap.search(text);
         expect({ query, text, actual }).toEqual({ query, text, actual: expected });
-        // The match-only search skips texts by a bound; it must never lose one.
-        const onlyMatch = bitap.searchIfMatch(text);
-        expect({ query, text, onlyMatch }).toEqual({
-          query,
-          text,
-          onlyMatch: expected.isMatch ? expected : undefined,
-        });
       }
     }
   });
@@ -242,7 +231,6 @@ describe('Bitap against a 64-bit reference', () => {
       const expected = referenceBitap(query, text);
       const bitap = new Bitap(query);
       expect(bitap.search(text)).toEqual(expected);
-      expect(bitap.searchIfMatch(text)).toEqual(expected.isMatch ? expected : undefined);
     }
   });
 
@@ -257,7 +245,6 @@ describe('Bitap against a 64-bit reference', () => {
       const expected = referenceBitap(query, text, options);
       const bitap = new Bitap(query, options);
       expect(bitap.search(text)).toEqual(expected);
-      expect(bitap.searchIfMatch(text)).toEqual(expected.isMatch ? expected : undefined);
     }
   });
 });

@@ -1,6 +1,10 @@
 import { seededRandom } from '../lib/seededRandom';
 import { Bitap } from './Bitap';
+import { chooseStrategy, PLAIN_LIST_SIZE, type SearchPlan } from './chooseStrategy';
+import { Pattern } from './matcher/matcher';
 import { defaultSearchOptions, type SearchOptions } from './SearchOptions';
+import { ShortPatterns } from './strategies/shortPatterns';
+import { SweptPasses } from './strategies/sweptPasses';
 import { TextSearch } from './TextSearch';
 import { randomString, referenceBitap, referenceTextSearch, relatedQuery } from './testing/referenceSearch';
 
@@ -115,6 +119,77 @@ const OPTIONS: [string, Partial<SearchOptions>][] = [
   ['unsorted results', { sortResults: false }],
 ];
 
+/** Every way a list can be searched: each strategy, with the prefilter and without, and the patterns it serves. */
+const PLANS: [string, SearchPlan, (pattern: Pattern) => boolean][] = [
+  ['plain passes', { strategy: 'plain', prefilter: false, byTokens: false }, (p) => p.byBitap],
+  ['plain passes, prefiltered', { strategy: 'plain', prefilter: true, byTokens: false }, (p) => p.byBitap],
+  ['short patterns', { strategy: 'short', prefilter: false, byTokens: false }, ShortPatterns.serves],
+  [
+    'short patterns, prefiltered',
+    { strategy: 'short', prefilter: true, byTokens: false },
+    ShortPatterns.serves,
+  ],
+  ['swept passes', { strategy: 'swept', prefilter: false, byTokens: false }, sweeps],
+  ['swept passes, prefiltered', { strategy: 'swept', prefilter: true, byTokens: false }, sweeps],
+  ['word patterns', { strategy: 'words', prefilter: false, byTokens: false }, (p) => !p.byBitap],
+  ['word patterns by tokens', { strategy: 'words', prefilter: false, byTokens: true }, (p) => !p.byBitap],
+];
+
+function sweeps(pattern: Pattern): boolean {
+  return pattern.byBitap && pattern.length >= SweptPasses.FROM_LENGTH;
+}
+
+/**
+ * Searches `texts` for `query` as `TextSearch` chooses, and by every plan that serves the query (from
+ * `engines`, kept per list, or new ones), against the straightforward search; counts the plans served.
+ */
+function expectEveryPlan(
+  texts: readonly string[],
+  query: string,
+  options: SearchOptions,
+  engines?: { chosen: TextSearch; planned: readonly TextSearch[] },
+  served?: Map<string, number>,
+): void {
+  const expected = referenceTextSearch(texts, query, options);
+  const chosen = engines?.chosen ?? new TextSearch(texts, options);
+  expect({ plan: 'as chosen', query, hits: chosen.search(query) }).toEqual({
+    plan: 'as chosen',
+    query,
+    hits: expected,
+  });
+  const pattern = new Pattern(query, options);
+  for (const [i, [plan, how, serves]] of PLANS.entries()) {
+    if (!serves(pattern)) continue;
+    served?.set(plan, (served.get(plan) ?? 0) + 1);
+    const engine = engines?.planned[i] ?? new TextSearch(texts, options, () => how);
+    expect({ plan, query, hits: engine.search(query) }).toEqual({ plan, query, hits: expected });
+  }
+}
+
+/** Engines for one list: as chosen, and one per plan, each kept for all the list's queries. */
+function enginesOf(texts: readonly string[], options: SearchOptions) {
+  return {
+    chosen: new TextSearch(texts, options),
+    planned: PLANS.map(([, how]) => new TextSearch(texts, options, () => how)),
+  };
+}
+
+/** Query lengths in turn: short patterns, swept ones, the 32-character limit, words. */
+const LENGTHS: [number, number][] = [
+  [1, 4],
+  [5, 31],
+  [32, 32],
+  [33, 40],
+];
+
+/** A query of `min` to `max` characters, grown from a random query of the list. */
+function sizedQuery(random: () => number, texts: readonly string[], [min, max]: [number, number]): string {
+  const length = min + Math.floor(random() * (max - min + 1));
+  let query = randomQuery(random, texts);
+  while (query.length < length) query += ` ${randomQuery(random, texts)}`;
+  return query.slice(0, length);
+}
+
 describe('TextSearch against the straightforward search', () => {
   it.each(OPTIONS)('gives the same hits, order, scores and ranges with %s', (_, overrides) => {
     const options = { ...defaultSearchOptions, ...overrides };
@@ -122,14 +197,8 @@ describe('TextSearch against the straightforward search', () => {
     for (let list = 0; list < 6; list++) {
       const texts = Array.from({ length: 30 + Math.floor(random() * 40) }, () => randomText(random));
       // One engine per list for all its queries, as the search screen keeps it between keystrokes.
-      const search = new TextSearch(texts, options);
-      for (let q = 0; q < 15; q++) {
-        const query = randomQuery(random, texts);
-        expect({ query, hits: search.search(query) }).toEqual({
-          query,
-          hits: referenceTextSearch(texts, query, options),
-        });
-      }
+      const engines = enginesOf(texts, options);
+      for (let q = 0; q < 15; q++) expectEveryPlan(texts, randomQuery(random, texts), options, engines);
     }
   });
 
@@ -143,11 +212,6 @@ describe('TextSearch against the straightforward search', () => {
       for (const text of texts) {
         const expected = referenceBitap(query, text, options);
         expect({ query, text, result: bitap.search(text) }).toEqual({ query, text, result: expected });
-        expect({ query, text, result: bitap.searchIfMatch(text) }).toEqual({
-          query,
-          text,
-          result: expected.isMatch ? expected : undefined,
-        });
       }
     }
   });
@@ -158,11 +222,7 @@ describe('TextSearch against the straightforward search', () => {
     for (let round = 0; round < 40; round++) {
       const query = randomQuery(random, [randomText(random)]).slice(0, 32);
       if (query === '') continue;
-      const texts = tightTexts(random, query, options);
-      expect({ query, hits: new TextSearch(texts, options).search(query) }).toEqual({
-        query,
-        hits: referenceTextSearch(texts, query, options),
-      });
+      expectEveryPlan(tightTexts(random, query, options), query, options);
     }
   });
 
@@ -181,10 +241,7 @@ describe('TextSearch against the straightforward search', () => {
           return filler.repeat(pad) + edited(random, query, random() < 0.7 ? 0 : 1) + tail;
         });
         texts.push(query, query.toUpperCase(), ` ${query} `);
-        expect({ query, hits: new TextSearch(texts, options).search(query) }).toEqual({
-          query,
-          hits: referenceTextSearch(texts, query, options),
-        });
+        expectEveryPlan(texts, query, options);
       }
     },
   );
@@ -209,10 +266,7 @@ describe('TextSearch against the straightforward search', () => {
             result: referenceBitap(query, text, options),
           });
         }
-        expect({ query, hits: new TextSearch(texts, options).search(query) }).toEqual({
-          query,
-          hits: referenceTextSearch(texts, query, options),
-        });
+        expectEveryPlan(texts, query, options);
       }
     },
   );
@@ -221,23 +275,44 @@ describe('TextSearch against the straightforward search', () => {
     const random = seededRandom(0xc0de);
     const units = Array.from({ length: 400 }, (_, i) => String.fromCharCode(0x4e00 + i));
     const texts = Array.from({ length: 60 }, () => randomString(random, [...units, ' ', 'a'], 70));
-    const search = new TextSearch(texts);
+    const engines = enginesOf(texts, defaultSearchOptions);
     for (let q = 0; q < 20; q++) {
-      const query = relatedQuery(random, texts[q] ?? '', units, 12);
-      expect({ query, hits: search.search(query) }).toEqual({
-        query,
-        hits: referenceTextSearch(texts, query),
-      });
+      expectEveryPlan(texts, relatedQuery(random, texts[q] ?? '', units, 12), defaultSearchOptions, engines);
     }
   });
 
   it('keeps equal scores in list order across the whole range of scores', () => {
     // Many texts share each score; a stable order must survive bucketing by score.
     const texts = Array.from({ length: 400 }, (_, i) => `${'x'.repeat(i % 70)}shell ${i}`);
-    const search = new TextSearch(texts);
+    const engines = enginesOf(texts, defaultSearchOptions);
     for (const query of ['shell', 'shel', 'sxell', 'h', 'shells and rock pools and more words']) {
-      expect(search.search(query)).toEqual(referenceTextSearch(texts, query));
+      expectEveryPlan(texts, query, defaultSearchOptions, engines);
     }
+  });
+
+  it.each(OPTIONS)('serves every plan with queries of every length with %s', (name, overrides) => {
+    const options = { ...defaultSearchOptions, ...overrides };
+    const random = seededRandom(0x57a7 + name.length);
+    const served = new Map<string, number>();
+    for (let list = 0; list < 4; list++) {
+      const texts = Array.from({ length: 50 }, () => randomText(random));
+      for (let q = 0; q < 16; q++) {
+        const query = sizedQuery(random, texts, LENGTHS[q % LENGTHS.length]!);
+        // Texts where the bounds are exactly tight, and texts crowded with hits, beside the list's own.
+        const crowded = Array.from({ length: 6 }, () => crowdedText(random, query));
+        expectEveryPlan(
+          [...texts, ...tightTexts(random, query, options), ...crowded, query],
+          query,
+          options,
+          undefined,
+          served,
+        );
+      }
+    }
+    // Every strategy was put to the test, short patterns where their windows stay within the positions kept.
+    const unserved = PLANS.map(([plan]) => plan).filter((plan) => !served.has(plan));
+    const short = ShortPatterns.serves(new Pattern('a', options));
+    expect(unserved).toEqual(short ? [] : ['short patterns', 'short patterns, prefiltered']);
   });
 });
 
@@ -249,7 +324,7 @@ describe('TextSearch without the WebAssembly kernel, as on the phones', () => {
     const noKernel = jest.fn(() => null);
     let PlainTextSearch: typeof TextSearch | undefined;
     jest.isolateModules(() => {
-      jest.doMock('./wasm/startScanKernel', () => ({ startScanModule: noKernel }));
+      jest.doMock('./prefilter/wasm/startScanKernel', () => ({ startScanModule: noKernel }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module registry of its own
       PlainTextSearch = (require('./TextSearch') as typeof import('./TextSearch')).TextSearch;
     });
@@ -257,7 +332,10 @@ describe('TextSearch without the WebAssembly kernel, as on the phones', () => {
     const random = seededRandom(0x9a7e + _.length);
     for (let list = 0; list < 4; list++) {
       const texts = Array.from({ length: 30 + Math.floor(random() * 40) }, () => randomText(random));
-      const search = new PlainTextSearch!(texts, options);
+      // Planned as for a large list, so that the prefilter runs.
+      const search = new PlainTextSearch!(texts, options, (pattern) =>
+        chooseStrategy(pattern, PLAIN_LIST_SIZE),
+      );
       for (let q = 0; q < 15; q++) {
         const query = randomQuery(random, texts);
         expect({ query, hits: search.search(query) }).toEqual({

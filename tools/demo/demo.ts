@@ -134,7 +134,7 @@ export interface DemoConfig {
   adControl: { serviceUrl: string; appUuid: string; serviceKey: string; enabled: boolean };
   ratePrompt: { enabled: boolean; minDays: number; remindDays: number; storeAppId: string; message: string };
   crashReport: { userId: string; dsn: string };
-  adMob: { appId: string; privacyPolicyUrl: string };
+  adMob: { appId: string; privacyPolicyUrl: string; consent: 'none' | 'ump' };
   activities: ActivityEntry[];
 }
 
@@ -476,7 +476,7 @@ export function buildDemo(): DemoOutput {
       userId: rng.digits(6),
       dsn: `https://${rng.hex(32)}@o0.ingest.example.com/${rng.digits(7)}`,
     },
-    adMob: { appId: 'ca-app-pub-3940256099942544~3347511713', privacyPolicyUrl: PRIVACY_URL },
+    adMob: { appId: 'ca-app-pub-3940256099942544~3347511713', privacyPolicyUrl: PRIVACY_URL, consent: 'ump' },
     activities: [...pageEntries, dashboard, about],
   };
 

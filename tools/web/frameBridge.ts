@@ -48,8 +48,9 @@ function bridgeMain(channel: string): void {
   addEventListener('pageshow', (event) => {
     if (event.persisted) announce(true);
   });
-  // Capture, and first: the page's own listeners cannot keep the layer from hearing it.
-  addEventListener('pagehide', () => post({ kind: 'leaving' }), true);
+  // Capture, and first: the page's own listeners cannot keep the layer from hearing it. Whether the
+  // user acted in the page tells a script's move on after a tap from one a timer makes.
+  addEventListener('pagehide', () => post({ kind: 'leaving', byUser: byUser() }), true);
 
   // Bubble phase on the window: a page's own handler may still take the tap (preventDefault) first.
   addEventListener('click', (event) => {
@@ -148,7 +149,7 @@ const isElement = (node: Node): node is Element => 'tagName' in node;
  * Every element under `root` in document order. Walks with its own stack: a page of thousands of
  * unclosed tags nests as deep, and a browser still shows it.
  */
-function elementsOf(root: Node): Element[] {
+export function elementsOf(root: Node): Element[] {
   const found: Element[] = [];
   const pending: Node[] = [root];
   while (pending.length > 0) {

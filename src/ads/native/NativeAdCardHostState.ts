@@ -6,7 +6,8 @@ export type AdViewFactory = (onError: () => void, onLoaded: () => void) => Nativ
 /**
  * What a native ad card shows: the spinner until the ad loads, the ad, or the failure placeholder. It
  * lives outside the card's view, so a card scrolled away and back keeps its ad. A card built before the
- * SDK is ready shows the spinner and creates its ad view once the SDK is ready.
+ * SDK is ready shows the spinner and creates its ad view once the SDK is ready; one whose ad may not be
+ * requested in this run at all fails as an ad that could not be loaded.
  */
 export class NativeAdCardHostState {
   loaded = false;
@@ -26,8 +27,18 @@ export class NativeAdCardHostState {
       this.adView = factory(this.onError, this.onLoaded);
       this.changed();
     };
+    // Where no ad may be requested in this run, the card ends as one whose ad failed to load.
+    const giveUp = () => void Promise.resolve().then(() => !this.disposed && this.onError());
     if (readiness.ready) create();
-    else this.stopWaiting = readiness.onReady(create);
+    else if (readiness.unavailable) giveUp();
+    else {
+      const stopReady = readiness.onReady(create);
+      const stopUnavailable = readiness.onUnavailable(giveUp);
+      this.stopWaiting = () => {
+        stopReady();
+        stopUnavailable();
+      };
+    }
   }
 
   get view(): NativeAdViewState | null {

@@ -1,4 +1,5 @@
 import type { AppColorScheme, Argb } from '../../config/model';
+import { readableOn } from '../../lib/contrast';
 import type { ArgbText, NativeAdStyle, NativeTextStyle } from '../../platform/ads/adSdk.types';
 
 /** "#" + the 32-bit ARGB value in lowercase hexadecimal, all eight digits so the alpha always counts. */
@@ -17,19 +18,32 @@ function text(fontSize: number, color: Argb, backgroundColor: Argb | null = null
   };
 }
 
-/** The native ad's style for a colour scheme: fixed sizes, the scheme's on-surface and secondary colours. */
+/** The native-ad component's default background, behind the headline and the body. */
+const AD_BACKGROUND: Argb = 0xffffffff;
+
+/** The "Ad" attribution's own background, pale yellow. */
+const AD_LABEL_BACKGROUND: Argb = 0xffffcc66;
+
+/**
+ * The native ad's style for a colour scheme: fixed sizes, the scheme's on-surface and secondary colours.
+ * The texts are drawn in black or white where their configured colour would not read on their
+ * background: the "Ad" label (the attribution must be legible), the call to action, and in a dark scheme
+ * the on-surface texts.
+ */
 export function nativeAdStyle(scheme: AppColorScheme): NativeAdStyle {
-  const { onSurface } = scheme;
+  // The ad's texts lie on the component's own background (none is handed over), which is light: a dark
+  // scheme's light on-surface colour would not read there.
+  const onSurface = readableOn(scheme.onSurface, AD_BACKGROUND);
   return {
     showMediaContent: true,
     ratingColor: argbText(0xffffeb3b),
     backgroundColor: null,
-    adLabelTextStyle: text(12, 0xffffffff, 0xffffcc66),
+    adLabelTextStyle: text(12, readableOn(0xffffffff, AD_LABEL_BACKGROUND), AD_LABEL_BACKGROUND),
     headlineTextStyle: text(16, onSurface),
     advertiserTextStyle: text(14, onSurface),
     bodyTextStyle: text(12, onSurface),
     storeTextStyle: text(12, onSurface),
     priceTextStyle: text(12, onSurface),
-    callToActionStyle: text(15, scheme.onSecondary, scheme.secondary),
+    callToActionStyle: text(15, readableOn(scheme.onSecondary, scheme.secondary), scheme.secondary),
   };
 }

@@ -36,21 +36,22 @@ function renderDialogs(stored: Record<string, string> = {}) {
       return () => held.push('release');
     },
   };
+  const onLicenceAccepted = jest.fn();
   render(
     <AppConfigProvider config={config}>
       <PaperProvider theme={MD2LightTheme}>
-        <FirstLaunchDialogs deps={deps} />
+        <FirstLaunchDialogs deps={deps} onLicenceAccepted={onLicenceAccepted} />
       </PaperProvider>
     </AppConfigProvider>,
   );
-  return { raw, held, deps, browserBack: () => act(() => backs.at(-1)?.()) };
+  return { raw, held, deps, onLicenceAccepted, browserBack: () => act(() => backs.at(-1)?.()) };
 }
 
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 describe('FirstLaunchDialogs', () => {
   it('asks for the licence, then shows the notice once, and remembers both', async () => {
-    const { raw, held } = renderDialogs();
+    const { raw, held, onLicenceAccepted } = renderDialogs();
     expect(await screen.findByText('License agreement')).toBeOnTheScreen();
     expect(screen.getByText('The licence terms.')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('modal-backdrop')));
@@ -62,6 +63,8 @@ describe('FirstLaunchDialogs', () => {
     await dialogGone('License agreement');
     expect(raw.get(licenseAcceptedKey)).toBe('true');
     expect(raw.get(launchNoticeShownKey)).toBe('true');
+    // What follows the licence (the consent form) waits until the notice is closed.
+    expect(onLicenceAccepted).not.toHaveBeenCalled();
     // The notice, too, ignores a tap outside it: it stays up, holding the back action.
     await act(async () => fireEvent.press(screen.getByTestId('modal-backdrop')));
     expect(held).toEqual(['hold', 'release', 'hold']);
@@ -70,21 +73,24 @@ describe('FirstLaunchDialogs', () => {
     await press('OK');
     await dialogGone('Welcome');
     expect(held).toEqual(['hold', 'release', 'hold', 'release']);
+    expect(onLicenceAccepted).toHaveBeenCalledTimes(1);
   });
 
   it('asks the platform to close the app on DECLINE, and stores nothing', async () => {
-    const { raw, deps } = renderDialogs();
+    const { raw, deps, onLicenceAccepted } = renderDialogs();
     await screen.findByText('License agreement');
     await press('DECLINE');
     expect(deps.exitApp).toHaveBeenCalledTimes(1);
     expect(raw.size).toBe(0);
+    expect(onLicenceAccepted).not.toHaveBeenCalled();
   });
 
   it('shows nothing when the licence was accepted before', async () => {
-    renderDialogs({ [licenseAcceptedKey]: 'true' });
+    const { onLicenceAccepted } = renderDialogs({ [licenseAcceptedKey]: 'true' });
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.queryByText('License agreement')).toBeNull();
     expect(screen.queryByText('Welcome')).toBeNull();
+    expect(onLicenceAccepted).toHaveBeenCalledTimes(1);
   });
 
   it('shows the licence when a text or number sits under its key', async () => {
@@ -93,11 +99,12 @@ describe('FirstLaunchDialogs', () => {
   });
 
   it('closes on the browser back action and stores nothing', async () => {
-    const { raw, browserBack } = renderDialogs();
+    const { raw, browserBack, onLicenceAccepted } = renderDialogs();
     await screen.findByText('License agreement');
     await browserBack();
     await dialogGone('License agreement');
     expect(raw.size).toBe(0);
+    expect(onLicenceAccepted).not.toHaveBeenCalled();
   });
 
   it('closes on the hardware back button and stores nothing', async () => {

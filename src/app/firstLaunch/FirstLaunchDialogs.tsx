@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
 
@@ -32,31 +32,36 @@ const platform: FirstLaunchPlatform = {
 
 type Shown = 'license' | 'notice' | null;
 
-export interface FirstLaunchDialogsProps {
-  deps?: FirstLaunchPlatform;
-  /**
-   * Told once the user may see content and no dialog of these is in the way: the licence was accepted
-   * in an earlier run, or just now and the launch notice (if due) has closed; or the check failed, and
-   * no dialog comes in this run.
-   */
-  onContentAllowed?: () => void;
-}
-
 /**
  * The licence agreement and the launch notice over the first screen. The licence check starts when
  * the host mounts. Neither dialog goes away on a tap outside it; the system back action (browser back
  * on web) closes it and stores nothing. From the start of the check until it has nothing more to show,
  * these dialogs hold the app's dialog slot, so no other dialog comes up over or before them.
+ * `onLicenceAccepted` runs once in a run where the licence is accepted (now or before), when these
+ * dialogs have nothing more to show.
  */
 export function FirstLaunchDialogs({
   deps = platform,
-  onContentAllowed = () => {},
-}: FirstLaunchDialogsProps) {
+  onLicenceAccepted = () => {},
+}: {
+  deps?: FirstLaunchPlatform;
+  onLicenceAccepted?: () => void;
+}) {
   const config = useAppConfig();
   const [shown, setShown] = useState<Shown>(null);
-  const releaseSlot = useRef<() => void>(() => {});
-  /** The launch notice check that ACCEPT started: whether the notice is to show. */
-  const noticeDue = useRef<Promise<boolean> | undefined>(undefined);
+  const slot = useRef<() => void>(() => {});
+  const accepted = useRef(false);
+  const settled = useRef(false);
+  const latestOnAccepted = useRef(onLicenceAccepted);
+  useLayoutEffect(() => {
+    latestOnAccepted.current = onLicenceAccepted;
+  });
+  const releaseSlot = useRef(() => {
+    slot.current();
+    if (!accepted.current || settled.current) return;
+    settled.current = true;
+    latestOnAccepted.current();
+  });
   const presenter = useMemo<() => FirstLaunchPresenter>(() => {
     const host: FirstLaunchPresenter = {
       showLicense: () => setShown('license'),
@@ -80,15 +85,13 @@ export function FirstLaunchDialogs({
   useEffect(() => {
     // The licence comes first whatever else wants the screen, so a refused claim does not stop it.
     const release = dialogSlot().claim() ?? (() => {});
-    releaseSlot.current = release;
-    const licenceDue = runLicenseCheck(presenter, deps);
-    licenceDue.then(
-      (due) => {
-        if (!due) onContentAllowed();
-      },
-      () => onContentAllowed(),
+    slot.current = release;
+    void releaseUnless(
+      runLicenseCheck(presenter, deps).then((due) => {
+        accepted.current = !due;
+        return due;
+      }),
     );
-    void releaseUnless(licenceDue);
     return release;
     // The check runs once per start, however often the host renders.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -109,21 +112,14 @@ export function FirstLaunchDialogs({
         escapeCloses={false}
         onDismiss={closeLast}
         holdSystemBack={deps.holdSystemBack}
-        // Accepted: content may come once the dialog has gone, unless the launch notice follows.
-        onClosed={() =>
-          void noticeDue.current?.then(
-            (due) => due || onContentAllowed(),
-            () => onContentAllowed(),
-          )
-        }
       >
         <Button onPress={deps.exitApp}>DECLINE</Button>
         <Button
           style={styles.gap}
           onPress={() => {
             setShown(null);
-            noticeDue.current = acceptLicense(presenter, deps);
-            void releaseUnless(noticeDue.current);
+            accepted.current = true;
+            void releaseUnless(acceptLicense(presenter, deps));
           }}
         >
           ACCEPT
@@ -136,7 +132,6 @@ export function FirstLaunchDialogs({
         dismissable={false}
         onDismiss={closeLast}
         holdSystemBack={deps.holdSystemBack}
-        onClosed={onContentAllowed}
       >
         <Button onPress={closeLast}>OK</Button>
       </DialogFrame>

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import mobileAds, {
   AdEventType,
+  AdsConsent,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
@@ -21,8 +22,10 @@ import type {
   NativeAdStyle,
   NativeAdViewProps,
 } from './adSdk.types';
+import type { AdConsent } from './adConsent.types';
 import { NativeAdLoader } from './nativeAdLoader';
 import { argbTextToCss, nativeBackground, nativeTextStyleToCss as textStyle } from './nativeAdStyleToCss';
+import { umpConsent } from './umpConsent';
 
 /**
  * A shown interstitial that has not opened this long after `show()` counts as one that failed to show:
@@ -199,3 +202,6 @@ export const adSdk = {
   NativeAdView,
   fixedOpenThreshold: undefined,
 } satisfies AdSdk;
+
+/** Google's User Messaging Platform, as the library wraps it. */
+export const adConsent = umpConsent(() => AdsConsent) satisfies AdConsent;

@@ -10,25 +10,39 @@ import type {
   LoadedInterstitial,
   NativeAdViewProps,
 } from './adSdk.types';
+import type { AdConsent } from './adConsent.types';
+import { openFocusTrap } from '../keyboard/focusTrap';
+import { systemBack } from '../systemBack/systemBack';
 import { NativeAdLoader } from './nativeAdLoader';
 import { nativeBackground, nativeTextStyleToCss as textStyle } from './nativeAdStyleToCss';
 import { parseTestAdSettings, TEST_ADS_KEY, type TestAdOutcome } from './testAdSettings';
+import { showTestConsentForm } from './testConsentForm';
+import { parseTestConsentMode, TEST_CONSENT_KEY, testConsentLayer } from './testConsentLayer';
 
 // The web's test-ad layer: labelled test ads drawn by the page itself, with the outcome of every
 // kind chosen by the "testAds" setting (see testAdSettings.ts), so previews and browser tests run the
 // whole ad flow without an ad network.
-const settings = parseTestAdSettings(readSetting());
+const settings = parseTestAdSettings(readSetting(TEST_ADS_KEY));
 
-function readSetting(): string | null {
+function readSetting(key: string): string | null {
   try {
-    return window.localStorage.getItem(TEST_ADS_KEY);
+    return window.localStorage.getItem(key);
   } catch {
     return null;
   }
 }
 
-/** How many loads each kind has started and how many interstitials were put on screen; tests read it. */
-const counts = { interstitialLoads: 0, bannerLoads: 0, nativeLoads: 0, interstitialShows: 0 };
+/**
+ * How many loads each kind has started, how many interstitials have loaded and how many were put on
+ * screen; tests read it.
+ */
+const counts = {
+  interstitialLoads: 0,
+  interstitialsLoaded: 0,
+  bannerLoads: 0,
+  nativeLoads: 0,
+  interstitialShows: 0,
+};
 (window as unknown as { testAdCounts: typeof counts }).testAdCounts = counts;
 
 const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -46,8 +60,9 @@ async function initialize() {
 async function loadInterstitial(_unitId: string, _request: AdRequest): Promise<LoadedInterstitial> {
   counts.interstitialLoads += 1;
   await settle(settings.interstitial);
+  counts.interstitialsLoaded += 1;
   let callbacks: FullScreenCallbacks | undefined;
-  let overlay: HTMLElement | null = null;
+  let removeOverlay: (() => void) | null = null;
   return {
     setCallbacks: (next) => (callbacks = next),
     show: () => {
@@ -56,17 +71,37 @@ async function loadInterstitial(_unitId: string, _request: AdRequest): Promise<L
         return;
       }
       counts.interstitialShows += 1;
-      overlay = interstitialOverlay(() => {
-        overlay?.remove();
-        overlay = null;
+      removeOverlay = presentInterstitial(() => {
+        removeOverlay = null;
         callbacks?.onDismissed();
       });
-      document.body.appendChild(overlay);
-      overlay.querySelector('button')?.focus();
       setTimeout(() => callbacks?.onImpression(), 0);
     },
-    dispose: () => overlay?.remove(),
+    dispose: () => removeOverlay?.(),
   };
+}
+
+/**
+ * Puts the test interstitial on screen as a modal dialog: the focus on "Close ad" and kept inside, and
+ * "Close ad", Escape and browser back each close it, as Android's back closes an interstitial on a phone.
+ * `onDismissed` runs once the ad's history entry is gone, so a held opening lands above the screen.
+ * The returned function takes the ad away without dismissing it.
+ */
+function presentInterstitial(onDismissed: () => void): () => void {
+  let open = true;
+  const root = interstitialOverlay(() => close(true));
+  document.body.appendChild(root);
+  const releaseTrap = openFocusTrap(root, { initialFocus: 'first', onEscape: () => close(true) });
+  const releaseBack = systemBack.holdSystemBack(() => close(true));
+  function close(dismissed: boolean) {
+    if (!open) return;
+    open = false;
+    root.remove();
+    releaseTrap();
+    const settled = releaseBack();
+    if (dismissed) void settled.then(onDismissed);
+  }
+  return () => close(false);
 }
 
 /** A full-screen test interstitial marked "Ad" whose only control is the "Close ad" button. */
@@ -80,8 +115,9 @@ function interstitialOverlay(onClose: () => void): HTMLElement {
     'justify-content:center;gap:16px;background:#263238;color:#fff;font:16px Roboto,sans-serif';
   const label = document.createElement('span');
   label.textContent = 'Ad';
+  // Black on the attribution's pale yellow: white would not read there.
   label.style.cssText =
-    'position:absolute;top:12px;left:12px;padding:2px 6px;background:#ffcc66;font-size:12px';
+    'position:absolute;top:12px;left:12px;padding:2px 6px;background:#ffcc66;color:#000;font-size:12px';
   const title = document.createElement('p');
   title.textContent = 'Test interstitial';
   title.style.cssText = 'margin:0;font-size:24px';
@@ -185,3 +221,24 @@ export const adSdk = {
   NativeAdView,
   fixedOpenThreshold: settings.openThreshold,
 } satisfies AdSdk;
+
+// A storage that cannot be written keeps the choice for this run only.
+const consentChoices = new Map<string, string>();
+const choiceStore = {
+  getItem: (key: string) => consentChoices.get(key) ?? readSetting(key),
+  setItem: (key: string, value: string) => {
+    consentChoices.set(key, value);
+    try {
+      window.localStorage.setItem(key, value);
+    } catch {
+      // Kept in memory above.
+    }
+  },
+};
+
+/** The test consent layer in place of the consent platform, chosen by the "testConsent" setting. */
+export const adConsent = testConsentLayer(
+  parseTestConsentMode(readSetting(TEST_CONSENT_KEY)),
+  choiceStore,
+  showTestConsentForm,
+) satisfies AdConsent;

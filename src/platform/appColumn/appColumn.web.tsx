@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { columnWidth } from '../../lib/columnWidth';
+import { installFocusReveal } from '../keyboard/focusReveal';
 import { installFocusRing } from '../keyboard/focusRing';
 import type { AppColumnProps, UseColumnSize } from './appColumn.types';
 
@@ -11,8 +12,12 @@ import type { AppColumnProps, UseColumnSize } from './appColumn.types';
  */
 export function AppColumn({ background, children }: AppColumnProps) {
   const { width } = useColumnSize();
-  // The web app's root: where the page gets the keyboard's focus ring (not while drawn ahead, in Node).
-  useEffect(() => installFocusRing(document), []);
+  // The web app's root: where the page gets the keyboard's focus ring and the scroll that shows a focused
+  // control whole (not while drawn ahead, in Node).
+  useEffect(() => {
+    installFocusRing(document);
+    installFocusReveal(document);
+  }, []);
   return (
     <View style={[styles.window, { backgroundColor: background }]}>
       <View style={[styles.column, { width }]}>{children}</View>

@@ -11,3 +11,9 @@ export interface FocusTrapOptions {
  * Traps stack: the latest open one holds the focus. Phones have no keyboard focus to keep: a no-op.
  */
 export type UseFocusTrap = (active: boolean, options: FocusTrapOptions) => (element: unknown) => void;
+
+/**
+ * Traps the focus in an element that is not a React view (a layer the platform code draws itself), on
+ * the same stack as the views' traps; the returned function closes the trap and gives the focus back.
+ */
+export type OpenFocusTrap = (element: unknown, options: Required<FocusTrapOptions>) => () => void;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { FocusTraps } from './focusTraps';
-import type { UseFocusTrap } from './focusTrap.types';
+import type { OpenFocusTrap, UseFocusTrap } from './focusTrap.types';
 
 let traps: FocusTraps | null = null;
 function sharedTraps(): FocusTraps {
@@ -26,3 +26,6 @@ export const useFocusTrap: UseFocusTrap = (active, options) => {
   const [ref] = useState(() => (node: unknown) => setElement(node instanceof HTMLElement ? node : null));
   return ref;
 };
+
+export const openFocusTrap: OpenFocusTrap = (element, options) =>
+  element instanceof HTMLElement ? sharedTraps().open(element, options) : () => {};

@@ -107,7 +107,7 @@ export class BackHolds {
   }
 
   /** Resolves once our own steps back have landed. */
-  private settled(): Promise<void> {
+  settled(): Promise<void> {
     if (this.ownBacks === 0) return Promise.resolve();
     return new Promise((resolve) => this.afterOwnBacks.push(resolve));
   }

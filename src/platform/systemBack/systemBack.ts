@@ -20,4 +20,6 @@ export const systemBack = {
       held = false;
     };
   },
+  // Android's handlers go at once; nothing is left to settle.
+  settled: async () => {},
 } satisfies SystemBack;

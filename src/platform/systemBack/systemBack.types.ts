@@ -8,4 +8,9 @@ export type HoldSystemBack = (onBack: () => void) => () => Promise<void>;
 
 export interface SystemBack {
   readonly holdSystemBack: HoldSystemBack;
+  /**
+   * Resolves once every ended hold has settled (on web: their history entries are gone), so that a
+   * navigation that follows a dialog's close does not race with it.
+   */
+  readonly settled: () => Promise<void>;
 }

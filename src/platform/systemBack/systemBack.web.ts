@@ -26,4 +26,5 @@ window.addEventListener(
 
 export const systemBack = {
   holdSystemBack: (onBack) => holds.hold(onBack),
+  settled: () => holds.settled(),
 } satisfies SystemBack;

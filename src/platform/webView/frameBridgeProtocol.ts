@@ -19,8 +19,11 @@ export const frameBridgeTagStart = `<script ${frameBridgeMarker}>`;
 export type FrameMessage =
   /** A page with the bridge started: its address, its HTTP status and whether a history step brought it. */
   | { readonly kind: 'page'; readonly url: string; readonly status?: number; readonly traversal: boolean }
-  /** The page showing is being left (the next document is not yet known). */
-  | { readonly kind: 'leaving' }
+  /**
+   * The page showing is being left (the next document is not yet known); `byUser`: the user acted in
+   * the page just before (a page's own word, which the layer checks against the app's).
+   */
+  | { readonly kind: 'leaving'; readonly byUser: boolean }
   /**
    * The page wants to open a URL: a link tap, a GET form, `window.open`, a refresh tag. `redirect`: the
    * page asked without the user's action (a refresh tag, a script's click or `window.open`).
@@ -53,7 +56,7 @@ export function frameMessageOf(data: unknown): FrameMessage | undefined {
         traversal: message.traversal === true,
       };
     case 'leaving':
-      return { kind: 'leaving' };
+      return { kind: 'leaving', byUser: message.byUser === true };
     case 'navigate':
       return isText(message.url)
         ? { kind: 'navigate', url: message.url, redirect: message.redirect === true }

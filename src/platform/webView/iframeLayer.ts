@@ -11,6 +11,7 @@ import { PageHistory } from './pageHistory';
 import type {
   NavigationDecider,
   NavigationDecision,
+  NavigationRequestInfo,
   WebViewController,
   WebViewLoadError,
 } from './webView.types';
@@ -106,6 +107,14 @@ export class IframeLayer implements WebViewController {
   private verifying: string | undefined;
   /** The URL a move through the browser's history that the layer started is going to. */
   private steppingTo: string | undefined;
+  /**
+   * A page announced that the layer did not load: taken up only when the frame's load event shows that
+   * a new document really came (its announce runs first), so that a page posting the message without
+   * navigating changes nothing.
+   */
+  private unexpected: { frameUrl: string; status: number | undefined; traversal: boolean } | undefined;
+  /** The page last left said the user acted in it, and the app's window agrees. */
+  private leftByUser = false;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -200,6 +209,13 @@ export class IframeLayer implements WebViewController {
   /** The frame's load event: news only for a document that did not announce itself. */
   handleFrameLoad(): void {
     if (!this.started) return; // the frame's first, empty document
+    const unexpected = this.unexpected;
+    this.unexpected = undefined;
+    if (unexpected && !this.expecting) {
+      this.onUnexpectedPage(unexpected.frameUrl, unexpected.status, unexpected.traversal);
+      this.announced = false;
+      return;
+    }
     if (this.announced) {
       this.announced = false;
       return;
@@ -222,6 +238,8 @@ export class IframeLayer implements WebViewController {
         return;
       case 'leaving':
         this.announced = false;
+        this.unexpected = undefined;
+        this.leftByUser = message.byUser && this.userIsActive();
         return;
       case 'navigate':
         this.follow(message.url, message.redirect || !this.userIsActive());
@@ -255,6 +273,11 @@ export class IframeLayer implements WebViewController {
       this.verifying = undefined;
       return;
     }
+    this.unexpected = { frameUrl, status, traversal };
+  }
+
+  /** A page the layer did not load came into the frame (its document's load event has fired). */
+  private onUnexpectedPage(frameUrl: string, status: number | undefined, traversal: boolean): void {
     const appUrl = appUrlOf(frameUrl, this.origin);
     // The end of a `goBy` that crossed an entry the page made itself.
     if (traversal && this.steppingTo !== undefined) {
@@ -282,6 +305,12 @@ export class IframeLayer implements WebViewController {
     }
     this.putBack = false;
     this.committed = frameUrl;
+    const byUser = this.leftByUser;
+    this.leftByUser = false;
+    if (!allowedBefore && !byUser && this.history.current() !== undefined) {
+      this.replaceSelfMove(appUrl);
+      return;
+    }
     this.history.recordLoad(appUrl, false, true);
     // Loaded once more by the layer, unless this is the document of that load (whose announce can
     // come after the load event of the page before it).
@@ -294,6 +323,19 @@ export class IframeLayer implements WebViewController {
     if (status !== undefined && status >= 400) {
       this.callbacks.onLoadError({ url: appUrl, code: status, description: `HTTP ${status}` });
     }
+  }
+
+  /**
+   * A page moved on by itself, with no action of the user (a timer's script): the page it went to
+   * replaces it, as a refresh does, so that back leaves both. The frame's move took a step of the
+   * browser's history; the browser is taken back off it, and the page is shown in the entry below.
+   */
+  private replaceSelfMove(appUrl: string): void {
+    this.history.replaceCurrent(appUrl);
+    this.verifying = undefined;
+    this.sequence += 1;
+    this.steppingTo = appUrl;
+    this.appWindow?.history.go(-1);
   }
 
   /** Shows the history's current page again, in place of one the page went to by itself. */
@@ -313,8 +355,8 @@ export class IframeLayer implements WebViewController {
     this.show(current, 'putBack');
   }
 
-  private decide(appUrl: string): NavigationDecision {
-    return this.callbacks.decider()?.(appUrl) ?? 'allow';
+  private decide(appUrl: string, request?: NavigationRequestInfo): NavigationDecision {
+    return this.callbacks.decider()?.(appUrl, request) ?? 'allow';
   }
 
   /**
@@ -332,7 +374,7 @@ export class IframeLayer implements WebViewController {
    */
   private follow(requested: string, redirect: boolean): void {
     const appUrl = this.requestedAppUrl(requested);
-    if (this.decide(appUrl) === 'cancel') return;
+    if (this.decide(appUrl, { byUser: !redirect }) === 'cancel') return;
     this.load(appUrl, redirect && this.started ? 'replace' : 'new');
   }
 
@@ -410,6 +452,7 @@ export class IframeLayer implements WebViewController {
     if (sameShowing) return; // the frame shows it already (the browser's own step of the frame)
     this.expecting = !fragmentMove;
     this.announced = false;
+    this.unexpected = undefined;
     win.location.replace(frameUrl);
   }
 

@@ -69,6 +69,13 @@ export class NativeHistory {
     if (entry?.url === url) entry.real = leftEntry;
   }
 
+  /** The view was replaced by a new one, with a history of its own that starts empty. */
+  clear(): void {
+    this.entries = [];
+    this.index = -1;
+    this.traversalTarget = undefined;
+  }
+
   /** The view reports that it cannot go back: nothing of the model lies behind the current entry. */
   nothingBehind(): void {
     if (this.traversalTarget !== undefined || this.index <= 0) return;

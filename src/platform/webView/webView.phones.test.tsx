@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import type { ComponentProps, Ref } from 'react';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import type { WebView as LibraryWebView } from 'react-native-webview';
 
 import { WebView, type WebViewController, type WebViewLoadError } from './webView';
@@ -20,6 +20,7 @@ jest.mock('react-native-webview', () => {
       useImperativeHandle(ref, () => ({
         goBack: () => moves.push('back'),
         goForward: () => moves.push('forward'),
+        injectJavaScript: (script: string) => moves.push(`script ${script}`),
       }));
       useEffect(() => {
         mounts += 1;
@@ -157,5 +158,64 @@ describe('phone WebView', () => {
     act(() => controller().loadAsset('assets/tarsel_sys_vantero_error_page.html'));
     expect(last().source).toEqual({ uri: `${packaged}assets/tarsel_sys_vantero_error_page.html#load-1` });
     expect(mounts).toBe(1);
+  });
+
+  it('loads the page again at its address when the system ends its process, and shows the error page after a second loss soon after', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const now = jest.spyOn(Date, 'now');
+    const { controller, errors, loadStarted } = renderWebView();
+    // Android reports its renderer gone, iOS its content process terminated.
+    const processEnds = (atMs: number) => {
+      now.mockReturnValue(atMs);
+      act(() =>
+        Platform.OS === 'android'
+          ? last().onRenderProcessGone?.(nativeEvent({ didCrash: false }) as never)
+          : last().onContentProcessDidTerminate?.(nativeEvent({ url: glossary }) as never),
+      );
+    };
+    loadStarted(page);
+    loadStarted(glossary);
+
+    processEnds(1_000);
+    expect([mounts, last().source]).toEqual([2, { uri: glossary }]);
+    expect(log.mock.calls).toEqual([[`Web view process ended, reloading ${glossary}`]]);
+    loadStarted(glossary);
+    // The page's own history went with the process.
+    expect(controller().canGoBy(-1)).toBe(false);
+
+    processEnds(20_000);
+    expect(mounts).toBe(3);
+    expect(errors).toEqual([{ url: glossary, code: -1, description: 'the web view process ended again' }]);
+    expect(log).toHaveBeenCalledTimes(2);
+
+    // Long after, a loss reloads again.
+    loadStarted(glossary);
+    processEnds(120_000);
+    expect([mounts, last().source, errors.length]).toEqual([4, { uri: glossary }, 1]);
+    log.mockRestore();
+    now.mockRestore();
+  });
+
+  it('hands the reader’s text size to the view: Android’s text zoom, iOS’s root font size before the page paints', () => {
+    const window = Dimensions.get('window');
+    const withFontScale = (fontScale: number) =>
+      act(() => Dimensions.set({ window: { ...window, fontScale } }));
+    withFontScale(1.118);
+    renderWebView();
+    const scripts = () => [
+      last().injectedJavaScriptBeforeContentLoaded,
+      ...moves.filter((m) => m.startsWith('script')),
+    ];
+    if (Platform.OS === 'android') {
+      expect(last().textZoom).toBe(112);
+      expect(scripts()[0]).not.toContain('%');
+    } else {
+      expect(scripts()[0]).toContain("'font-size','111.8%'");
+    }
+    // A change while the page shows reaches it at once (iOS sets it in the page showing as well).
+    withFontScale(2.143);
+    if (Platform.OS === 'android') expect(last().textZoom).toBe(214);
+    else expect(scripts().at(-1)).toContain("'font-size','194.1%'");
+    withFontScale(window.fontScale);
   });
 });

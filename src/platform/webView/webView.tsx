@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Platform } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -9,13 +9,18 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { log } from '../../lib/log';
 import { NativeHistory } from './nativeHistory';
 import { iosPackagedRoot, packagedAssetUri } from './packagedAssets';
+import { phoneBridgeScript } from './phoneBridge';
+import { ProcessLossGuard } from './processLoss';
+import { androidTextZoom, contentSizeCategoryOf, rootFontSizePercent } from './textSize';
 import type { WebViewComponent, WebViewController, WebViewProps, WebViewSource } from './webView.types';
 
 export type {
   NavigationDecider,
   NavigationDecision,
+  NavigationRequestInfo,
   WebViewController,
   WebViewLoadError,
   WebViewProps,
@@ -54,6 +59,9 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps): 
   const [uri, setUri] = useState(() => sourceUri(source));
   // iOS names a move through the view's own history (the swipe gesture) in the decision request only.
   const backForwardAsked = useRef(false);
+  // A new native view each time the system ended the old one's process (the old one is unusable).
+  const [generation, setGeneration] = useState(0);
+  const [lossGuard] = useState(() => new ProcessLossGuard());
 
   const controller = useMemo<WebViewController>(() => {
     let loads = 0;
@@ -110,6 +118,26 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps): 
     historyChanged();
   };
 
+  // The system ended the page's process: a new view loads the page again at its address (its history is
+  // lost with the process), or, after a second loss a short time ago, the screen's error page.
+  const onProcessGone = () => {
+    const url = history.current() ?? uri;
+    const recovery = lossGuard.onLoss(Date.now());
+    history.clear();
+    setGeneration((n) => n + 1);
+    if (recovery === 'reload') {
+      log(`Web view process ended, reloading ${url}`);
+      setUri(url);
+      return;
+    }
+    log(`Web view process ended again, showing the error page for ${url}`);
+    latest.current.onLoadError?.(controller, {
+      url,
+      code: -1,
+      description: 'the web view process ended again',
+    });
+  };
+
   const onError = (event: WebViewErrorEvent) => {
     // Keeps the library from replacing the view by its own error text: the screen loads its error page.
     event.preventDefault();
@@ -119,9 +147,23 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps): 
     latest.current.onLoadError?.(controller, { url, code, description });
   };
 
+  // The reader's text size: Android zooms the page's text; iOS pages get a root font size, set by the
+  // bridge script before they paint, and set again in the page showing when the size changes.
+  const { fontScale } = useWindowDimensions();
+  const bridgeScript = phoneBridgeScript(
+    Platform.OS === 'ios' ? rootFontSizePercent(contentSizeCategoryOf(fontScale)) : 100,
+  );
+  const appliedScript = useRef(bridgeScript);
+  useEffect(() => {
+    if (appliedScript.current === bridgeScript) return;
+    appliedScript.current = bridgeScript;
+    view.current?.injectJavaScript(bridgeScript);
+  }, [bridgeScript]);
+
   const rich = settings.iosRichMediaAndGestures;
   return (
     <NativeWebView
+      key={generation}
       ref={view}
       source={{ uri }}
       style={style}
@@ -132,6 +174,10 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps): 
       onLoadStart={onLoadStart}
       onNavigationStateChange={onNavigationStateChange}
       onError={onError}
+      onRenderProcessGone={onProcessGone}
+      onContentProcessDidTerminate={onProcessGone}
+      injectedJavaScriptBeforeContentLoaded={bridgeScript}
+      textZoom={androidTextZoom(fontScale)}
       javaScriptEnabled={settings.javaScriptEnabled}
       mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserGesture}
       // Android: wide view port and overview mode together (the library sets both from this one flag).

@@ -4,11 +4,23 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** The answer to a navigation request: load it in the web view, or leave it (the app took care of it). */
 export type NavigationDecision = 'allow' | 'cancel';
 
+/** What the web view knows of a navigation besides its URL. */
+export interface NavigationRequestInfo {
+  /**
+   * Whether the user's action in the page started it (a tap), as a pop-up blocker tells; false for one
+   * the page made by itself (a timer's script, a refresh tag), absent where the web view cannot tell.
+   */
+  readonly byUser?: boolean;
+}
+
 /**
  * Decides one navigation of the page. It must answer at once: Android waits only about 250 ms for the
  * answer and then loads the URL anyway, so any slow work it starts is left running, not awaited.
  */
-export type NavigationDecider = (url: string | undefined) => NavigationDecision;
+export type NavigationDecider = (
+  url: string | undefined,
+  request?: NavigationRequestInfo,
+) => NavigationDecision;
 
 /** What the screens ask of a web view once it exists. */
 export interface WebViewController {

@@ -8,6 +8,7 @@ import type { WebViewComponent, WebViewProps, WebViewSource } from './webView.ty
 export type {
   NavigationDecider,
   NavigationDecision,
+  NavigationRequestInfo,
   WebViewController,
   WebViewLoadError,
   WebViewProps,

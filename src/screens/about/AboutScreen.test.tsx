@@ -23,6 +23,35 @@ jest.mock('../../platform/urlLauncher/urlLauncher', () => ({
   },
 }));
 
+// The app's consent flow over a consent platform that the tests answer.
+const mockPrivacyOptionsForms = jest.fn();
+jest.mock('../../ads/consent/sharedAdConsentFlow', () => {
+  const { AdConsentFlow } = jest.requireActual<typeof import('../../ads/consent/AdConsentFlow')>(
+    '../../ads/consent/AdConsentFlow',
+  );
+  const flow = new AdConsentFlow({
+    consent: {
+      gatherConsent: async () => ({
+        canRequestAds: true,
+        personalisedConsent: false,
+        privacyOptionsRequired: true,
+      }),
+      lastAnswer: async () => ({
+        canRequestAds: false,
+        personalisedConsent: false,
+        privacyOptionsRequired: false,
+      }),
+      showPrivacyOptions: () => {
+        mockPrivacyOptionsForms();
+        return new Promise(() => {});
+      },
+    },
+    allowAds: () => {},
+    refuseAds: () => {},
+  });
+  return { adConsentFlow: () => flow };
+});
+
 const config = fixtureConfig();
 const about = findEntryByRoute(config, fixtureRoutes.about)!.activity as AboutActivity;
 
@@ -45,12 +74,28 @@ async function renderAbout() {
 }
 
 describe('AboutScreen', () => {
+  it('offers "Privacy options" only where the consent platform asks for it, and reopens its form', async () => {
+    await renderAbout();
+    expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { adConsentFlow } = jest.requireMock<typeof import('../../ads/consent/sharedAdConsentFlow')>(
+      '../../ads/consent/sharedAdConsentFlow',
+    );
+    await act(() => adConsentFlow().gather());
+    const entry = screen.getByRole('button', { name: 'Privacy options' });
+    await act(async () => fireEvent.press(entry));
+    await act(async () => fireEvent.press(entry));
+    // While the form is up, the entry does not open a second one.
+    expect(mockPrivacyOptionsForms).toHaveBeenCalledTimes(1);
+    expect(entry).toBeDisabled();
+  });
+
   it('shows the app and its publisher under an app bar with a back button and no actions', async () => {
     await renderAbout();
     expect(screen.getByRole('header', { name: 'About' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
-    expect(screen.getByRole('header', { name: 'Fixture App' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Fixture App' })).toBeTruthy();
     for (const text of ['Fixture Developer', 'Fixture App', 'Terms & Conditions', 'Contact Developer']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }

@@ -8,7 +8,7 @@ import { activityNavigator } from '../../navigation/ActivityNavigator';
 import { pageOpeningGate } from '../../navigation/pageOpeningGate';
 import { useRoutePusher } from '../../navigation/useRoutePusher';
 import { urlLauncher } from '../../platform/urlLauncher/urlLauncher';
-import { WebView, type WebViewController } from '../../platform/webView/webView';
+import { WebView, type NavigationRequestInfo, type WebViewController } from '../../platform/webView/webView';
 import { PageScaffold } from '../scaffold/PageScaffold';
 import { canStepBackInPage, stepBackInPage } from './backHandling';
 import { launchExternalUrl } from './launchExternalUrl';
@@ -33,24 +33,32 @@ export function CustomPageScreen({ activity }: { activity: CustomPageActivity })
   // A page opens activities only as a person could: from the screen showing, one at a time.
   const focused = useIsFocused();
   const showing = useRef(focused);
+  const [openings] = useState(() => pageOpeningGate().screenShown(activity.route));
   useLayoutEffect(() => {
     showing.current = focused;
   });
 
   const decide = useCallback(
-    (url: string | undefined) =>
-      applyLinkPolicy(url, {
-        config,
-        openActivity: (target) => {
-          const verdict = pageOpeningGate().admit(target.route, showing.current ? activity.route : undefined);
-          if (verdict === 'open') void activityNavigator().open(pusher, target);
+    (url: string | undefined, request?: NavigationRequestInfo) =>
+      applyLinkPolicy(
+        url,
+        {
+          config,
+          openActivity: (target, byUser) => {
+            const showingRoute = showing.current ? activity.route : undefined;
+            const verdict = pageOpeningGate().admit(target.route, showingRoute, byUser, openings);
+            if (verdict === 'open') void activityNavigator().open(pusher, target);
+            else if (verdict === 'notByUser')
+              log(`Not opened without a tap in the page: ${target.route} from ${activity.route}`);
+          },
+          // A page can ask for any URL at will: one the launcher refuses is a log line, not an error.
+          launch: (url) => launchExternalUrl(url).catch((error: unknown) => log(String(error))),
+          isAppSite: urlLauncher.isAppSite,
+          debugLog: debugPrint,
         },
-        // A page can ask for any URL at will: one the launcher refuses is a log line, not an error.
-        launch: (url) => launchExternalUrl(url).catch((error: unknown) => log(String(error))),
-        isAppSite: urlLauncher.isAppSite,
-        debugLog: debugPrint,
-      }),
-    [config, pusher, activity.route],
+        request,
+      ),
+    [config, pusher, activity.route, openings],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,11 +8,15 @@ import {
 } from 'react-native';
 
 import { useAppConfig } from '../../config/AppConfigContext';
+import { useRowArrowKeys } from '../../platform/keyboard/rowArrowKeys';
+import { usePointerCanHover } from '../../platform/pointerHover';
 import { resolveCards } from '../../config/lookups';
 import type { Card, CarouselGroup } from '../../config/model';
 import { CardRemovalHandler } from '../cards/CardRemovalNotice';
 import { LeafCardView } from '../cards/LeafCardView';
+import { CarouselPageButton } from './CarouselPageButton';
 import { tileOfCard } from './cardTiles';
+import { pagedOffset } from './carouselPaging';
 import { gridKeys } from './gridKeys';
 import { useKeptScrollOffset } from './keptScrollOffset';
 import { VisibleTiles } from './PositionedTile';
@@ -44,35 +48,67 @@ export function CarouselRow({ group, width }: { group: CarouselGroup; width: num
   const keys = useMemo(() => gridKeys(cards), [cards]);
   const [scrollWindow] = useState(() => new ScrollWindow(width));
   useEffect(() => scrollWindow.resized(width), [scrollWindow, width]);
-  const inView = useTilesInView(layout.rects, scrollWindow, 0);
+  const inView = useTilesInView(layout.rects, scrollWindow, 0).indices;
   const [keptOffset, attachKeptOffset] = useKeptScrollOffset('x');
+  const scrollView = useRef<ScrollView | null>(null);
+  const attachScrollView = useCallback(
+    (view: ScrollView | null) => {
+      scrollView.current = view;
+      attachKeptOffset(view);
+    },
+    [attachKeptOffset],
+  );
+  const [offset, setOffset] = useState(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (keptOffset.isHidden) return;
     keptOffset.onScroll(event);
     scrollWindow.scrolledTo(event.nativeEvent.contentOffset.x);
+    setOffset(event.nativeEvent.contentOffset.x);
   };
+  // A mouse pages the row with the buttons at its ends, shown while the pointer is over the row.
+  const canHover = usePointerCanHover();
+  const [hovered, setHovered] = useState(false);
+  const lastOffset = Math.max(0, layout.mainExtent - width);
+  const page = (direction: 'previous' | 'next') =>
+    scrollView.current?.scrollTo({ x: pagedOffset(layout.rects, offset, width, direction), animated: true });
+  const showPager = canHover && hovered;
+  const arrowKeys = useRowArrowKeys();
   return (
     <CardRemovalHandler onNotice={ignoreNotice}>
-      <ScrollView
-        ref={attachKeptOffset}
-        onLayout={keptOffset.onLayout}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={{ height }}
+      <View
+        ref={arrowKeys}
+        testID="carousel-row"
+        onPointerEnter={() => setHovered(true)}
+        onPointerLeave={() => setHovered(false)}
       >
-        <View style={[styles.content, { width: layout.mainExtent, height }]}>
-          <VisibleTiles
-            cards={cards}
-            rects={layout.rects}
-            keys={keys}
-            inView={inView}
-            axis="horizontal"
-            renderCard={renderCard}
-          />
-        </View>
-      </ScrollView>
+        {showPager && offset > 1 ? (
+          <CarouselPageButton direction="previous" onPress={() => page('previous')} />
+        ) : null}
+        {showPager && offset < lastOffset - 1 ? (
+          <CarouselPageButton direction="next" onPress={() => page('next')} />
+        ) : null}
+        <ScrollView
+          ref={attachScrollView}
+          testID="carousel-scroll"
+          onLayout={keptOffset.onLayout}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={{ height }}
+        >
+          <View style={[styles.content, { width: layout.mainExtent, height }]}>
+            <VisibleTiles
+              cards={cards}
+              rects={layout.rects}
+              keys={keys}
+              inView={inView}
+              axis="horizontal"
+              renderCard={renderCard}
+            />
+          </View>
+        </ScrollView>
+      </View>
     </CardRemovalHandler>
   );
 }

@@ -21,12 +21,7 @@ export interface DialogFrameProps {
    */
   readonly escapeCloses?: boolean;
   /** Takes the system back action (browser back on web) while the dialog is up; tests replace it. */
-  readonly holdSystemBack?: (onBack: () => void) => () => void | Promise<void>;
-  /**
-   * Told once the dialog has closed and the platform has settled (on web: the back action's history
-   * entry is gone), so that a navigation that follows does not race with it.
-   */
-  readonly onClosed?: () => void;
+  readonly holdSystemBack?: (onBack: () => void) => () => void;
   /** The buttons, left to right. */
   readonly children: ReactNode;
 }
@@ -57,7 +52,6 @@ export function DialogFrame({
   onDismiss,
   escapeCloses = true,
   holdSystemBack = systemBack.holdSystemBack,
-  onClosed,
   children,
 }: DialogFrameProps) {
   const theme = useTheme();
@@ -66,15 +60,12 @@ export function DialogFrame({
 
   // Held once per opening: a re-render must not take the back action again.
   const dismiss = useRef(onDismiss);
-  const closed = useRef(onClosed);
   useEffect(() => {
     dismiss.current = onDismiss;
-    closed.current = onClosed;
   });
   useEffect(() => {
     if (!visible) return undefined;
-    const release = holdSystemBack(() => dismiss.current());
-    return () => void Promise.resolve(release()).then(() => closed.current?.());
+    return holdSystemBack(() => dismiss.current());
   }, [visible, holdSystemBack]);
   // The keyboard stays in the dialog while it is up, and goes back where it was when it closes.
   const trapFocus = useFocusTrap(visible, {

@@ -9,6 +9,10 @@ export const overflowIcon = material(0xe5d4);
 export const arrowBackIcon = material(0xe5c4, true);
 export const arrowBackIosIcon = material(0xe5e0, true);
 
+// The carousel's paging buttons, for a mouse.
+export const chevronLeftIcon = material(0xe5cb, true);
+export const chevronRightIcon = material(0xe5cc, true);
+
 // The search box's icons, in the builder's code points (the glyph component translates them).
 export const searchIcon = material(0xe567);
 export const closeSearchIcon = material(0xe093, true);
@@ -21,4 +25,6 @@ export const toolkitIcons: readonly IconRef[] = [
   arrowBackIosIcon,
   searchIcon,
   closeSearchIcon,
+  chevronLeftIcon,
+  chevronRightIcon,
 ];

@@ -9,6 +9,7 @@ import { useInert } from '../../platform/keyboard/inert';
 import { backIcon } from '../icons/backIcon';
 import { menuIcon } from '../icons/toolkitIcons';
 import { iconColorOf } from '../theme/iconColor';
+import { readableIconColor, readableTextStyle } from '../theme/readable';
 import { useScreenTheme } from '../theme/ScreenTheme';
 import { textStyleOf } from '../theme/textStyleOf';
 import { appBarActionsOf } from './appBarActionLayout';
@@ -40,7 +41,12 @@ export function AppBar({ activity, onBack, elevation, toolbarOpacity, toolbarFad
   const insets = useSafeAreaInsets();
   const drawer = useDrawerControl();
   const navigation = useRoutePusher();
-  const iconColor = iconColorOf(theme.primaryIconTheme);
+  // The on-primary colours where they read on the bar (over the screen where it is translucent).
+  const ground = theme.scaffoldBackgroundColor;
+  const iconColor = iconColorOf(readableIconColor(theme.primaryIconTheme, theme.appBarColor, ground));
+  const titleStyle = textStyleOf(
+    readableTextStyle(theme.primaryTextTheme.headline6, theme.appBarColor, ground),
+  );
   const inertWhileFaded = useInert(toolbarFaded);
 
   let leading = null;
@@ -81,11 +87,7 @@ export function AppBar({ activity, onBack, elevation, toolbarOpacity, toolbarFad
       >
         {leading}
         <View style={styles.title}>
-          <Text
-            accessibilityRole="header"
-            numberOfLines={1}
-            style={textStyleOf(theme.primaryTextTheme.headline6)}
-          >
+          <Text accessibilityRole="header" numberOfLines={1} style={titleStyle}>
             {activity.title}
           </Text>
         </View>

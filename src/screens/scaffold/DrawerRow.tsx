@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import type { IconRef } from '../../config/model';
 import { Glyph } from '../icons/Glyph';
 import { useScreenTheme } from '../theme/ScreenTheme';
+import { readableTextStyle } from '../theme/readable';
 import { textStyleOf } from '../theme/textStyleOf';
 
 export interface DrawerRowProps {
@@ -30,7 +31,13 @@ export function DrawerRow({ icon, iconSize, iconColor, title, onPress }: DrawerR
             <Glyph icon={icon} size={iconSize} color={iconColor} />
           </View>
         </View>
-        <Text numberOfLines={1} style={[styles.title, textStyleOf(theme.textTheme.subtitle1)]}>
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.title,
+            textStyleOf(readableTextStyle(theme.textTheme.subtitle1, theme.colorScheme.background)),
+          ]}
+        >
           {title}
         </Text>
       </View>

@@ -8,6 +8,7 @@ import { argbToCss, withOpacity } from '../../lib/color';
 import { activityNavigator, type DrawerNavigatorHandle } from '../../navigation/ActivityNavigator';
 import { useRoutePusher } from '../../navigation/useRoutePusher';
 import { iconColorOf } from '../theme/iconColor';
+import { readableIconColor, readableTextStyle } from '../theme/readable';
 import { useScreenTheme } from '../theme/ScreenTheme';
 import { textStyleOf } from '../theme/textStyleOf';
 import { useDrawerControl } from './DrawerControl';
@@ -18,9 +19,10 @@ const HEADER_HEIGHT = 161;
 
 /**
  * The drawer panel: a header in the primary colour, the configured entries in a scrolling list, and
- * the About entry below a thin divider.
+ * the About entry below a thin divider. `rowLimit` builds only the first entries (a closed panel built
+ * ahead in steps); the About entry is always there.
  */
-export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
+export function NavigationDrawer({ drawer, rowLimit }: { drawer: DrawerConfig; rowLimit?: number }) {
   const theme = useScreenTheme();
   const insets = useSafeAreaInsets();
   const control = useDrawerControl();
@@ -29,7 +31,7 @@ export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
   const dividerColor = argbToCss(withOpacity(scheme.onBackground, 0.24));
   const closeDrawer = () => control?.closeDrawer() ?? Promise.resolve();
   const handle: DrawerNavigatorHandle = { push: (route) => navigator.push(route), closeDrawer };
-  const iconColor = iconColorOf(theme.iconTheme);
+  const iconColor = iconColorOf(readableIconColor(theme.iconTheme, scheme.background));
   const iconSize = theme.iconTheme.size;
 
   return (
@@ -41,28 +43,32 @@ export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
             { backgroundColor: argbToCss(scheme.primary), paddingTop: 16 + insets.top },
           ]}
         >
-          <Text style={textStyleOf(theme.primaryTextTheme.headline5)}>{drawer.headerTitle}</Text>
+          <Text style={textStyleOf(readableTextStyle(theme.primaryTextTheme.headline5, scheme.primary))}>
+            {drawer.headerTitle}
+          </Text>
           {/* An empty subtitle still takes its line, as a text of the header does. */}
-          <Text style={textStyleOf(theme.primaryTextTheme.subtitle1)}>
+          <Text style={textStyleOf(readableTextStyle(theme.primaryTextTheme.subtitle1, scheme.primary))}>
             {drawer.headerSubtitle || '\u200b'}
           </Text>
         </View>
       </View>
       <ScrollView style={styles.list}>
-        {drawer.items.map((item, i) =>
-          item.type === 'item' ? (
-            <DrawerRow
-              key={`item-${i}`}
-              icon={item.activity.icon}
-              iconSize={iconSize}
-              iconColor={iconColor}
-              title={item.activity.title}
-              onPress={() => void activityNavigator().openFromDrawer(handle, item.activity)}
-            />
-          ) : (
-            <DividerLine key={`divider-${i}`} divider={item} color={dividerColor} />
-          ),
-        )}
+        {drawer.items
+          .slice(0, rowLimit)
+          .map((item, i) =>
+            item.type === 'item' ? (
+              <DrawerRow
+                key={`item-${i}`}
+                icon={item.activity.icon}
+                iconSize={iconSize}
+                iconColor={iconColor}
+                title={item.activity.title}
+                onPress={() => void activityNavigator().openFromDrawer(handle, item.activity)}
+              />
+            ) : (
+              <DividerLine key={`divider-${i}`} divider={item} color={dividerColor} />
+            ),
+          )}
       </ScrollView>
       <DividerLine
         divider={{ type: 'divider', height: 16, thickness: 0.4, indent: 0 }}
@@ -72,7 +78,9 @@ export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
         <DrawerRow
           icon={aboutAction.icon}
           iconSize={iconSize}
-          iconColor={argbToCss(scheme.primaryVariant)}
+          iconColor={iconColorOf(
+            readableIconColor({ color: scheme.primaryVariant, opacity: 1 }, scheme.background),
+          )}
           title="About"
           onPress={() => {
             // As for the entries: About is pushed once the drawer's back entry is gone.

@@ -8,6 +8,7 @@ import { themeOfActivity } from '../../config/lookups';
 import { ScreenThemeProvider } from '../theme/ScreenTheme';
 import { BannerSlot } from './BannerSlot';
 import { DrawerHost } from './DrawerHost';
+import { useFocusFollowsNavigation } from './focusFollowsNavigation';
 import { SearchScope } from './searchSlots';
 import { useRatePromptAfterFrame } from './useRatePromptAfterFrame';
 
@@ -19,11 +20,13 @@ import { useRatePromptAfterFrame } from './useRatePromptAfterFrame';
  */
 export function ScreenFrame({ activity, children }: { activity: Activity; children: ReactNode }) {
   useRatePromptAfterFrame();
+  const { attach: attachFocus } = useFocusFollowsNavigation();
   const config = useAppConfig();
   const theme = themeOfActivity(activity, config);
   const body = (
     <View style={styles.fill}>
-      <View style={styles.fill}>
+      {/* One main landmark per screen: its app bar and content; the banner lies outside it. */}
+      <View style={styles.fill} role="main">
         <SearchScope>{children}</SearchScope>
       </View>
       {activity.bannerEnabled ? <BannerSlot activity={activity} /> : null}
@@ -31,7 +34,10 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
   );
   return (
     <ScreenThemeProvider theme={theme}>
-      <View style={[styles.fill, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
+      <View
+        ref={attachFocus}
+        style={[styles.fill, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
+      >
         {activity.navigationType === 'drawer' ? <DrawerHost drawer={config.drawer}>{body}</DrawerHost> : body}
       </View>
     </ScreenThemeProvider>

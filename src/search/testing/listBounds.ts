@@ -1,5 +1,5 @@
 import type { CodedTexts } from '../CodedTexts';
-import { allowedDistances, decidingLength, type StartBound } from '../startDistance';
+import { allowedDistances, decidingLength, type StartBound } from '../prefilter/startDistance';
 
 /** Masks over the reversed pattern: bit k when the character k places from the pattern's end matches. */
 export function reversedMasks(pattern: string): Int32Array {

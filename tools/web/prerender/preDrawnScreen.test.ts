@@ -9,7 +9,7 @@ const pageParts = () =>
     screen,
     ['/custompage_1'],
     ['/app.js'],
-    { file: { url: '/doc.json', checked: null } },
+    { file: { url: '/doc.json', checked: null, text: 'fingerprint' } },
     {
       linkRoutes: ['/custompage_1', '/custompage_2'],
     },

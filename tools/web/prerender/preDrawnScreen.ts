@@ -6,11 +6,11 @@ import type { AppConfig } from '../../../src/config/model';
 import { MAX_COLUMN_WIDTH } from '../../../src/lib/columnWidth';
 import { fontFaceFiles, type FontFaceName } from '../../../src/platform/fonts/fontFaces';
 import { licenseAcceptedKey } from '../../../src/app/firstLaunch/firstLaunchChecks';
-import { pageDocumentCheckedAttribute, pageDocumentElementId } from '../../../src/app/generated/pageDocument';
 import { frameBridgeChannel } from '../../../src/platform/webView/frameBridgeProtocol';
 import { inAppLinkPrefixes } from '../../../src/screens/customPage/linkPolicy';
 import { cssForStyleElement, jsonForScript } from '../htmlEscape';
 import type { PageDocumentFile } from '../pageDocument';
+import { documentLoaderSource } from './documentLoader';
 import { bundleFirstScreen } from './bundleFirstScreen';
 import type { RenderedScreen, ScreenRequest } from './firstScreenEntry';
 import { laterPicturesLazy, pictureSources } from './laterPictures';
@@ -146,8 +146,8 @@ export interface PageCopy {
  * Runs after the pre-drawn screen. The app's scripts (`scripts`) start once the pre-drawn pictures in
  * view are painted (at most 3 s later), so that evaluating them does not hold up the first screen; a
  * tap on a link of the copy before then leaves for another page, which starts the app itself. A page
- * that does not carry the app's document reads it from `documentFile` first (should that fail, the
- * app starts without it and says that it cannot start).
+ * that does not carry the app's document reads it from `documentFile` first (`documentLoaderSource`:
+ * tried again on failure; when every try fails, the page says so and offers to reload).
  * A page's copy shows the packaged page in a frame of its own, whose bridge asks the window about
  * every link tap, as it asks the app's web view: until the app's own frame has taken over, the copy
  * answers in-app links by leaving for that page's address, and hands mail, phone, messages and other
@@ -168,8 +168,8 @@ const takeOverScript = (
 var pre=document.getElementById('predrawn');var root=document.getElementById('root');
 function drop(){if(pre)pre.remove();var css=document.getElementById('predrawn-styles');if(css)css.remove();}
 function addScripts(){${jsonForScript(scripts)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}
-function startApp(){var d=${jsonForScript(documentFile)};if(!d)return addScripts();
-fetch(d.url).then(function(r){return r.ok?r.text():Promise.reject(r.status);}).then(function(text){var e=document.createElement('script');e.type='application/json';e.id=${jsonForScript(pageDocumentElementId)};if(d.checked!==null)e.setAttribute(${jsonForScript(pageDocumentCheckedAttribute)},d.checked);e.textContent=text;document.body.appendChild(e);},function(){}).then(addScripts);}
+${documentFile ? documentLoaderSource() : ''}
+function startApp(){var d=${jsonForScript(documentFile)};if(!d)return addScripts();loadDocument(d,addScripts);}
 function inView(i){var r=i.getBoundingClientRect();return r.width>0&&r.bottom>0&&r.top<innerHeight;}
 function decoded(imgs){return Promise.all(imgs.map(function(i){return i.decode().catch(function(){});}));}
 if(!pre||!root||document.documentElement.getAttribute('data-predrawn')==='off'){drop();startApp();return;}

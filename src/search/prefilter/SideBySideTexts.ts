@@ -1,4 +1,4 @@
-import type { CodedTexts } from './CodedTexts';
+import type { CodedTexts } from '../CodedTexts';
 import type { StartBound } from './startDistance';
 import { startScanModule, type StartScanExports } from './wasm/startScanKernel';
 

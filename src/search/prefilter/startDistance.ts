@@ -27,7 +27,7 @@ export function farthestLocations(
 }
 
 /**
- * How much of a text of length n decides `someStartWithin`. A start L that can be accepted, at distance
+ * How much of a text of length n decides whether it has a start within the bound (`textsWithStartWithin`). A start L that can be accepted, at distance
  * d, has a stretch of at most patternBits + d characters that ends by farthest[d] + patternBits + d;
  * cutting the text there leaves every such distance unchanged, and a cut can only make others larger.
  */
@@ -38,49 +38,6 @@ export function decidingLength(n: number, patternBits: number, farthest: Int32Ar
     if (location >= 0) length = Math.max(length, location + patternBits + d);
   }
   return Math.min(n, length);
-}
-
-/**
- * Whether some start location L of the text has d(L) <= patternBits with L <= farthest[d(L)], where
- * d(L) is the least number of edits (substitutions, insertions, deletions) that turn the pattern into some
- * text stretch beginning at L (the empty stretch included, also at L = n).
- *
- * Every Bitap hit at L with e errors is such an alignment, so d(L) <= e and its score is no better: when
- * this returns false no hit can be accepted. Computed with Myers' bit-vector algorithm, right to left
- * with the pattern reversed, in one step per text character.
- *
- * `masks[c]` is, for a code unit c, its mask over the reversed pattern: bit k set when the pattern character
- * k places from its end is that code unit; `patternBits` (1..31) is the pattern's length. Only the first
- * n code units of the text are read.
- */
-export function someStartWithin(
-  text: string,
-  n: number,
-  masks: Int32Array,
-  patternBits: number,
-  farthest: Int32Array,
-): boolean {
-  // Bits above the pattern's never reach lower ones (carries and shifts only go up), so none are cleared.
-  const topBit = patternBits - 1;
-  // Vertical deltas of the last column: all +1 at first (distance k at row k).
-  let pv = -1;
-  let mv = 0;
-  let distance = patternBits;
-  if (n <= farthest[distance]!) return true;
-  for (let L = n - 1; L >= 0; L--) {
-    const eq = masks[text.charCodeAt(L)]!;
-    const xv = eq | mv;
-    const xh = ((((eq & pv) + pv) | 0) ^ pv) | eq;
-    const ph = mv | ~(xh | pv);
-    const mh = pv & xh;
-    distance += ((ph >>> topBit) & 1) - ((mh >>> topBit) & 1);
-    // Row 0 is 0 in every column (a stretch may end anywhere), so nothing is shifted in.
-    const phShifted = ph << 1;
-    pv = (mh << 1) | ~(xv | phShifted);
-    mv = phShifted & xv;
-    if (L <= farthest[distance]!) return true;
-  }
-  return false;
 }
 
 /**
@@ -99,8 +56,8 @@ export function allowedDistances(farthest: Int32Array, length: number): Int32Arr
 /** What `textsWithStartWithin` asks of every text for one pattern. */
 export interface StartBound {
   /**
-   * By character number (see `CodedTexts`): the masks of `someStartWithin` shifted so that the pattern's
-   * bits end at bit 31.
+   * By character number (see `CodedTexts`): the masks over the reversed pattern (bit k when the
+   * character k places from the pattern's end matches), shifted so that the pattern's bits end at bit 31.
    */
   readonly masks: Int32Array;
   readonly patternBits: number;
@@ -113,8 +70,15 @@ export interface StartBound {
 }
 
 /**
- * `someStartWithin` for every text of a list in one loop: writes the numbers of the texts for which it
- * holds (or whose length is `keptLength`) into `found`, ascending, and returns how many.
+ * The texts of a list in which a hit could be accepted, in one loop over the list: writes the numbers of
+ * the texts (and of those whose length is `keptLength`) into `found`, ascending, and returns how many.
+ *
+ * A text qualifies when some start location L has d(L) <= patternBits with L <= farthest[d(L)], where d(L)
+ * is the least number of edits (substitutions, insertions, deletions) that turn the pattern into some text
+ * stretch beginning at L (the empty stretch included, also at L = n). Every Bitap hit at L with e errors
+ * is such an alignment, so d(L) <= e and its score is no better: a text that fails has no acceptable hit.
+ * Computed with Myers' bit-vector algorithm, right to left with the pattern reversed, one step per
+ * character.
  *
  * With the pattern's bits at the top of the word, the bits below it stay +1 vertical deltas without
  * carries and shift in the 0 of row 0, and the distance's step is the difference of two sign bits.

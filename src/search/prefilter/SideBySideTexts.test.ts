@@ -1,9 +1,9 @@
-import { assembleStartScan } from '../../tools/searchWasm';
-import { seededRandom } from '../lib/seededRandom';
-import { CodedTexts } from './CodedTexts';
+import { assembleStartScan } from '../../../tools/searchWasm';
+import { seededRandom } from '../../lib/seededRandom';
+import { CodedTexts } from '../CodedTexts';
 import { SideBySideTexts } from './SideBySideTexts';
 import { farthestLocations, textsWithStartWithin } from './startDistance';
-import { listBoundOf } from './testing/listBounds';
+import { listBoundOf } from '../testing/listBounds';
 import { startScanHex } from './wasm/startScanBytes';
 
 describe('SideBySideTexts', () => {

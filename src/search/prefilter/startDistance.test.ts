@@ -1,7 +1,7 @@
-import { CodedTexts } from './CodedTexts';
-import { decidingLength, farthestLocations, someStartWithin, textsWithStartWithin } from './startDistance';
-import { seededRandom } from '../lib/seededRandom';
-import { listBoundOf, reversedMasks } from './testing/listBounds';
+import { CodedTexts } from '../CodedTexts';
+import { farthestLocations, textsWithStartWithin } from './startDistance';
+import { seededRandom } from '../../lib/seededRandom';
+import { listBoundOf } from '../testing/listBounds';
 
 /** d(L) for every L from 0 to n by dynamic programming: edits from the pattern to a stretch starting at L. */
 function startDistances(pattern: string, text: string): number[] {
@@ -42,46 +42,6 @@ describe('farthestLocations', () => {
   });
 });
 
-describe('someStartWithin', () => {
-  it('agrees with the dynamic programme on generated patterns and texts', () => {
-    const random = seededRandom(99);
-    const alphabet = 'abcd';
-    for (let round = 0; round < 400; round++) {
-      const m = 1 + Math.floor(random() * 31);
-      const pattern = Array.from({ length: m }, () => alphabet[Math.floor(random() * 4)]).join('');
-      const n = Math.floor(random() * 50);
-      const text = Array.from({ length: n }, () => alphabet[Math.floor(random() * 4)]).join('');
-      const farthest = farthestLocations(m, m, 1 + Math.floor(random() * 100), random());
-      // The matcher also asks with the first distances left out (after a pass that found no hit).
-      if (random() < 0.3) farthest.fill(-1, 0, 1 + Math.floor(random() * 3));
-      const expected = startDistances(pattern, text).some((d, L) => L <= farthest[d]!);
-      const masks = reversedMasks(pattern);
-      // The text cut where it stops deciding gives the same answer.
-      const cut = decidingLength(n, m, farthest);
-      expect([pattern, text, someStartWithin(text, n, masks, m, farthest)]).toEqual([
-        pattern,
-        text,
-        expected,
-      ]);
-      expect([pattern, text, cut, someStartWithin(text, cut, masks, m, farthest)]).toEqual([
-        pattern,
-        text,
-        cut,
-        expected,
-      ]);
-    }
-  });
-
-  it('finds a start only as far as the distance allows', () => {
-    const farthest = farthestLocations(3, 3, 100, 0.6);
-    const near = 'x'.repeat(26) + 'abd';
-    const far = 'x'.repeat(27) + 'abd';
-    // One error costs 1/3: at most 26 characters in.
-    expect(someStartWithin(near, near.length, reversedMasks('abc'), 3, farthest)).toBe(true);
-    expect(someStartWithin(far, far.length, reversedMasks('abc'), 3, farthest)).toBe(false);
-  });
-});
-
 describe('textsWithStartWithin', () => {
   it('finds in a list the texts for which the dynamic programme finds a start, and those of the kept length', () => {
     const random = seededRandom(7);
@@ -107,5 +67,21 @@ describe('textsWithStartWithin', () => {
       );
       expect({ pattern, found: [...found.subarray(0, count)] }).toEqual({ pattern, found: expected });
     }
+  });
+
+  it('finds a start only as far as the distance allows', () => {
+    const farthest = farthestLocations(3, 3, 100, 0.6);
+    const near = 'x'.repeat(26) + 'abd';
+    const far = 'x'.repeat(27) + 'abd';
+    // One error costs 1/3: at most 26 characters in.
+    const coded = new CodedTexts([near, far]);
+    const found = new Int32Array(2);
+    const count = textsWithStartWithin(
+      coded.codes,
+      coded.starts,
+      listBoundOf(coded, 'abc', farthest, -1),
+      found,
+    );
+    expect([...found.subarray(0, count)]).toEqual([0]);
   });
 });

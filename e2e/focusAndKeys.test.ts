@@ -1,0 +1,284 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+
+import { appUrl } from './apps';
+import { desktopContext, launchBrowser } from './chromium';
+import { acceptedUser, demoConfig, seedPreferences } from './helpers';
+
+// The keyboard and the mouse as a person uses them, in a phone-wide window and a desktop one: every
+// control answers Enter, the focus follows navigation, and what has the focus can be seen.
+const config = demoConfig();
+const dashboardTitle = config.appName;
+const windows = [
+  { width: 360, height: 740 },
+  { width: 1280, height: 800 },
+] as const;
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+interface Session {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly requests: Request[];
+}
+
+async function openApp(
+  viewport: { width: number; height: number },
+  stored: Record<string, string> = acceptedUser,
+): Promise<Session> {
+  const context = await desktopContext(browser, viewport);
+  await seedPreferences(context, stored);
+  const requests: Request[] = [];
+  context.on('request', (request) => requests.push(request));
+  const page = await context.newPage();
+  await page.goto(appUrl('demo'));
+  await page.getByRole('heading', { name: dashboardTitle, exact: true }).waitFor();
+  return { context, page, requests };
+}
+
+/** Waits until `check` holds in the page, polling. */
+async function eventually(page: Page, check: () => Promise<boolean>, what: string, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The focused element's name as a person hears it, and whether it shows whole: in the window and in every view that clips it. */
+function focusedState(page: Page) {
+  // No named functions in here: the test's compiler would wrap them in a helper the page lacks.
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const name = (el?.getAttribute('aria-label') ?? el?.innerText ?? '').trim().split('\n')[0] ?? '';
+    if (!el || el === document.body) return { name: '', whole: false, why: 'nothing focused' };
+    const rect = el.getBoundingClientRect();
+    const views: { what: string; left: number; top: number; right: number; bottom: number }[] = [
+      { what: 'the window', left: 0, top: 0, right: innerWidth, bottom: innerHeight },
+    ];
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = node.getBoundingClientRect();
+      views.push({ what: 'a view', left: clip.left, top: clip.top, right: clip.right, bottom: clip.bottom });
+    }
+    for (const view of views) {
+      if (
+        rect.left < view.left - 1 ||
+        rect.top < view.top - 1 ||
+        rect.right > view.right + 1 ||
+        rect.bottom > view.bottom + 1
+      )
+        return {
+          name,
+          whole: false,
+          why:
+            `${Math.round(rect.left)},${Math.round(rect.top)}..${Math.round(rect.right)},${Math.round(rect.bottom)} in ` +
+            `${view.what} of ${Math.round(view.left)},${Math.round(view.top)}..${Math.round(view.right)},${Math.round(view.bottom)}`,
+        };
+    }
+    return { name, whole: true, why: '' };
+  });
+}
+
+const focusedName = async (page: Page) => (await focusedState(page)).name;
+
+async function tabTo(page: Page, name: string, limit = 40): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    if ((await focusedName(page)) === name) return;
+  }
+  assert.fail(`${name} never took the focus`);
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true, level: 1 });
+
+for (const viewport of windows) {
+  const size = `${viewport.width}×${viewport.height}`;
+  describe(`keys and focus at ${size}`, () => {
+    it('opens About’s links with Enter as a click does, the focus following each screen', async () => {
+      const { context, page, requests } = await openApp(viewport);
+      try {
+        await tabTo(page, 'About');
+        await page.keyboard.press('Enter');
+        await heading(page, 'About').waitFor();
+        await eventually(
+          page,
+          async () => (await focusedName(page)) === 'About',
+          'the focus on About’s heading',
+        );
+
+        await tabTo(page, 'Terms & Conditions');
+        await page.keyboard.press('Enter');
+        await page.waitForURL(/\/policy\?url=/);
+        await page.frameLocator('iframe[title="About"]').locator('body').waitFor();
+        await page.goBack();
+        await eventually(
+          page,
+          async () => (await focusedName(page)) === 'Terms & Conditions',
+          'the focus back on the link',
+        );
+
+        await tabTo(page, 'Contact Developer', 4);
+        await page.keyboard.press('Enter');
+        await eventually(
+          page,
+          async () => requests.some((request) => request.url() === 'mailto:hello@example.com'),
+          'the mail handed over',
+        );
+        // Space is a button's key, not a link's.
+        await tabTo(page, 'Terms & Conditions', 4);
+        await page.keyboard.press(' ');
+        await page.waitForTimeout(300);
+        assert.ok(await heading(page, 'About').isVisible(), 'About stays');
+      } finally {
+        await context.close();
+      }
+    });
+
+    it('puts the focus back on the card it opened, in view, after app-bar back and browser back', async () => {
+      const { context, page } = await openApp(viewport);
+      try {
+        const backs = [
+          () => page.getByRole('button', { name: 'Back', exact: true }).click(),
+          () => page.goBack().then(() => undefined),
+        ];
+        // A card down the grid: the grid scrolls to it with the keyboard, and keeps its place.
+        await tabTo(page, 'The Seashore Code');
+        for (const back of backs) {
+          await page.keyboard.press('Enter');
+          await heading(page, 'The Seashore Code').waitFor();
+          await eventually(
+            page,
+            async () => (await focusedName(page)) === 'The Seashore Code',
+            'the page’s heading focused',
+          );
+          await back();
+          await heading(page, dashboardTitle).waitFor();
+          await eventually(
+            page,
+            async () => (await focusedName(page)) === 'The Seashore Code',
+            'the focus back on the card',
+          );
+          const state = await focusedState(page);
+          assert.ok(state.whole, state.why);
+          // The next Tab goes on from the card, to a card beside it, not somewhere far away.
+          await page.keyboard.press('Tab');
+          assert.ok((await focusedState(page)).whole, 'the next stop shows');
+          await page.keyboard.press('Shift+Tab');
+        }
+      } finally {
+        await context.close();
+      }
+    });
+
+    it('shows each of the dashboard’s first Tab stops whole, carousel cards included, and pages the carousel', async () => {
+      const { context, page } = await openApp(viewport);
+      try {
+        const seen: string[] = [];
+        for (let i = 0; i < 8; i++) {
+          await page.keyboard.press('Tab');
+          const state = await focusedState(page);
+          seen.push(state.name);
+          assert.ok(state.whole, `stop ${i + 1} (${state.name}): ${state.why}`);
+        }
+        // Cards further along the row are built as it scrolls: the first two are stops from the start.
+        assert.ok(
+          seen.includes('Welcome to the Shore') && seen.includes('Reading a Tide Table'),
+          `the carousel's cards are stops: ${seen.join(', ')}`,
+        );
+
+        // The walk went on down the grid, past the row: from the top again.
+        await page.reload();
+        await page.getByRole('heading', { name: dashboardTitle, exact: true }).waitFor();
+        // A mouse over the row gets buttons at its ends that page it.
+        const row = page.getByTestId('carousel-row');
+        const offset = () => page.getByTestId('carousel-scroll').evaluate((el) => el.scrollLeft);
+        await row.hover();
+        const pager = (name: string) => page.getByTestId(`carousel-${name}`);
+        await eventually(page, async () => (await offset()) === 0, 'the row at its start');
+        await pager('next').waitFor();
+        assert.equal(await pager('previous').count(), 0, 'no previous at the start');
+        await pager('next').click();
+        await eventually(page, async () => (await offset()) > 0, 'the row paged on');
+        const paged = await offset();
+        await pager('previous').click();
+        await eventually(page, async () => (await offset()) < paged, 'the row paged back');
+        await page.mouse.move(viewport.width / 2, viewport.height - 10);
+        await pager('next').waitFor({ state: 'detached' });
+
+        // The arrow keys move along the row, each card shown whole; at the row's end they stop.
+        await tabTo(page, 'Welcome to the Shore');
+        for (const [key, expected] of [
+          ['ArrowRight', 'Reading a Tide Table'],
+          ['ArrowRight', 'Zones of the Shore'],
+          ['ArrowRight', 'Zones of the Shore'],
+          ['ArrowLeft', 'Reading a Tide Table'],
+        ] as const) {
+          await page.keyboard.press(key);
+          await eventually(page, async () => (await focusedState(page)).whole, `${expected} shown whole`);
+          assert.equal(await focusedName(page), expected, `after ${key}`);
+        }
+      } finally {
+        await context.close();
+      }
+    });
+
+    it('holds the focus in the interstitial, which Escape and browser back close with the app in its tab', async () => {
+      for (const close of ['Escape', 'browser back'] as const) {
+        const { context, page } = await openApp(viewport, {
+          ...acceptedUser,
+          testAds: JSON.stringify({ openThreshold: 0, loadDelayMs: 50 }),
+        });
+        try {
+          const ad = page.getByRole('dialog', { name: 'Ad' });
+          // The first opening starts the load; the next one shows the ad and waits for it.
+          await tabTo(page, 'What to Bring');
+          await page.keyboard.press('Enter');
+          await heading(page, 'What to Bring').waitFor();
+          await page.goBack();
+          await eventually(
+            page,
+            async () => (await focusedName(page)) === 'What to Bring',
+            'the card focused',
+          );
+          await page.waitForTimeout(200);
+          await page.keyboard.press('Enter');
+          await ad.waitFor();
+          await eventually(
+            page,
+            async () => (await focusedName(page)) === 'Close ad',
+            'the focus on "Close ad"',
+          );
+          for (const key of ['Tab', 'Shift+Tab', 'Tab']) {
+            await page.keyboard.press(key);
+            assert.equal(await focusedName(page), 'Close ad', `${key} stays in the ad`);
+          }
+          if (close === 'Escape') await page.keyboard.press('Escape');
+          else await page.goBack();
+          await ad.waitFor({ state: 'detached' });
+          // The held opening goes ahead, in the app's own tab.
+          await heading(page, 'What to Bring').waitFor();
+          assert.match(page.url(), new RegExp(appUrl('demo').replace(/\/$/, '')));
+          await page.goBack();
+          await heading(page, dashboardTitle).waitFor();
+          assert.match(
+            page.url(),
+            new RegExp(appUrl('demo').replace(/\/$/, '')),
+            `${close}: still in the app`,
+          );
+        } finally {
+          await context.close();
+        }
+      }
+    });
+  });
+}
