@@ -76,9 +76,9 @@ export function useScreenOpenedByAddress(
     pushed.current = true;
     const pusher = { push: (route: string) => navigator.dispatch(StackActions.push(route, onTop.params)) };
     const activity = contentActivityAt(config, onTop.name);
-    // After the history entries of dialogs that just closed (the first-launch dialogs) are gone: a
-    // step back still on its way would otherwise take the screen's entry.
-    void systemBack.settled().then(() => {
+    // Once the dialogs before it (the first-launch dialogs) have closed and their history entries are
+    // gone: a step back still to come would otherwise take the screen's entry.
+    void systemBack.idle().then(() => {
       if (activity) void activityNavigator().open(pusher, activity);
       else pusher.push(onTop.name);
     });

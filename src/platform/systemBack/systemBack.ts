@@ -20,6 +20,6 @@ export const systemBack = {
       held = false;
     };
   },
-  // Android's handlers go at once; nothing is left to settle.
-  settled: async () => {},
+  // A hold is a back handler, with no history to settle: a navigation never races with one.
+  idle: async () => {},
 } satisfies SystemBack;

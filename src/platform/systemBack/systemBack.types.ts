@@ -9,8 +9,8 @@ export type HoldSystemBack = (onBack: () => void) => () => Promise<void>;
 export interface SystemBack {
   readonly holdSystemBack: HoldSystemBack;
   /**
-   * Resolves once every ended hold has settled (on web: their history entries are gone), so that a
-   * navigation that follows a dialog's close does not race with it.
+   * Resolves once nothing holds the back action and every ended hold has settled (on web: their
+   * history entries are gone), so that a navigation that follows the dialogs does not race with them.
    */
-  readonly settled: () => Promise<void>;
+  readonly idle: () => Promise<void>;
 }

@@ -26,5 +26,5 @@ window.addEventListener(
 
 export const systemBack = {
   holdSystemBack: (onBack) => holds.hold(onBack),
-  settled: () => holds.settled(),
+  idle: () => holds.idle(),
 } satisfies SystemBack;
