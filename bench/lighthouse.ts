@@ -19,14 +19,17 @@ import { findChromium } from '../e2e/chromium';
 import { buildWeb } from '../tools/buildWeb';
 import { defaultAppDir, repoRoot } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
+import { median, printLimits, type Limit } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const screens = [
   { name: '360×740', width: 360, height: 740 },
   { name: '412×823 (Lighthouse default)', width: 412, height: 823 },
 ] as const;
+/** The least performance score at Lighthouse's own phone size. */
+const SCORE_LIMIT = 95;
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.listen(0, '127.0.0.1', () => {
@@ -38,7 +41,7 @@ function freePort(): Promise<number> {
   });
 }
 
-async function waitForDevTools(port: number): Promise<void> {
+export async function waitForDevTools(port: number): Promise<void> {
   const end = Date.now() + 20_000;
   while (Date.now() < end) {
     try {
@@ -51,16 +54,23 @@ async function waitForDevTools(port: number): Promise<void> {
   throw new Error('Chromium did not open its DevTools port');
 }
 
-/** Answers the first-launch dialogs in the browser's profile, as a returning user has. */
+/**
+ * Answers the first-launch dialogs in the browser's profile, as a returning user has, and leaves no
+ * service worker or cache behind, so that each run measures the network as a first visit meets it.
+ */
 async function seedPreferences(port: number, url: string): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   const context = browser.contexts()[0];
   if (!context) throw new Error('no browser context');
   const page = await context.newPage();
   await page.goto(url);
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
     localStorage.setItem('licenseAgreementAccepted', 'true');
     localStorage.setItem('launchNoticeShown', 'true');
+    // A first visit: nothing of the export is kept by its service worker yet.
+    for (const registration of await navigator.serviceWorker.getRegistrations())
+      await registration.unregister();
+    for (const name of await caches.keys()) await caches.delete(name);
   });
   await page.close();
   await browser.close();
@@ -124,11 +134,6 @@ async function runLighthouse(
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
 export async function runLighthouseBench(): Promise<void> {
   const out = path.join(repoRoot, 'bench', 'out', 'lighthouse-demo');
   if (process.env.BENCH_KEEP_BUILD !== '1') await buildWeb(['--app', defaultAppDir], out);
@@ -138,6 +143,7 @@ export async function runLighthouseBench(): Promise<void> {
       `Lighthouse 12.2.3, mobile, on the demo's web export served compressed, median of ${RUNS} runs`,
     );
     const only = process.env.BENCH_WIDTH;
+    const limits: Limit[] = [];
     for (const screen of screens.filter((s) => !only || String(s.width) === only)) {
       const runs: Figures[] = [];
       for (let i = 0; i < RUNS; i++) {
@@ -152,7 +158,14 @@ export async function runLighthouseBench(): Promise<void> {
         `${screen.name.padEnd(30)} | performance ${score} | LCP ${lcp.toFixed(0)} ms | TBT ${tbt.toFixed(0)} ms` +
           ` | runs (score/LCP/TBT): ${all}`,
       );
+      if (screen.width === 412)
+        limits.push({
+          name: `performance ≥ ${SCORE_LIMIT} at ${screen.name}`,
+          measured: `${score}`,
+          holds: score >= SCORE_LIMIT,
+        });
     }
+    if (limits.length > 0) printLimits('Lighthouse', limits);
   } finally {
     server.server.close();
   }

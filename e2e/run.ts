@@ -129,7 +129,10 @@ async function main(): Promise<number> {
     sharedWebBundle();
     const apps = Object.entries(e2eApps);
     await Promise.all(
-      apps.map(([name, dir]) => exportApp(path.join(repoRoot, dir), path.join('dist-e2e', name))),
+      apps.map(([name, dir]) =>
+        // Without the service worker: each test's fresh profile would download the whole export again.
+        exportApp(path.join(repoRoot, dir), path.join('dist-e2e', name), { serviceWorker: false }),
+      ),
     );
     for (const [name] of apps) {
       const started = await startStaticServer(path.join(repoRoot, 'dist-e2e', name), 0);

@@ -15,6 +15,11 @@ import { webBundle, webCacheRoot } from './webBundle';
 
 export interface BuildOptions {
   readonly log?: (line: string) => void;
+  /**
+   * Whether the export registers its service worker (default true): an export to host opens offline;
+   * a preview leaves it out, so that an old preview's cache never hides a new one.
+   */
+  readonly serviceWorker?: boolean;
 }
 
 /**
@@ -37,11 +42,12 @@ export function sharedWebBundle(log: (line: string) => void = console.log): stri
 }
 
 /** The steps after the bundle that need an event loop (tools/web/finishExport.ts), in a process of their own. */
-function finishWebExport(outDir: string, documentFile: string): Promise<void> {
+function finishWebExport(outDir: string, documentFile: string, serviceWorker: boolean): Promise<void> {
   return new Promise((resolve, reject) => {
+    const flags = serviceWorker ? [] : ['--no-service-worker'];
     const finisher = spawn(
       process.execPath,
-      ['--import', 'tsx', path.join('tools', 'web', 'finishExport.ts'), outDir, documentFile],
+      ['--import', 'tsx', path.join('tools', 'web', 'finishExport.ts'), outDir, documentFile, ...flags],
       { cwd: repoRoot, stdio: 'inherit' },
     );
     finisher.on('error', reject);
@@ -81,7 +87,7 @@ export async function exportApp(dir: string, outDir: string, options: BuildOptio
     addFrameBridgeToExport(stage);
     const documentFile = path.join(stage, `.${configFileName}`);
     writeFileSync(documentFile, documentText);
-    await finishWebExport(stage, documentFile);
+    await finishWebExport(stage, documentFile, options.serviceWorker ?? true);
     rmSync(documentFile);
     replaceFolder(stage, path.resolve(repoRoot, outDir));
   } finally {

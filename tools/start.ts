@@ -56,7 +56,7 @@ async function main(): Promise<void> {
   // An earlier preview's export (of whichever app) is not served while this one is built.
   rmSync(path.join(repoRoot, outDir), { recursive: true, force: true });
   const started = Date.now();
-  await exportApp(dir, outDir);
+  await exportApp(dir, outDir, { serviceWorker: false });
   console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s into ${outDir}/`);
   if (!isLoopback(preview.boundHost)) console.log(networkNotice(preview.networkAddresses, preview.port));
   console.log(`The app is served at ${preview.url} (Ctrl+C stops it)`);
@@ -65,7 +65,7 @@ async function main(): Promise<void> {
   watchAppDir(dir, async () => {
     const again = Date.now();
     try {
-      await exportApp(dir, outDir, { log: () => {} });
+      await exportApp(dir, outDir, { log: () => {}, serviceWorker: false });
       console.log(`Rebuilt in ${((Date.now() - again) / 1000).toFixed(1)} s; reloading the preview`);
       preview.reload();
     } catch (error) {

@@ -2,7 +2,7 @@
 // screen drawn into index.html and every custom page into <route>/index.html, fonts declared by the
 // page (the first screen's preloaded), icon fonts subset. The document file is one the build has
 // validated.
-//   tsx tools/web/finishExport.ts <outDir> <documentFile>
+//   tsx tools/web/finishExport.ts <outDir> <documentFile> [--no-service-worker]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -15,6 +15,7 @@ import {
   externalScripts,
   facesOf,
   preDrawnParts,
+  type PageCopy,
   scalableScreenAt,
   withLaterPicturesLazy,
   withoutExternalScripts,
@@ -24,6 +25,7 @@ import { checkedFingerprint } from '../startupCheck';
 import { pageDocumentElement, pageDocumentFile, pageDocumentText } from './pageDocument';
 import { faviconFile, faviconLink, faviconSvg } from './favicon';
 import { withAppTitle } from './pageTitle';
+import { webAppHead, writeWebApp } from './webApp';
 import { fontPreloads, writeWebFonts } from './webFonts';
 
 function documentAndConfig(documentFile: string): { text: string; document: unknown; config: AppConfig } {
@@ -42,7 +44,11 @@ function insert(html: string, marker: string, part: string, after = false): stri
   return html.slice(0, cut) + part + html.slice(cut);
 }
 
-export async function finishExport(outDir: string, documentFile: string): Promise<void> {
+export async function finishExport(
+  outDir: string,
+  documentFile: string,
+  serviceWorker = true,
+): Promise<void> {
   const { text, document, config } = documentAndConfig(documentFile);
   const indexFile = path.join(outDir, 'index.html');
   const { dashboard, pages } = await withScreenRenderer(document, (render) => ({
@@ -65,30 +71,35 @@ export async function finishExport(outDir: string, documentFile: string): Promis
     screen: RenderedScreen,
     paths: readonly string[],
     document: Parameters<typeof preDrawnParts>[3],
+    pageCopy?: PageCopy,
   ) => {
-    const preDrawn = preDrawnParts(screen, paths, scripts, document);
+    const preDrawn = preDrawnParts(screen, paths, scripts, document, pageCopy);
     const faces = fontPreloads(facesOf(screen), fonts.urls);
     let html = insert(page, '</head>', faces + fonts.style + preDrawn.head);
-    html = insert(html, '</head>', faviconLink);
+    html = insert(html, '</head>', faviconLink + webAppHead(config, serviceWorker));
     return insert(html, '<div id="root"></div>', preDrawn.body, true);
   };
   writeFileSync(indexFile, withCopy(dashboard, dashboardPaths(config), documentElement));
   writeFileSync(path.join(outDir, faviconFile), faviconSvg(config));
   // A page's address serves its own copy (a host that answers every path with index.html still works:
   // the app then draws the page itself).
+  const pageCopy: PageCopy = { linkRoutes: config.activities.map((entry) => entry.activity.route) };
   for (const { route, screen } of pages) {
     const dir = path.join(outDir, ...route.split('/').filter(Boolean));
     if (!dir.startsWith(outDir + path.sep)) throw new Error(`the route ${route} leaves the export`);
     mkdirSync(dir, { recursive: true });
-    writeFileSync(path.join(dir, 'index.html'), withCopy(screen, [route], { file: documentCopy }));
+    writeFileSync(path.join(dir, 'index.html'), withCopy(screen, [route], { file: documentCopy }, pageCopy));
   }
+  // Last: the service worker lists every other file of the export.
+  writeWebApp(outDir, config, serviceWorker);
 }
 
 if (require.main === module) {
-  const [outDir, documentFile] = process.argv.slice(2);
+  const [outDir, documentFile, ...flags] = process.argv.slice(2);
   if (!outDir || !documentFile)
-    throw new Error('usage: tsx tools/web/finishExport.ts <outDir> <documentFile>');
-  finishExport(path.resolve(outDir), path.resolve(documentFile)).catch((error: unknown) => {
+    throw new Error('usage: tsx tools/web/finishExport.ts <outDir> <documentFile> [--no-service-worker]');
+  const serviceWorker = !flags.includes('--no-service-worker');
+  finishExport(path.resolve(outDir), path.resolve(documentFile), serviceWorker).catch((error: unknown) => {
     console.error((error as Error).message);
     process.exitCode = 1;
   });

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { pageDocumentCheckedAttribute, pageDocumentElementId } from '../../src/app/generated/pageDocument';
+import { fingerprint } from '../../src/lib/fingerprint';
 import { escapeHtmlAttribute, jsonForScript } from './htmlEscape';
 
 /**
@@ -33,9 +34,11 @@ export function pageDocumentElement(carriedText: string, checkedFingerprint: str
 export interface PageDocumentFile {
   readonly url: string;
   readonly checked: string | null;
+  /** The fingerprint of the file's text, which the page compares before it uses what it read. */
+  readonly text: string;
 }
 
 export function pageDocumentFile(carriedText: string, checkedFingerprint: string | null): PageDocumentFile {
   const hash = createHash('sha256').update(carriedText).digest('hex').slice(0, 16);
-  return { url: `/app-document.${hash}.json`, checked: checkedFingerprint };
+  return { url: `/app-document.${hash}.json`, checked: checkedFingerprint, text: fingerprint(carriedText) };
 }

@@ -41,15 +41,10 @@ export function NativeAdCardHost({ host }: { host: NativeAdCardHostState }) {
       ) : null}
       {!host.loaded && !host.failed ? (
         <View style={styles.centre}>
-          {/* The indicator is the progress bar itself: a second, unnamed one inside a named one
-              would leave assistive technology a progress bar without a name. */}
-          <ActivityIndicator
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel="Loading ad"
-            size={40}
-            color={argbToCss(colorScheme.primary)}
-          />
+          <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading ad">
+            {/* The named view around it is the progress bar; the spinner's own role would be a nameless second. */}
+            <ActivityIndicator size={40} color={argbToCss(colorScheme.primary)} aria-hidden />
+          </View>
         </View>
       ) : null}
     </View>
