@@ -74,7 +74,7 @@ describe('a preview’s server', () => {
     expect(reachableAddresses(bound, interfaces)).toEqual(expected);
   });
 
-  it.each<[string[], NodeJS.ProcessEnv, string | undefined]>([
+  it.each<[string[], Record<string, string>, string | undefined]>([
     [[], {}, undefined],
     [[], { HOST: '' }, undefined],
     [['--host'], {}, '::'],
