@@ -19,12 +19,15 @@ import { findChromium } from '../e2e/chromium';
 import { buildWeb } from '../tools/buildWeb';
 import { defaultAppDir, repoRoot } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
+import { median, printLimits, type Limit } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const screens = [
   { name: '360×740', width: 360, height: 740 },
   { name: '412×823 (Lighthouse default)', width: 412, height: 823 },
 ] as const;
+/** The least performance score at Lighthouse's own phone size. */
+const SCORE_LIMIT = 95;
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -131,11 +134,6 @@ async function runLighthouse(
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
 export async function runLighthouseBench(): Promise<void> {
   const out = path.join(repoRoot, 'bench', 'out', 'lighthouse-demo');
   if (process.env.BENCH_KEEP_BUILD !== '1') await buildWeb(['--app', defaultAppDir], out);
@@ -145,6 +143,7 @@ export async function runLighthouseBench(): Promise<void> {
       `Lighthouse 12.2.3, mobile, on the demo's web export served compressed, median of ${RUNS} runs`,
     );
     const only = process.env.BENCH_WIDTH;
+    const limits: Limit[] = [];
     for (const screen of screens.filter((s) => !only || String(s.width) === only)) {
       const runs: Figures[] = [];
       for (let i = 0; i < RUNS; i++) {
@@ -159,7 +158,14 @@ export async function runLighthouseBench(): Promise<void> {
         `${screen.name.padEnd(30)} | performance ${score} | LCP ${lcp.toFixed(0)} ms | TBT ${tbt.toFixed(0)} ms` +
           ` | runs (score/LCP/TBT): ${all}`,
       );
+      if (screen.width === 412)
+        limits.push({
+          name: `performance ≥ ${SCORE_LIMIT} at ${screen.name}`,
+          measured: `${score}`,
+          holds: score >= SCORE_LIMIT,
+        });
     }
+    if (limits.length > 0) printLimits('Lighthouse', limits);
   } finally {
     server.server.close();
   }

@@ -11,6 +11,7 @@
  */
 import { TextSearch } from '../src/search';
 import { seededRandom } from '../src/lib/seededRandom';
+import { median } from './stats';
 
 const ACTIVITY_COUNT = 10_000;
 const QUERY_LENGTHS = [1, 2, 4, 8, 16, 24, 32, 33, 40];
@@ -77,14 +78,6 @@ function indexOfRun(texts: readonly string[], query: string): number {
   let found = 0;
   for (const text of texts) if (text.toLowerCase().indexOf(needle) >= 0) found++;
   return found;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1
-    ? (sorted[mid] ?? NaN)
-    : ((sorted[mid - 1] ?? NaN) + (sorted[mid] ?? NaN)) / 2;
 }
 
 function timed(run: () => number): { ms: number; result: number } {

@@ -7,8 +7,10 @@ import { openApp as openAppWith, settled } from './fixture';
 import { demoConfig, rateDueUser } from './helpers';
 
 // axe-core (a pinned dev dependency) checks each screen as the browser draws it; serious and critical
-// findings fail the test, with the rule and where it found the fault.
+// findings fail the test, with the rule and where it found the fault; so do the moderate findings on a
+// screen's landmarks and headings (one main landmark, one first-level heading, nothing outside both).
 const axeScript = require.resolve('axe-core/axe.min.js');
+const landmarkRules = ['landmark-one-main', 'page-has-heading-one', 'region', 'landmark-no-duplicate-main'];
 const config = demoConfig();
 const firstPage = config.activities.find((entry) => entry.activity.kind === 'customPage')!.activity;
 
@@ -19,31 +21,33 @@ interface Finding {
   readonly targets: readonly string[];
 }
 
-async function axeIn(frame: Frame): Promise<Finding[]> {
+async function axeIn(frame: Frame, rules: readonly string[]): Promise<Finding[]> {
   await frame.addScriptTag({ path: axeScript });
-  return frame.evaluate(async () => {
+  return frame.evaluate(async (rules) => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'], iframes: false });
     return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical' || rules.includes(v.id))
       .map((v) => ({
         id: v.id,
         impact: v.impact ?? '',
         help: v.help,
         targets: v.nodes.slice(0, 5).map((node) => node.target.join(' ')),
       }));
-  });
+  }, rules);
 }
 
-/** Serious and critical findings of the app's page and of every page frame in it. */
-async function seriousFindings(page: Page): Promise<Finding[]> {
+/** Serious and critical findings of the app's page and of every page frame in it, and the app's landmarks. */
+async function seriousFindings(page: Page, rules: readonly string[]): Promise<Finding[]> {
   const findings: Finding[] = [];
-  for (const frame of page.frames()) findings.push(...(await axeIn(frame)));
+  // A packaged page's own landmarks are its publisher's: the app's rules hold for the app's document.
+  for (const frame of page.frames())
+    findings.push(...(await axeIn(frame, frame === page.mainFrame() ? rules : [])));
   return findings;
 }
 
-async function assertAccessible(page: Page, screen: string): Promise<void> {
-  const findings = await seriousFindings(page);
+async function assertAccessible(page: Page, screen: string, rules = landmarkRules): Promise<void> {
+  const findings = await seriousFindings(page, rules);
   assert.deepEqual(findings, [], `${screen}: ${JSON.stringify(findings, null, 2)}`);
 }
 
@@ -74,7 +78,12 @@ describe('accessibility (axe-core, no serious or critical finding)', () => {
 
         await page.getByRole('button', { name: 'Open navigation menu' }).click();
         await settled(page.getByRole('navigation', { name: 'Navigation menu' }));
-        await assertAccessible(page, 'open drawer');
+        // The open drawer hides the screen behind it, heading and all: it is a panel, named, not a screen.
+        await assertAccessible(
+          page,
+          'open drawer',
+          landmarkRules.filter((rule) => rule !== 'page-has-heading-one'),
+        );
 
         await page.getByRole('button', { name: firstPage.title, exact: true }).click();
         await page.getByRole('heading', { name: firstPage.title }).waitFor();

@@ -2,11 +2,12 @@ import { dashboardCards, findEntryByRoute, resolveCards } from '../src/config/lo
 import type { AppConfig, Card, DashboardActivity, EdgeInsets } from '../src/config/model';
 import { tileOfCard } from '../src/screens/dashboard/cardTiles';
 import { layoutStaggeredGrid } from '../src/screens/dashboard/staggeredGridLayout';
+import { TOOLBAR_HEIGHT } from '../src/screens/scaffold/toolbarMetrics';
 import { demoConfig } from './helpers';
 
 // What the demo's dashboard should look like in a column of a given width, computed from its configuration with the
-// grid rules (the layout itself is unit-tested; these tests check that the screen follows it).
-const TOOLBAR_HEIGHT = 56;
+// grid rules (the layout itself is unit-tested; these tests check that the screen follows it). The benchmarks read
+// their first screen from here too.
 
 export interface Box {
   x: number;

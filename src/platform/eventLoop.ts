@@ -2,6 +2,7 @@ import type { EventLoop } from './eventLoop.types';
 
 // Start-up on phones runs on the JavaScript thread, not the one that draws and takes touches: nothing
 // to give way to, so the work goes on at once.
-export const eventLoop = {
+export const eventLoop: EventLoop = {
   nextTask: () => Promise.resolve(),
-} satisfies EventLoop;
+  idle: () => Promise.resolve(),
+};

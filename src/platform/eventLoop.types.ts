@@ -4,4 +4,9 @@ export interface EventLoop {
    * input and paint between two long pieces of start-up work; at once where it does not.
    */
   nextTask(): Promise<void>;
+  /**
+   * Resolves once the platform has nothing more urgent to do (or after `timeoutMs` at the latest):
+   * where work that nothing shows yet can be done ahead of time without delaying input or paint.
+   */
+  idle(timeoutMs: number): Promise<void>;
 }

@@ -10,6 +10,6 @@ export function installFocusReveal(document: Document): void {
   document.addEventListener('focusin', (event) => {
     const target = event.target;
     if (!(target instanceof HTMLElement) || !target.matches(':focus-visible')) return;
-    target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    target.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   });
 }

@@ -13,16 +13,34 @@ interface Trap extends TrapSettings {
 
 const focusableSelector = 'a[href], button, input, select, textarea, [tabindex]';
 
-/** The element's Tab stops in document order: focusable, not disabled, and drawn. */
+/**
+ * Whether a focusable element is a Tab stop: not disabled, not inert, and drawn. "Drawn" is read from
+ * the computed style (no `display: none` on it or above it, not hidden) rather than from its boxes, so
+ * that asking never lays the page out: a trap opening over a screen just built stays one short task.
+ */
+function isTabStop(el: HTMLElement): boolean {
+  if (el.tabIndex < 0 || el.hasAttribute('disabled') || el.closest('[inert]') !== null) return false;
+  const view = el.ownerDocument.defaultView;
+  if (!view || view.getComputedStyle(el).visibility === 'hidden') return false;
+  for (let node: Element | null = el; node; node = node.parentElement)
+    if (view.getComputedStyle(node).display === 'none') return false;
+  return true;
+}
+
+/** The element's Tab stops in document order. */
 export function tabStops(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector)).filter(
-    (el) =>
-      el.tabIndex >= 0 &&
-      !el.hasAttribute('disabled') &&
-      el.closest('[inert]') === null &&
-      el.getClientRects().length > 0 &&
-      getComputedStyle(el).visibility !== 'hidden',
-  );
+  return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector)).filter(isTabStop);
+}
+
+/** The element's first Tab stop, looking no further than it. */
+export function firstTabStop(root: HTMLElement): HTMLElement | undefined {
+  for (const el of root.querySelectorAll<HTMLElement>(focusableSelector)) if (isTabStop(el)) return el;
+  return undefined;
+}
+
+/** After the next frame is painted: a task queued from the frame's animation callbacks. */
+function nextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 /**
@@ -34,7 +52,15 @@ export function tabStops(root: HTMLElement): HTMLElement[] {
 export class FocusTraps {
   private readonly stack: Trap[] = [];
 
-  constructor(private readonly document: Document) {
+  /**
+   * `afterPaint` runs the focus move into an opened trap once the frame that shows it is painted: the
+   * trap holds the keys at once, but looking for its first stop and focusing it (which read the new
+   * element's style) stay out of the task that opens it.
+   */
+  constructor(
+    private readonly document: Document,
+    private readonly afterPaint: (run: () => void) => void = nextPaint,
+  ) {
     document.addEventListener('keydown', (event) => this.keyDown(event), true);
     document.addEventListener('focusin', (event) => this.focusIn(event), true);
   }
@@ -44,7 +70,9 @@ export class FocusTraps {
     this.stack.push(trap);
     // The element itself takes the focus when asked to, or when it has no control to take it.
     if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
-    this.enter(trap);
+    this.afterPaint(() => {
+      if (this.top === trap && !element.contains(this.document.activeElement)) this.enter(trap);
+    });
     return () => this.close(trap);
   }
 
@@ -68,7 +96,7 @@ export class FocusTraps {
   }
 
   private enter(trap: Trap): void {
-    const first = trap.initialFocus === 'first' ? tabStops(trap.element)[0] : undefined;
+    const first = trap.initialFocus === 'first' ? firstTabStop(trap.element) : undefined;
     (first ?? trap.element).focus({ preventScroll: true });
   }
 

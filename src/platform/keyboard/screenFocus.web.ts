@@ -18,7 +18,24 @@ function canTakeFocus(element: HTMLElement | null, screen: HTMLElement): element
 
 /** Scrolls every scroll view around the element just enough to show it whole. */
 function revealWhole(element: HTMLElement): void {
-  element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  // jsdom, where the web build's components are tested, draws nothing and has no scrolling.
+  element.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+}
+
+/** How long a screen come back to may still move its scroll views (their kept offsets put back). */
+const SETTLE_MS = 600;
+
+/**
+ * Shows the element whole again after each scroll of the screen's first moments: a scroll view that
+ * gets its kept offset back after the focus has moved may have moved the element out of view.
+ */
+function keepRevealedWhileSettling(element: HTMLElement): void {
+  const document = element.ownerDocument;
+  const onScroll = () => {
+    if (document.activeElement === element) revealWhole(element);
+  };
+  document.addEventListener('scroll', onScroll, true);
+  setTimeout(() => document.removeEventListener('scroll', onScroll, true), SETTLE_MS);
 }
 
 /** A screen's focus: what had it last inside the screen, and where it goes when the screen shows. */
@@ -64,10 +81,7 @@ export class ScreenFocusKeeper implements ScreenFocus {
     if (canTakeFocus(target, screen)) {
       target.focus({ preventScroll: true });
       revealWhole(target);
-      // A scroll view that gets its kept offset back a moment later may move it again.
-      setTimeout(() => {
-        if (target.ownerDocument.activeElement === target) revealWhole(target);
-      }, 150);
+      keepRevealedWhileSettling(target);
       return;
     }
     const heading = screen.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');

@@ -6,7 +6,8 @@ import { packagedImageSource } from './packagedImageSource.web';
  */
 export function CardPicture({ assetPath }: { assetPath: string }) {
   const { uri } = packagedImageSource(assetPath);
-  return <img src={uri} alt="" draggable={false} decoding="async" style={pictureStyle} />;
+  // Keyed by its address: a recycled card shows its new picture, never the one it had, while it loads.
+  return <img key={uri} src={uri} alt="" draggable={false} decoding="async" style={pictureStyle} />;
 }
 
 const pictureStyle = {

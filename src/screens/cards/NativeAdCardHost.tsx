@@ -42,7 +42,8 @@ export function NativeAdCardHost({ host }: { host: NativeAdCardHostState }) {
       {!host.loaded && !host.failed ? (
         <View style={styles.centre}>
           <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading ad">
-            <ActivityIndicator size={40} color={argbToCss(colorScheme.primary)} />
+            {/* The named view around it is the progress bar; the spinner's own role would be a nameless second. */}
+            <ActivityIndicator size={40} color={argbToCss(colorScheme.primary)} aria-hidden />
           </View>
         </View>
       ) : null}

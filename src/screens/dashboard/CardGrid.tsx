@@ -68,7 +68,15 @@ export function CardGrid({ cards, columns, scrollWindow, origin, keptHosts }: Ca
     [ownCards, columns, width],
   );
   useEffect(() => keptHosts?.keepOnly(new Set(keys)), [keptHosts, keys]);
-  const inView = useTilesInView(layout.rects, scrollWindow, origin);
+  // Page cards are recycled as they scroll: far fewer views built and removed per frame.
+  const recycle = useMemo(
+    () => ({
+      kindOf: (i: number) => (ownCards[i]?.type === 'page' ? 'page' : null),
+      keyOf: (i: number) => keys[i] ?? String(i),
+    }),
+    [ownCards, keys],
+  );
+  const inView = useTilesInView(layout.rects, scrollWindow, origin, recycle);
   return (
     <CardRemovalHandler onNotice={onNotice}>
       <View style={[styles.grid, { height: layout.mainExtent }]} onLayout={onLayout}>
@@ -76,9 +84,10 @@ export function CardGrid({ cards, columns, scrollWindow, origin, keptHosts }: Ca
           cards={ownCards}
           rects={layout.rects}
           keys={keys}
-          inView={inView}
+          inView={inView.indices}
           axis="vertical"
           renderCard={renderCard}
+          slotKeys={inView.slots}
         />
       </View>
     </CardRemovalHandler>

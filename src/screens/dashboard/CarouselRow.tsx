@@ -48,7 +48,7 @@ export function CarouselRow({ group, width }: { group: CarouselGroup; width: num
   const keys = useMemo(() => gridKeys(cards), [cards]);
   const [scrollWindow] = useState(() => new ScrollWindow(width));
   useEffect(() => scrollWindow.resized(width), [scrollWindow, width]);
-  const inView = useTilesInView(layout.rects, scrollWindow, 0);
+  const inView = useTilesInView(layout.rects, scrollWindow, 0).indices;
   const [keptOffset, attachKeptOffset] = useKeptScrollOffset('x');
   const scrollView = useRef<ScrollView | null>(null);
   const attachScrollView = useCallback(

@@ -1,11 +1,13 @@
-import { useMemo, useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { startTransition, useEffect, useMemo, useState } from 'react';
+import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '../../config/AppConfigContext';
 import { dashboardCards } from '../../config/lookups';
 import type { DashboardActivity } from '../../config/model';
 import { useColumnSize } from '../../platform/appColumn/appColumn';
+import { eventLoop } from '../../platform/eventLoop';
+import { useScrollPointerHold } from '../../platform/scrollPointerHold';
 import { NativeAdKeepAlive } from '../cards/nativeAdKeepAlive';
 import { AppBar, DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from '../scaffold/AppBar';
 import { CrossFade } from '../scaffold/CrossFade';
@@ -15,6 +17,7 @@ import { appBarIsTranslucent, useScreenTheme } from '../theme/ScreenTheme';
 import { CardGrid } from './CardGrid';
 import { useKeptScrollOffset } from './keptScrollOffset';
 import { ScrollWindow } from './ScrollWindow';
+import { ToolbarFade } from './ToolbarFade';
 
 /** The start screen: the dashboard's cards in a scrolling grid under a header that scrolls away. */
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
@@ -31,31 +34,40 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const insets = useSafeAreaInsets();
   const windowHeight = useColumnSize().height;
   const cards = dashboardCards(config, activity);
-  const [scrollWindow] = useState(() => new ScrollWindow(windowHeight));
-  const [scrollY] = useState(() => new Animated.Value(0));
+  // The first screen is built alone, and the cards beyond it once it shows: a shorter first commit.
+  const [scrollWindow] = useState(() => new ScrollWindow(windowHeight, { aheadAtOnce: false }));
+  useEffect(() => {
+    let live = true;
+    void eventLoop.nextTask().then(() => {
+      if (live) startTransition(() => scrollWindow.buildAhead());
+    });
+    return () => {
+      live = false;
+    };
+  }, [scrollWindow]);
+  const [toolbarFade] = useState(() => new ToolbarFade());
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const [toolbarFaded, setToolbarFaded] = useState(false);
   const [keptOffset, attachKeptOffset] = useKeptScrollOffset('y');
+  const holdPointer = useScrollPointerHold();
+  const [attachScroller] = useState(() => (view: unknown) => {
+    attachKeptOffset(view);
+    holdPointer(view);
+  });
   // The header is neither pinned nor floating: it scrolls away, its toolbar fading over its 56.
-  const toolbarOpacity = useMemo(
-    () => scrollY.interpolate({ inputRange: [0, TOOLBAR_HEIGHT], outputRange: [1, 0], extrapolate: 'clamp' }),
-    [scrollY],
-  );
   const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          // Hidden under another screen (web), the view reports positions that are not the user's.
-          if (keptOffset.isHidden) return;
-          keptOffset.onScroll(event);
-          const offset = event.nativeEvent.contentOffset.y;
-          scrollWindow.scrolledTo(offset);
-          setScrolledUnder(offset > 0);
-          setToolbarFaded(offset >= TOOLBAR_HEIGHT);
-        },
-      }),
-    [scrollY, scrollWindow, keptOffset],
+    () => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Hidden under another screen (web), the view reports positions that are not the user's.
+      if (keptOffset.isHidden) return;
+      // Read once: on the web each read of the position asks the page for it.
+      const offset = event.nativeEvent.contentOffset.y;
+      keptOffset.scrolledTo(offset);
+      scrollWindow.scrolledTo(offset);
+      toolbarFade.scrolledTo(offset);
+      setScrolledUnder(offset > 0);
+      setToolbarFaded(offset >= TOOLBAR_HEIGHT);
+    },
+    [toolbarFade, scrollWindow, keptOffset],
   );
   const showResults = useSearchResultsShown();
   const headerHeight = TOOLBAR_HEIGHT + insets.top;
@@ -80,8 +92,8 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   // Flat while nothing lies under the header; raised once the grid scrolls under it, unless translucent.
   const elevation = scrolledUnder && !appBarIsTranslucent(theme) ? DEFAULT_APP_BAR_ELEVATION : 0;
   return (
-    <Animated.ScrollView
-      ref={attachKeptOffset}
+    <ScrollView
+      ref={attachScroller}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={(event) => {
@@ -93,7 +105,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
       <AppBar
         activity={activity}
         elevation={elevation}
-        toolbarOpacity={toolbarOpacity}
+        toolbarOpacity={toolbarFade.opacity}
         toolbarFaded={toolbarFaded}
       />
       <CrossFade
@@ -101,6 +113,6 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
         first={grid}
         second={<SearchResultsView dashboardHeaderHeight={headerHeight} />}
       />
-    </Animated.ScrollView>
+    </ScrollView>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Card } from '../../config/model';
 import { TileKeyScope } from '../cards/nativeAdKeepAlive';
 import type { TileRect } from './staggeredGridLayout';
+import type { SlotKeys } from './tileSlots';
 
 export interface PositionedTileProps {
   card: Card;
@@ -48,10 +49,12 @@ export interface VisibleTilesProps {
   /** The grid's scrolling axis: the layout's main axis runs down the screen or across it. */
   axis: 'vertical' | 'horizontal';
   renderCard: PositionedTileProps['renderCard'];
+  /** The slot each tile in view is built in, when tiles are recycled; else each is built under its key. */
+  slotKeys?: SlotKeys;
 }
 
 /** The tiles of a grid layout that are in view, each at its place in screen axes. */
-export function VisibleTiles({ cards, rects, keys, inView, axis, renderCard }: VisibleTilesProps) {
+export function VisibleTiles({ cards, rects, keys, inView, axis, renderCard, slotKeys }: VisibleTilesProps) {
   return inView.map((i) => {
     const card = cards[i];
     const rect = rects[i];
@@ -60,7 +63,7 @@ export function VisibleTiles({ cards, rects, keys, inView, axis, renderCard }: V
     const vertical = axis === 'vertical';
     return (
       <PositionedTile
-        key={key}
+        key={slotKeys?.get(i) ?? key}
         tileKey={key}
         card={card}
         start={vertical ? rect.crossOffset : rect.mainOffset}

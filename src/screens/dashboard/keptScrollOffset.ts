@@ -26,8 +26,13 @@ export class KeptScrollOffset {
 
   /** Every scroll position the view reports; a hidden view's are not the user's. */
   readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (!this.hidden) this.offset = event.nativeEvent.contentOffset[this.axis];
+    this.scrolledTo(event.nativeEvent.contentOffset[this.axis]);
   };
+
+  /** A scroll position read from the view's event by its owner. */
+  scrolledTo(offset: number): void {
+    if (!this.hidden) this.offset = offset;
+  }
 
   /** Every layout of the view. */
   readonly onLayout = (event: LayoutChangeEvent): void => {

@@ -2,14 +2,15 @@ import { useEffect, useState } from 'react';
 
 import type { ScrollWindow } from './ScrollWindow';
 import { tilesInWindow, type TileRect } from './staggeredGridLayout';
+import { assignSlots, type SlotKeys, type SlotTiles } from './tileSlots';
 
 /**
- * The tiles whose rectangle meets the visible window, widened by one viewport on each side so that
- * tiles are built before they scroll in. `origin` is where the grid starts in the scrolled content.
+ * The tiles whose rectangle meets the visible window, widened by the window's `ahead` on each side so
+ * that tiles are built before they scroll in. `origin` is where the grid starts in the scrolled content.
  */
 function indicesInView(rects: readonly TileRect[], window: ScrollWindow, origin: number): readonly number[] {
   const start = window.offset - origin;
-  const margin = window.viewport;
+  const margin = window.ahead;
   return tilesInWindow(rects, start - margin, start + window.viewport + margin);
 }
 
@@ -21,35 +22,47 @@ interface InView {
   readonly rects: readonly TileRect[];
   readonly origin: number;
   readonly indices: readonly number[];
+  /** The slot of each tile in view, when tiles are recycled. */
+  readonly slots: SlotKeys;
 }
 
-/** The indices of the tiles in view; re-renders only when that set changes, not on every scroll. */
+const noSlots: SlotKeys = new Map();
+
+/** The tiles in view for a layout; their slots follow on from `previous` unless the layout is new. */
+function inViewOf(
+  previous: InView | null,
+  rects: readonly TileRect[],
+  window: ScrollWindow,
+  origin: number,
+  recycle: SlotTiles | undefined,
+): InView {
+  const indices = indicesInView(rects, window, origin);
+  if (previous && previous.rects === rects && sameIndices(previous.indices, indices)) return previous;
+  const prior = previous?.rects === rects ? previous.slots : noSlots;
+  return { rects, origin, indices, slots: recycle ? assignSlots(prior, indices, recycle) : noSlots };
+}
+
+/**
+ * The indices of the tiles in view, and with `recycle` the slot each is built in; re-renders only when
+ * that set changes, not on every scroll. `recycle` must change only with `rects`.
+ */
 export function useTilesInView(
   rects: readonly TileRect[],
   window: ScrollWindow,
   origin: number,
-): readonly number[] {
-  const [state, setState] = useState<InView>(() => ({
-    rects,
-    origin,
-    indices: indicesInView(rects, window, origin),
-  }));
+  recycle?: SlotTiles,
+): InView {
+  const [state, setState] = useState<InView>(() => inViewOf(null, rects, window, origin, recycle));
   let current = state;
   if (state.rects !== rects || state.origin !== origin) {
     // A new layout (a removal, a new width) is windowed in the same render, never with stale indices.
-    current = { rects, origin, indices: indicesInView(rects, window, origin) };
+    current = inViewOf(state, rects, window, origin, recycle);
     setState(current);
   }
   useEffect(() => {
-    const update = () =>
-      setState((previous) => {
-        const indices = indicesInView(rects, window, origin);
-        return previous.rects === rects && sameIndices(previous.indices, indices)
-          ? previous
-          : { rects, origin, indices };
-      });
+    const update = () => setState((previous) => inViewOf(previous, rects, window, origin, recycle));
     update();
     return window.subscribe(update);
-  }, [rects, window, origin]);
-  return current.indices;
+  }, [rects, window, origin, recycle]);
+  return current;
 }

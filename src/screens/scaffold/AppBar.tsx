@@ -47,7 +47,9 @@ export function AppBar({ activity, onBack, elevation, toolbarOpacity, toolbarFad
   const titleStyle = textStyleOf(
     readableTextStyle(theme.primaryTextTheme.headline6, theme.appBarColor, ground),
   );
-  const inertWhileFaded = useInert(toolbarFaded);
+  // Faded out, the toolbar's controls are out of reach; its title stays the screen's heading.
+  const leadingInert = useInert(toolbarFaded);
+  const actionsInert = useInert(toolbarFaded);
 
   let leading = null;
   if (activity.navigationType !== 'none') {
@@ -81,18 +83,20 @@ export function AppBar({ activity, onBack, elevation, toolbarOpacity, toolbarFad
         { backgroundColor: argbToCss(theme.appBarColor), paddingTop: insets.top, elevation },
       ]}
     >
-      <Animated.View
-        ref={inertWhileFaded}
-        style={[styles.toolbar, toolbarOpacity !== undefined && { opacity: toolbarOpacity }]}
-      >
-        {leading}
+      <Animated.View style={[styles.toolbar, toolbarOpacity !== undefined && { opacity: toolbarOpacity }]}>
+        <View ref={leadingInert} style={styles.controls}>
+          {leading}
+        </View>
         <View style={styles.title}>
-          <Text accessibilityRole="header" numberOfLines={1} style={titleStyle}>
+          {/* The screen's one first-level heading, named so on the web, where a bare heading role is level 2. */}
+          <Text accessibilityRole="header" aria-level={1} numberOfLines={1} style={titleStyle}>
             {activity.title}
           </Text>
         </View>
-        <OpenSearchAction color={iconColor} />
-        <AppBarActions actions={appBarActionsOf(activity)} color={iconColor} pusher={navigation} />
+        <View ref={actionsInert} style={styles.controls}>
+          <OpenSearchAction color={iconColor} />
+          <AppBarActions actions={appBarActionsOf(activity)} color={iconColor} pusher={navigation} />
+        </View>
       </Animated.View>
       <View style={[styles.searchBar, { top: insets.top }]} pointerEvents="box-none">
         <SearchBarSlot />
@@ -104,6 +108,7 @@ export function AppBar({ activity, onBack, elevation, toolbarOpacity, toolbarFad
 const styles = StyleSheet.create({
   bar: { zIndex: 1, alignSelf: 'stretch' },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  controls: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
   searchBar: { position: 'absolute', start: 0, end: 0, height: TOOLBAR_HEIGHT },
 });

@@ -19,9 +19,10 @@ const HEADER_HEIGHT = 161;
 
 /**
  * The drawer panel: a header in the primary colour, the configured entries in a scrolling list, and
- * the About entry below a thin divider.
+ * the About entry below a thin divider. `rowLimit` builds only the first entries (a closed panel built
+ * ahead in steps); the About entry is always there.
  */
-export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
+export function NavigationDrawer({ drawer, rowLimit }: { drawer: DrawerConfig; rowLimit?: number }) {
   const theme = useScreenTheme();
   const insets = useSafeAreaInsets();
   const control = useDrawerControl();
@@ -52,20 +53,22 @@ export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
         </View>
       </View>
       <ScrollView style={styles.list}>
-        {drawer.items.map((item, i) =>
-          item.type === 'item' ? (
-            <DrawerRow
-              key={`item-${i}`}
-              icon={item.activity.icon}
-              iconSize={iconSize}
-              iconColor={iconColor}
-              title={item.activity.title}
-              onPress={() => void activityNavigator().openFromDrawer(handle, item.activity)}
-            />
-          ) : (
-            <DividerLine key={`divider-${i}`} divider={item} color={dividerColor} />
-          ),
-        )}
+        {drawer.items
+          .slice(0, rowLimit)
+          .map((item, i) =>
+            item.type === 'item' ? (
+              <DrawerRow
+                key={`item-${i}`}
+                icon={item.activity.icon}
+                iconSize={iconSize}
+                iconColor={iconColor}
+                title={item.activity.title}
+                onPress={() => void activityNavigator().openFromDrawer(handle, item.activity)}
+              />
+            ) : (
+              <DividerLine key={`divider-${i}`} divider={item} color={dividerColor} />
+            ),
+          )}
       </ScrollView>
       <DividerLine
         divider={{ type: 'divider', height: 16, thickness: 0.4, indent: 0 }}

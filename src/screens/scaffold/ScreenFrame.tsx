@@ -25,8 +25,7 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
   const theme = themeOfActivity(activity, config);
   const body = (
     <View style={styles.fill}>
-      {/* One main landmark per screen: its app bar and content; the banner lies outside it. */}
-      <View style={styles.fill} role="main">
+      <View style={styles.fill}>
         <SearchScope>{children}</SearchScope>
       </View>
       {activity.bannerEnabled ? <BannerSlot activity={activity} /> : null}
@@ -34,8 +33,11 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
   );
   return (
     <ScreenThemeProvider theme={theme}>
+      {/* One main landmark per screen, the drawer and the banner inside it: with the drawer open, the
+          rest of the screen is hidden, and the landmark must still be there. */}
       <View
         ref={attachFocus}
+        role="main"
         style={[styles.fill, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
       >
         {activity.navigationType === 'drawer' ? <DrawerHost drawer={config.drawer}>{body}</DrawerHost> : body}

@@ -2,7 +2,7 @@
 // score of a hit, the threshold, the window of every pass).
 import { defaultSearchOptions, type SearchOptions } from '../SearchOptions';
 import { masksFor } from './maskTable';
-import { oneRange } from './ranges';
+import * as ranges from './ranges';
 
 /**
  * A stretch of the (lower-cased) text. `end` is inclusive for the exact and Bitap paths and exclusive
@@ -42,6 +42,10 @@ export function scratchResult(): ScratchResult {
 export function normalizeText(text: string, options: SearchOptions): string {
   return options.caseSensitive ? text : text.toLowerCase();
 }
+
+// Bound once: an imported function called for every text would be read through a getter each time
+// under a CommonJS build.
+const { oneRange } = ranges;
 
 /** Beyond any text position. */
 export const MAX_LOCATION = 0x7fffffff;

@@ -1,13 +1,10 @@
-import {
-  filledResult,
-  identicalResult,
-  windowEnd,
-  type BitapResult,
-  type MatchRange,
-  type Pattern,
-  type ScratchResult,
-} from '../matcher/matcher';
+import * as matcher from '../matcher/matcher';
+import type { BitapResult, MatchRange, Pattern, ScratchResult } from '../matcher/matcher';
 import { RangeList } from '../matcher/ranges';
+
+// Bound once: an imported function called for every text would be read through a getter each time
+// under a CommonJS build.
+const { filledResult, identicalResult, windowEnd } = matcher;
 
 /** What the passes derived from a sweep of edit distances settle (see `SweptPasses`). */
 export interface DerivedPasses {

@@ -1,22 +1,15 @@
 import { POSITION_SPAN, type CharPositions } from '../CharPositions';
 import * as bits from '../matcher/bits';
-import {
-  MAX_LOCATION,
-  exactOutcomes,
-  filledResult,
-  identicalResult,
-  windowEnd,
-  type BitapResult,
-  type ExactOutcomes,
-  type MatchRange,
-  type Pattern,
-  type ScratchResult,
-} from '../matcher/matcher';
-import { NO_RANGES, RangeList, everyRun, oneRange } from '../matcher/ranges';
+import * as matcher from '../matcher/matcher';
+import type { BitapResult, ExactOutcomes, MatchRange, Pattern, ScratchResult } from '../matcher/matcher';
+import * as ranges from '../matcher/ranges';
+import { RangeList } from '../matcher/ranges';
 
-// Bound once: an imported function called in a loop would be read through a getter each time under a
-// CommonJS build.
+// Bound once: an imported function called for every text would be read through a getter each time
+// under a CommonJS build.
 const { SET_WORDS, bitsBelow, downOne, lowestBit } = bits;
+const { MAX_LOCATION, exactOutcomes, filledResult, identicalResult, windowEnd } = matcher;
+const { NO_RANGES, everyRun, oneRange } = ranges;
 
 /** Patterns up to this length match most texts, and a pass of m steps over the sets pays there. */
 const LONGEST = 4;

@@ -1,11 +1,13 @@
 import { POSITION_SPAN } from '../CharPositions';
 import * as bits from '../matcher/bits';
-import { windowEnd, type MatchRange, type Pattern } from '../matcher/matcher';
+import * as matcher from '../matcher/matcher';
+import type { MatchRange, Pattern } from '../matcher/matcher';
 import { PlainPasses, type DerivedPasses } from './plainPasses';
 
-// Bound once: an imported function called in a loop would be read through a getter each time under a
-// CommonJS build.
+// Bound once: an imported function called for every text would be read through a getter each time
+// under a CommonJS build.
 const { SET_WORDS, bitsBelow } = bits;
+const { windowEnd } = matcher;
 /** POSITION_SPAN as a local constant, for the inner loop of `startDistances`. */
 const SWEPT_SPAN = SET_WORDS * 32;
 

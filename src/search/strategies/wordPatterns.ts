@@ -1,12 +1,11 @@
-import {
-  identicalResult,
-  noMatch,
-  type BitapResult,
-  type Pattern,
-  type ScratchResult,
-} from '../matcher/matcher';
+import * as matcher from '../matcher/matcher';
+import type { BitapResult, Pattern, ScratchResult } from '../matcher/matcher';
 import { RangeList } from '../matcher/ranges';
 import type { TextTokens } from '../TextTokens';
+
+// Bound once: an imported function called for every text would be read through a getter each time
+// under a CommonJS build.
+const { identicalResult, noMatch } = matcher;
 
 const REGEXP_METACHARACTERS = /[-[\]/{}()*+?.\\^$|]/g;
 
