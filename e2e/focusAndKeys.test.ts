@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 
 import { appUrl } from './apps';
-import { desktopContext, launchBrowser } from './chromium';
-import { acceptedUser, demoConfig, seedPreferences } from './helpers';
+import { eventually, holds, openApp as openFixtureApp, settled } from './fixture';
+import { acceptedUser, demoConfig } from './helpers';
 
 // The keyboard and the mouse as a person uses them, in a phone-wide window and a desktop one: every
 // control answers Enter, the focus follows navigation, and what has the focus can be seen.
@@ -16,41 +16,26 @@ const windows = [
   { width: 1280, height: 800 },
 ] as const;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-
 interface Session {
   readonly context: BrowserContext;
   readonly page: Page;
   readonly requests: Request[];
 }
 
+/** A window of `viewport` driven by keyboard and mouse, its requests (launched addresses too) recorded. */
 async function openApp(
   viewport: { width: number; height: number },
-  stored: Record<string, string> = acceptedUser,
+  preferences: Record<string, string> = acceptedUser,
 ): Promise<Session> {
-  const context = await desktopContext(browser, viewport);
-  await seedPreferences(context, stored);
   const requests: Request[] = [];
-  context.on('request', (request) => requests.push(request));
-  const page = await context.newPage();
-  await page.goto(appUrl('demo'));
+  const { context, page } = await openFixtureApp('demo', {
+    viewport,
+    device: 'desktop',
+    preferences,
+    beforeLoad: (_page, opened) => void opened.on('request', (request) => requests.push(request)),
+  });
   await page.getByRole('heading', { name: dashboardTitle, exact: true }).waitFor();
   return { context, page, requests };
-}
-
-/** Waits until `check` holds in the page, polling. */
-async function eventually(page: Page, check: () => Promise<boolean>, what: string, timeoutMs = 5000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await page.waitForTimeout(50);
-  }
 }
 
 /** The focused element's name as a person hears it, and whether it shows whole: in the window and in every view that clips it. */
@@ -131,28 +116,39 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 
 describe('every screen', () => {
   it('has no Tab stop that leaves the keyboard without an action', async () => {
-    const start = Date.parse('2026-03-02T09:00:00Z');
-    const context = await desktopContext(browser, windows[0]);
-    await seedPreferences(context, { testAds: JSON.stringify({ openThreshold: 0, loadDelayMs: 50 }) });
-    const page = await context.newPage();
+    const { context, page } = await openFixtureApp('demo', {
+      device: 'desktop',
+      viewport: windows[0],
+      preferences: { testAds: JSON.stringify({ openThreshold: 0, loadDelayMs: 50 }) },
+      waitForApp: false,
+    });
     try {
-      await page.clock.install({ time: start });
-      await page.goto(appUrl('demo'));
-      const screens: [string, () => Promise<unknown>][] = [
-        ['licence', () => page.getByRole('button', { name: 'ACCEPT' }).click()],
-        ['notice', () => page.getByRole('button', { name: 'OK' }).click()],
-        ['dashboard', () => page.getByRole('button', { name: 'Open navigation menu' }).click()],
-        ['drawer', () => page.getByRole('button', { name: 'What to Bring', exact: true }).click()],
-        ['custom page', () => page.getByRole('button', { name: 'Back', exact: true }).click()],
-        ['dashboard again', () => page.getByRole('button', { name: 'What to Bring', exact: true }).click()],
-        ['interstitial', () => page.getByRole('button', { name: 'Close ad' }).click()],
-        ['custom page after the ad', () => page.getByRole('button', { name: 'About', exact: true }).click()],
-        ['About', () => page.getByRole('link', { name: 'Terms & Conditions' }).click()],
-        ['policy page', async () => {}],
+      const button = (name: string) => page.getByRole('button', { name, exact: true });
+      const pageTitle = heading(page, 'What to Bring');
+      // Each screen: what shows it is there, then how the walk leaves it.
+      const screens: [string, Locator, () => Promise<unknown>][] = [
+        ['licence', button('ACCEPT'), () => button('ACCEPT').click()],
+        ['notice', button('OK'), () => button('OK').click()],
+        ['dashboard', heading(page, dashboardTitle), () => button('Open navigation menu').click()],
+        [
+          'drawer',
+          page.getByRole('navigation', { name: 'Navigation menu' }),
+          () => button('What to Bring').click(),
+        ],
+        ['custom page', pageTitle, () => button('Back').click()],
+        ['dashboard again', heading(page, dashboardTitle), () => button('What to Bring').click()],
+        ['interstitial', button('Close ad'), () => button('Close ad').click()],
+        ['custom page after the ad', pageTitle, () => button('About').click()],
+        [
+          'About',
+          heading(page, 'About'),
+          () => page.getByRole('link', { name: 'Terms & Conditions' }).click(),
+        ],
+        ['policy page', page.locator('iframe[title="About"]'), async () => {}],
       ];
       const found: string[] = [];
-      for (const [screen, leave] of screens) {
-        await page.waitForTimeout(600);
+      for (const [screen, shown, leave] of screens) {
+        await settled(shown, { what: `the ${screen}` });
         for (const stop of await stopsWithoutKeys(page)) found.push(`${screen}: ${stop}`);
         await leave();
       }
@@ -172,35 +168,31 @@ for (const viewport of windows) {
         await tabTo(page, 'About');
         await page.keyboard.press('Enter');
         await heading(page, 'About').waitFor();
-        await eventually(
-          page,
-          async () => (await focusedName(page)) === 'About',
-          'the focus on About’s heading',
-        );
+        await eventually(async () => (await focusedName(page)) === 'About', {
+          what: 'the focus on About’s heading',
+        });
 
         await tabTo(page, 'Terms & Conditions');
         await page.keyboard.press('Enter');
         await page.waitForURL(/\/policy\?url=/);
         await page.frameLocator('iframe[title="About"]').locator('body').waitFor();
         await page.goBack();
-        await eventually(
-          page,
-          async () => (await focusedName(page)) === 'Terms & Conditions',
-          'the focus back on the link',
-        );
+        await eventually(async () => (await focusedName(page)) === 'Terms & Conditions', {
+          what: 'the focus back on the link',
+        });
 
         await tabTo(page, 'Contact Developer', 4);
         await page.keyboard.press('Enter');
         await eventually(
-          page,
           async () => requests.some((request) => request.url() === 'mailto:hello@example.com'),
-          'the mail handed over',
+          { what: 'the mail handed over' },
         );
         // Space is a button's key, not a link's.
         await tabTo(page, 'Terms & Conditions', 4);
         await page.keyboard.press(' ');
-        await page.waitForTimeout(300);
-        assert.ok(await heading(page, 'About').isVisible(), 'About stays');
+        await holds(async () => assert.ok(await heading(page, 'About').isVisible(), 'About stays'), {
+          forMs: 300,
+        });
       } finally {
         await context.close();
       }
@@ -218,18 +210,14 @@ for (const viewport of windows) {
         for (const back of backs) {
           await page.keyboard.press('Enter');
           await heading(page, 'The Seashore Code').waitFor();
-          await eventually(
-            page,
-            async () => (await focusedName(page)) === 'The Seashore Code',
-            'the page’s heading focused',
-          );
+          await eventually(async () => (await focusedName(page)) === 'The Seashore Code', {
+            what: 'the page’s heading focused',
+          });
           await back();
           await heading(page, dashboardTitle).waitFor();
-          await eventually(
-            page,
-            async () => (await focusedName(page)) === 'The Seashore Code',
-            'the focus back on the card',
-          );
+          await eventually(async () => (await focusedName(page)) === 'The Seashore Code', {
+            what: 'the focus back on the card',
+          });
           const state = await focusedState(page);
           assert.ok(state.whole, state.why);
           // The next Tab goes on from the card, to a card beside it, not somewhere far away.
@@ -270,14 +258,14 @@ for (const viewport of windows) {
             .evaluate((el) => el.scrollLeft);
         await row.hover();
         const pager = (name: string) => page.locator('#root').getByTestId(`carousel-${name}`);
-        await eventually(page, async () => (await offset()) === 0, 'the row at its start');
+        await eventually(async () => (await offset()) === 0, { what: 'the row at its start' });
         await pager('next').waitFor();
         assert.equal(await pager('previous').count(), 0, 'no previous at the start');
         await pager('next').click();
-        await eventually(page, async () => (await offset()) > 0, 'the row paged on');
+        await eventually(async () => (await offset()) > 0, { what: 'the row paged on' });
         const paged = await offset();
         await pager('previous').click();
-        await eventually(page, async () => (await offset()) < paged, 'the row paged back');
+        await eventually(async () => (await offset()) < paged, { what: 'the row paged back' });
         await page.mouse.move(viewport.width / 2, viewport.height - 10);
         await pager('next').waitFor({ state: 'detached' });
 
@@ -290,7 +278,7 @@ for (const viewport of windows) {
           ['ArrowLeft', 'Reading a Tide Table'],
         ] as const) {
           await page.keyboard.press(key);
-          await eventually(page, async () => (await focusedState(page)).whole, `${expected} shown whole`);
+          await eventually(async () => (await focusedState(page)).whole, { what: `${expected} shown whole` });
           assert.equal(await focusedName(page), expected, `after ${key}`);
         }
       } finally {
@@ -311,19 +299,14 @@ for (const viewport of windows) {
           await page.keyboard.press('Enter');
           await heading(page, 'What to Bring').waitFor();
           await page.goBack();
-          await eventually(
-            page,
-            async () => (await focusedName(page)) === 'What to Bring',
-            'the card focused',
-          );
-          await page.waitForTimeout(200);
+          await eventually(async () => (await focusedName(page)) === 'What to Bring', {
+            what: 'the card focused',
+          });
           await page.keyboard.press('Enter');
           await ad.waitFor();
-          await eventually(
-            page,
-            async () => (await focusedName(page)) === 'Close ad',
-            'the focus on "Close ad"',
-          );
+          await eventually(async () => (await focusedName(page)) === 'Close ad', {
+            what: 'the focus on "Close ad"',
+          });
           for (const key of ['Tab', 'Shift+Tab', 'Tab']) {
             await page.keyboard.press(key);
             assert.equal(await focusedName(page), 'Close ad', `${key} stays in the ad`);

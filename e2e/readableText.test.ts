@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl } from './apps';
-import { launchBrowser, phoneContext } from './chromium';
-import { appConfigOf, rateDueUser, seedPreferences } from './helpers';
+import { openApp, settled } from './fixture';
+import { appConfigOf, rateDueUser } from './helpers';
 
 // Every text the app draws must read against what is drawn behind it: 4.5:1, or 3:1 for large text.
 // axe-core cannot tell (the app's layered views give it no single background), so the check takes the
@@ -135,29 +134,14 @@ async function assertReadable(page: Page, screen: string): Promise<void> {
   assert.ok(judged >= 2, `${screen}: only ${judged} texts judged`);
 }
 
-/** Lets a dialog or the drawer finish coming in, so that the colours are those a person sees. */
-const settle = (page: Page) => page.waitForTimeout(500);
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-
 for (const app of ['demo', 'dark'] as const) {
   const config = appConfigOf(app);
   const dashboard = config.activities.find((entry) => entry.activity.kind === 'dashboard')!.activity;
   const firstPage = config.activities.find((entry) => entry.activity.kind === 'customPage')!.activity;
 
-  async function open(stored: Record<string, string>, time?: number): Promise<Page> {
-    const context = await phoneContext(browser);
-    await seedPreferences(context, stored);
-    const page = await context.newPage();
-    if (time !== undefined) await page.clock.install({ time });
-    await page.goto(appUrl(app));
-    return page;
+  async function open(preferences: Record<string, string>, clock?: number): Promise<Page> {
+    const opened = await openApp(app, { preferences, waitForApp: false, ...(clock ? { clock } : {}) });
+    return opened.page;
   }
 
   describe(`legible text in the ${app === 'demo' ? "demo's light" : 'a dark'} scheme`, () => {
@@ -165,8 +149,8 @@ for (const app of ['demo', 'dark'] as const) {
       const page = await open({});
       try {
         const license = page.getByRole('alertdialog', { name: config.licenseAgreement.title });
-        await license.getByRole('button', { name: 'ACCEPT' }).waitFor();
-        await settle(page);
+        // The colours once a dialog or the drawer has come in are those a person reads.
+        await settled(license.getByRole('button', { name: 'ACCEPT' }));
         await assertReadable(page, 'licence dialog');
         await license.getByRole('button', { name: 'ACCEPT' }).click();
         const notice = page.getByRole('alertdialog', { name: config.launchNotice.title });
@@ -178,8 +162,7 @@ for (const app of ['demo', 'dark'] as const) {
         await assertReadable(page, 'dashboard');
 
         await page.getByRole('button', { name: 'Open navigation menu' }).click();
-        await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor();
-        await settle(page);
+        await settled(page.getByRole('navigation', { name: 'Navigation menu' }));
         await assertReadable(page, 'open drawer');
 
         await page.getByRole('button', { name: firstPage.title, exact: true }).click();
@@ -205,8 +188,7 @@ for (const app of ['demo', 'dark'] as const) {
       );
       try {
         const rate = page.getByRole('alertdialog', { name: 'Rate app' });
-        await rate.getByRole('button', { name: 'RATE' }).waitFor();
-        await settle(page);
+        await settled(rate.getByRole('button', { name: 'RATE' }));
         await assertReadable(page, 'rate dialog');
         await rate.getByRole('button', { name: 'MAYBE LATER' }).click();
         await rate.waitFor({ state: 'hidden' });
@@ -215,9 +197,8 @@ for (const app of ['demo', 'dark'] as const) {
         await page.getByRole('button', { name: 'What to Bring', exact: true }).click();
         await page.getByRole('heading', { name: 'What to Bring' }).waitFor();
         await page.getByRole('button', { name: 'Back', exact: true }).click();
-        await page.waitForTimeout(300);
         await page.getByRole('button', { name: 'What to Bring', exact: true }).click();
-        await page.getByRole('dialog', { name: 'Ad' }).waitFor();
+        await settled(page.getByRole('dialog', { name: 'Ad' }));
         await assertReadable(page, 'interstitial');
       } finally {
         await page.context().close();
