@@ -1,6 +1,7 @@
 // npm run bench: every benchmark, one after the other. Each prints its own figures and ratios.
 import { runAdControlBench } from './adControl';
 import { runDashboardBench } from './dashboard/index';
+import { runExportTimeBench } from './exportTime';
 import { runInstallableCheck } from './installable';
 import { runLighthouseBench } from './lighthouse';
 import { runSearchBench } from './search';
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
     ['dashboard', runDashboardBench],
     ['lighthouse', runLighthouseBench],
     ['adControl', runAdControlBench],
+    ['exportTime', runExportTimeBench],
     ['installable', runInstallableCheck],
   ];
   for (const [name, run] of benches) {

@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { MAX_COLUMN_WIDTH } from '../src/lib/columnWidth';
 import { routeTable } from '../src/navigation/routeTable';
 import { appUrl } from './apps';
-import { newWindow } from './fixture';
+import { eventually, newWindow } from './fixture';
 import { acceptedUser, demoConfig, seedPreferences } from './helpers';
 
 const config = demoConfig();
@@ -175,6 +175,36 @@ describe('the pre-drawn first screen', () => {
       await context.close();
     });
   }
+
+  it('shows a new user who taps a card of the copy before the app runs the licence over the dashboard, never the page', async () => {
+    const context = await newWindow();
+    await context.route('**/_expo/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl('demo'), { waitUntil: 'commit' });
+    const card = page.locator('#predrawn').getByText(tapped.title);
+    await card.waitFor();
+    await card.tap();
+    await eventually(() => new URL(page.url()).pathname === tapped.route, { what: 'the page address' });
+    const pageShown = page.locator('h1:visible', { hasText: tapped.title });
+    const licence = page.getByRole('alertdialog').first();
+    const end = Date.now() + 30_000;
+    while (!(await licence.isVisible())) {
+      assert.equal(await pageShown.count(), 0, "the page's content shows before the licence");
+      assert.ok(Date.now() < end, 'the licence never came');
+      await page.waitForTimeout(50);
+    }
+    assert.equal(await pageShown.count(), 0, 'the licence is over the page');
+    await page.locator('#root').getByRole('heading', { name: config.appName }).first().waitFor();
+    await licence.getByRole('button', { name: 'ACCEPT' }).click();
+    // The page opens once the launch notice that follows has been closed.
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.locator('#root').getByRole('heading', { name: tapped.title }).waitFor();
+    await eventually(() => new URL(page.url()).pathname === tapped.route, { what: 'the page address' });
+    await context.close();
+  });
 
   it('gives way to the first-launch dialog of a new user', async () => {
     const context = await newWindow();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { eventually, holds, openApp as openAppWith, steady } from './fixture';
+import { holds, openApp as openAppWith, steady } from './fixture';
 import { acceptedUser, appConfigOf, demoConfig, rateDueUser } from './helpers';
 
 const config = demoConfig();
@@ -191,12 +191,9 @@ describe('the keyboard alone', () => {
         page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll('*'), (el) => el.scrollTop)));
       for (const scrollBy of [0, 30, 120, 900]) {
         await page.mouse.move(640, 500);
-        const unscrolled = await scrolled();
-        if (scrollBy > 0) {
-          await page.mouse.wheel(0, scrollBy);
-          await eventually(async () => (await scrolled()) > unscrolled, { what: 'the scroll' });
-        }
-        await steady(scrolled, { what: 'the scroll to come to rest' });
+        if (scrollBy > 0) await page.mouse.wheel(0, scrollBy);
+        // The stops are checked wherever the dashboard comes to rest.
+        await steady(scrolled, { what: 'the scroll to come to rest', forMs: 300 });
         // Start from the page itself each time and walk a screenful of stops (the cards further down are
         // built as they scroll in: the walk may reach the end of what is built, and the page).
         await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());

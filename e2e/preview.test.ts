@@ -11,8 +11,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newWindow } from './fixture';
-import { acceptedUser } from './helpers';
+import { eventually, newWindow } from './fixture';
+import { acceptedUser, demoConfig } from './helpers';
+import { pageWithInAppLink, slowCpu, tapPageLinkWhenDrawn } from './pageLinkTap';
 
 const repoRoot = path.join(__dirname, '..');
 const copyName = 'Tide Table Copy';
@@ -181,6 +182,31 @@ describe('previews with npm start', () => {
     await page.getByRole('heading', { name: fixed }).first().waitFor({ timeout: 90_000 });
     assert.equal(await notice.count(), 0);
     await page.context().close();
+  });
+
+  it('with --watch, answers a tap on a link of a page reloaded after an edit as soon as it is drawn', async () => {
+    assert.ok(copy);
+    const { page: linking, link, target } = pageWithInAppLink(demoConfig(), copyDir);
+    const context = await newWindow({ preferences: acceptedUser });
+    const page = await context.newPage();
+    await slowCpu(context, page);
+    await page.goto(new URL(linking.route, copy.url).href);
+    await page
+      .frameLocator(`iframe[title="${linking.title}"]`)
+      .getByRole('link', { name: link })
+      .first()
+      .waitFor();
+    const reloaded = page.waitForEvent('framenavigated', {
+      predicate: (frame) => frame === page.mainFrame(),
+      timeout: 90_000,
+    });
+    writeCopy(copyDir, 'Tide Table Reloaded');
+    await reloaded;
+    const tappedAt = await tapPageLinkWhenDrawn(page, linking.htmlAsset, link);
+    await eventually(() => new URL(page.url()).pathname === target.route, { what: 'the linked page' });
+    const answeredIn = Date.now() - tappedAt;
+    assert.ok(answeredIn < 1500, `the tap was answered in ${answeredIn} ms`);
+    await context.close();
   });
 
   it('refuses a port in use at once, naming it and how to choose another, before building anything', async () => {

@@ -14,7 +14,10 @@ const loopbackNames = new Set(['127.0.0.1', 'localhost', '::1', '[::1]']);
  * The address to listen on from the command line and the environment: `--host` alone means every
  * interface, `HOST=<address>` that address ("0.0.0.0" or "::" every interface); loopback otherwise.
  */
-export function listenHostFrom(args: readonly string[], env: NodeJS.ProcessEnv): string | undefined {
+export function listenHostFrom(
+  args: readonly string[],
+  env: Readonly<Record<string, string | undefined>>,
+): string | undefined {
   if (args.includes('--host')) return everyInterface;
   const host = env.HOST?.trim();
   return host === undefined || host === '' ? undefined : host.replace(/^\[(.*)\]$/, '$1');

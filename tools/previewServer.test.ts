@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 import { networkInterfaces } from 'node:os';
 
-import { everyInterface, networkNotice, previewUrl, reachableAddresses } from './previewHost';
+import { everyInterface, listenHostFrom, networkNotice, previewUrl, reachableAddresses } from './previewHost';
 import { listenForPreview, type PreviewServer } from './previewServer';
 
 /** The status of a request sent to loopback, naming `host` in its Host header. */
@@ -72,5 +72,16 @@ describe('a preview’s server', () => {
       ],
     } as unknown as Parameters<typeof reachableAddresses>[1];
     expect(reachableAddresses(bound, interfaces)).toEqual(expected);
+  });
+
+  it.each<[string[], Record<string, string>, string | undefined]>([
+    [[], {}, undefined],
+    [[], { HOST: '' }, undefined],
+    [['--host'], {}, '::'],
+    [['--host'], { HOST: '192.0.2.9' }, '::'],
+    [[], { HOST: '0.0.0.0' }, '0.0.0.0'],
+    [[], { HOST: ' [2001:db8::9] ' }, '2001:db8::9'],
+  ])('with %j and %j listens on %s', (args, env, expected) => {
+    expect(listenHostFrom(args, env)).toBe(expected);
   });
 });

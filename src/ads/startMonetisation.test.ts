@@ -63,6 +63,13 @@ describe('startMonetisation', () => {
     expect(d.nativeAdRegistry.units).toEqual([]);
   });
 
+  it('registers the units and listeners at Android API level 20, the lowest with ads', async () => {
+    const { d, navigator } = deps(20);
+    const { manager } = await startMonetisation(fixtureConfig(), d);
+    expect(navigator.listeners).toEqual([manager, d.bannerRegistry]);
+    expect(d.nativeAdRegistry.units).toHaveLength(1);
+  });
+
   it('adds no listener for an empty unit list', async () => {
     const config: AppConfig = { ...fixtureConfig(), interstitialAdUnits: [], bannerAdUnits: [] };
     const { d, navigator } = deps(null);

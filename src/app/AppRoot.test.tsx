@@ -13,6 +13,11 @@ import { fixtureDocument, fixtureRoutes } from '../config/testing/fixtureDocumen
 import type { FirstLaunchPlatform } from './firstLaunch/FirstLaunchDialogs';
 import { RatePromptService } from '../engagement/ratePrompt/RatePromptService';
 import { DialogSlot } from '../lib/DialogSlot';
+import type { InitialAddress } from '../platform/initialAddress.types';
+
+/** The address the app is opened at (web); none starts at the dashboard, as on phones. */
+let mockAddress: InitialAddress | undefined;
+jest.mock('../platform/initialAddress', () => ({ freshInitialAddress: () => mockAddress }));
 
 function fixtureConfig(): AppConfig {
   const loaded = loadAppConfig(fixtureDocument());
@@ -77,6 +82,7 @@ async function renderRoot(): Promise<RouteTracker> {
 }
 
 beforeEach(() => {
+  mockAddress = undefined;
   log.length = 0;
   intercept = false;
   held = undefined;
@@ -130,6 +136,74 @@ describe('AppRoot', () => {
     await act(async () => held?.());
     expect(log.slice(1)).toEqual([`opened ${fixtureRoutes.pageB} (on top: Fixture App)`]);
     expect(await screen.findByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    {
+      path: fixtureRoutes.pageA,
+      title: 'Page A',
+      told: [`intercept ${fixtureRoutes.pageA}`, `opened ${fixtureRoutes.pageA} (on top: Fixture App)`],
+    },
+    { path: '/about', title: 'About', told: [] },
+  ])(
+    'opens $path by its address over the dashboard, telling the listeners of content only',
+    async ({ path, title, told }) => {
+      mockAddress = { path, replacePath: () => {} };
+      const didPush = jest.spyOn(RouteTracker.prototype, 'didPush');
+      render(<AppRoot config={fixtureConfig()} firstLaunch={accepted} ratePrompt={ratePrompt()} />);
+      expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
+      expect((didPush.mock.contexts[0] as RouteTracker).state.route).toBe(path);
+      expect(log).toEqual(told);
+    },
+  );
+
+  it('keeps a page opened by its address from a new user until the licence over the dashboard is accepted', async () => {
+    mockAddress = { path: fixtureRoutes.pageA, replacePath: () => {} };
+    const stored = new Map<string, string>();
+    const newUser: FirstLaunchPlatform = {
+      ...accepted,
+      store: async () =>
+        createKeyValueStore({
+          getItem: async (key) => stored.get(key) ?? null,
+          setItem: async (key, value) => void stored.set(key, value),
+        }),
+    };
+    render(<AppRoot config={fixtureConfig()} firstLaunch={newUser} ratePrompt={ratePrompt()} />);
+    expect(await screen.findByText('License agreement')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Fixture App' })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Page A' })).toBeNull();
+    expect(log).toEqual([]);
+
+    // The page comes once the launch notice that follows the acceptance has closed.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ACCEPT' })));
+    const ok = await screen.findByRole('button', { name: 'OK' });
+    expect(screen.queryByRole('header', { name: 'Page A' })).toBeNull();
+    await act(async () => fireEvent.press(ok));
+    expect(await screen.findByRole('header', { name: 'Page A' })).toBeOnTheScreen();
+    expect(log).toEqual([
+      `intercept ${fixtureRoutes.pageA}`,
+      expect.stringMatching(`^opened ${fixtureRoutes.pageA} \\(on top: Fixture App`),
+    ]);
+  });
+
+  it('sets the rate prompt up before it starts the licence check', async () => {
+    const order: string[] = [];
+    const prompt = ratePrompt();
+    const initialize = prompt.initialize.bind(prompt);
+    jest.spyOn(prompt, 'initialize').mockImplementation((config) => {
+      order.push('rate prompt');
+      return initialize(config);
+    });
+    const firstLaunch: FirstLaunchPlatform = {
+      ...accepted,
+      store: () => {
+        order.push('licence check');
+        return accepted.store();
+      },
+    };
+    render(<AppRoot config={fixtureConfig()} firstLaunch={firstLaunch} ratePrompt={prompt} />);
+    await screen.findByText('Fixture App');
+    expect(order).toEqual(['rate prompt', 'licence check']);
   });
 
   it('opens About from the app bar without any listener', async () => {

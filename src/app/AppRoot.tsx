@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { argbToCss } from '../lib/color';
@@ -106,8 +106,13 @@ export function AppRoot({ config, firstLaunch, ratePrompt }: AppRootProps) {
   const theme = useMemo(() => navigationTheme(config.theme), [config]);
   const linking = useMemo(() => linkingOptions(config), [config]);
   const routes = useMemo(() => [...routeTable(config).keys()], [config]);
-  // A screen opened by its address (web) lies over the dashboard in the browser's history too.
-  useScreenOpenedByAddress(navigatorRef, linking, config.dashboardRoute, fontsReady);
+  // A screen opened by its address (web) lies over the dashboard in the browser's history too; it is
+  // opened once the navigator is ready and its observers are attached, and not before the licence is
+  // accepted: a new user sees the licence over the dashboard first, never the page.
+  const [navigatorReady, setNavigatorReady] = useState(false);
+  const [contentAllowed, setContentAllowed] = useState(false);
+  const allowContent = useCallback(() => setContentAllowed(true), []);
+  useScreenOpenedByAddress(navigatorRef, linking, config, fontsReady && navigatorReady && contentAllowed);
 
   if (!fontsReady) return null;
   return (
@@ -122,10 +127,11 @@ export function AppRoot({ config, firstLaunch, ratePrompt }: AppRootProps) {
                 theme={theme}
                 direction="ltr"
                 documentTitle={{ formatter: (_options, route) => documentTitle(config, route?.name) }}
-                onReady={() =>
+                onReady={() => {
                   // The route tracker's observer first, then the crash reporter's breadcrumbs.
-                  attachNavigationObservers(navigatorRef, [routeObserver(tracker), crashReporterObserver])
-                }
+                  attachNavigationObservers(navigatorRef, [routeObserver(tracker), crashReporterObserver]);
+                  setNavigatorReady(true);
+                }}
               >
                 <Stack.Navigator
                   initialRouteName={config.dashboardRoute}
@@ -141,7 +147,10 @@ export function AppRoot({ config, firstLaunch, ratePrompt }: AppRootProps) {
                   screen's build can ask for the rate dialog; that one's host can come later. */}
               <FirstLaunchDialogs
                 {...(firstLaunch ? { deps: firstLaunch } : {})}
-                onLicenceAccepted={() => afterLicenceAccepted(config)}
+                onLicenceAccepted={() => {
+                  afterLicenceAccepted(config);
+                  allowContent();
+                }}
               />
               <AfterFirstScreen>
                 <RateDialogHost />

@@ -1,12 +1,32 @@
 import type { Argb } from '../lib/color';
 import type { Activity, ActivityEntry, AppConfig, AppTheme, Card, CardRef, DashboardActivity } from './model';
 
+// The entries of a frozen activity list by route, made on the first lookup: screens look routes up
+// on every render, and a table of a thousand pages would otherwise be walked a thousand times each.
+const entriesByRoute = new WeakMap<readonly ActivityEntry[], ReadonlyMap<string, ActivityEntry>>();
+
+function routeIndex(activities: readonly ActivityEntry[]): ReadonlyMap<string, ActivityEntry> {
+  let index = entriesByRoute.get(activities);
+  if (!index) {
+    const byRoute = new Map<string, ActivityEntry>();
+    for (const entry of activities) {
+      if (!byRoute.has(entry.activity.route)) byRoute.set(entry.activity.route, entry);
+    }
+    index = byRoute;
+    entriesByRoute.set(activities, index);
+  }
+  return index;
+}
+
 /** The first entry whose activity has this route; later entries with the same route are shadowed. */
 export function findEntryByRoute(
   config: Pick<AppConfig, 'activities'>,
   route: string,
 ): ActivityEntry | undefined {
-  return config.activities.find((entry) => entry.activity.route === route);
+  // A list that can still change is walked each time.
+  if (!Object.isFrozen(config.activities))
+    return config.activities.find((entry) => entry.activity.route === route);
+  return routeIndex(config.activities).get(route);
 }
 
 /**

@@ -8,8 +8,12 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
+import type { Activity, AppConfig } from '../config/model';
 import { freshInitialAddress } from '../platform/initialAddress';
+import { systemBack } from '../platform/systemBack/systemBack';
 import type { InitialAddress } from '../platform/initialAddress.types';
+import { activityNavigator } from './ActivityNavigator';
+import { activityForRoute, routeTable } from './routeTable';
 
 /** A screen to open over the dashboard once the navigator runs. */
 export interface ScreenOnTop {
@@ -37,21 +41,46 @@ export function screenOpenedByAddress(
 }
 
 /**
+ * The activity that an opening of `routeName` shows as content, which goes through the
+ * `ActivityNavigator` like a card tap; About (and the policy page, no activity) is pushed directly.
+ */
+export function contentActivityAt(
+  config: Pick<AppConfig, 'activities'>,
+  routeName: string,
+): Activity | undefined {
+  const entry = routeTable(config).get(routeName);
+  if (!entry) return undefined;
+  const activity = activityForRoute(config, entry);
+  return activity.kind === 'about' ? undefined : activity;
+}
+
+/**
  * Takes the screen opened by the address before the navigator reads it (call it in the component that
- * renders the navigation container), and pushes it once `navigatorShown` is true. The push runs in an
- * effect of that component, after the container's own effects, so the container's history sync sees it.
+ * renders the navigation container), and opens it once `navigatorShown` is true: a content activity
+ * through the `ActivityNavigator`, so that its listeners count it, another screen by a plain push. The
+ * push runs in an effect of that component, after the container's own effects, so the container's
+ * history sync sees it.
  */
 export function useScreenOpenedByAddress(
   navigator: NavigationContainerRefWithCurrent<ParamListBase>,
   linking: LinkingOptions<ParamListBase>,
-  dashboardRoute: string,
+  config: Pick<AppConfig, 'activities' | 'dashboardRoute'>,
   navigatorShown: boolean,
 ): void {
-  const [onTop] = useState(() => screenOpenedByAddress(freshInitialAddress(), linking, dashboardRoute));
+  const [onTop] = useState(() =>
+    screenOpenedByAddress(freshInitialAddress(), linking, config.dashboardRoute),
+  );
   const pushed = useRef(false);
   useEffect(() => {
     if (!onTop || pushed.current || !navigatorShown || !navigator.isReady()) return;
     pushed.current = true;
-    navigator.dispatch(StackActions.push(onTop.name, onTop.params));
-  }, [onTop, navigator, navigatorShown]);
+    const pusher = { push: (route: string) => navigator.dispatch(StackActions.push(route, onTop.params)) };
+    const activity = contentActivityAt(config, onTop.name);
+    // Once the dialogs before it (the first-launch dialogs) have closed and their history entries are
+    // gone: a step back still to come would otherwise take the screen's entry.
+    void systemBack.idle().then(() => {
+      if (activity) void activityNavigator().open(pusher, activity);
+      else pusher.push(onTop.name);
+    });
+  }, [onTop, navigator, navigatorShown, config]);
 }

@@ -1,6 +1,7 @@
 // npm run ad-control [-- --app <dir>]... [--settings <file>]: the ad-control stand-in on loopback.
 // PORT names the port (default 8443). With neither option it serves the embedded demo. PREVIEW_PORT
 // names the port of the preview (npm start's PORT, default 8081) that the printed command opens.
+import { printableLine } from '../../src/config/faults';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -43,7 +44,7 @@ async function main(): Promise<void> {
   const previewPort = portNumber('PREVIEW_PORT', process.env.PREVIEW_PORT, 8081);
   const server = await startAdControlServer({ apps, port, hostNames: hosts });
   console.log(`Ad-control stand-in on ${server.url} (verified impressions at that address)`);
-  console.log(`Apps: ${Object.keys(apps).join(', ')}`);
+  console.log(printableLine(`Apps: ${Object.keys(apps).join(', ')}`));
   console.log(`Certificate SPKI SHA-256: ${server.spkiSha256}`);
   console.log('Point a Chromium preview at it:');
   const rules = (hosts.length > 0 ? hosts : ['adcontrol.example.com'])
@@ -61,6 +62,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error((error as Error).message);
+  console.error(printableLine((error as Error).message));
   process.exitCode = 1;
 });

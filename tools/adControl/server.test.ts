@@ -9,7 +9,7 @@ import { AdControlClient } from '../../src/ads/adControl/AdControlClient';
 import { eventSignature } from '../../src/ads/adControl/eventSignature';
 import { fakeAdControlDeps, settle } from '../../src/ads/adControl/testing/fakeAdControlDeps';
 import { httpGetVia } from './httpGetVia';
-import { startAdControlServer, type AdControlServer } from './server';
+import { defaultKeptRequests, startAdControlServer, type AdControlServer } from './server';
 
 const uuid = '1b8989ff-9281-45fc-b269-aea3aa130421';
 const serviceKey = '59ac3892';
@@ -118,6 +118,14 @@ describe('the stand-in: pings', () => {
   });
 });
 
+describe('the stand-in’s log', () => {
+  it('prints what a request carries escaped, on one line', async () => {
+    lines.length = 0;
+    await ping(`_v=3&a=${encodeURIComponent('x\u001b[2J\u0007\nping ok')}&l=1&f=0&_cb=1`);
+    expect(lines).toEqual(['refused GET /v3/ping/: unknown app "x\\u001b[2J\\u0007\\u000aping ok" (404)']);
+  });
+});
+
 describe('the stand-in: impression events', () => {
   it('counts a valid new signature once and refuses replayed, bad, upper-case and missing ones', async () => {
     const before = server.verifiedImpressions(uuid);
@@ -190,6 +198,9 @@ describe('the stand-in under load', () => {
       expect(statuses.filter((status) => status === 200)).toHaveLength(2000);
       expect(statuses.filter((status) => status === 409)).toHaveLength(100);
       expect(server.verifiedImpressions(uuid)).toBe(before + 2000);
+      // Only the latest requests are kept, however many came.
+      expect(server.received).toHaveLength(defaultKeptRequests);
+      expect(server.received.every((request) => request.path === '/v3/event/')).toBe(true);
     } finally {
       agent.destroy();
     }

@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 
+import { printableLine } from '../../src/config/faults';
 import { selfSignedCertificate } from './certificate';
 import { pingAnswerOf, type PingAnswer, type SettingsByApp } from './settings';
 import { statsHtml } from './statsPage';
@@ -25,7 +26,12 @@ export interface AdControlServerOptions {
   readonly eventWindowMs?: number;
   /** The stand-in's clock, in ms since the epoch; Date.now by default. */
   readonly now?: () => number;
+  /** How many of the latest requests `received` keeps (defaultKeptRequests). */
+  readonly keptRequests?: number;
 }
+
+/** Enough for any test to look back over a run's pings and events, and a bounded store. */
+export const defaultKeptRequests = 500;
 
 /** Ten minutes either side: room for a phone's clock that is somewhat off. */
 export const defaultEventWindowMs = 10 * 60 * 1000;
@@ -48,6 +54,7 @@ export interface AdControlServer {
   readonly address: string;
   readonly certPem: string;
   readonly spkiSha256: string;
+  /** The latest requests, oldest first (at most `keptRequests` of them). */
   readonly received: readonly ReceivedRequest[];
   verifiedImpressions(appUuid: string): number;
   /** How many event signatures the stand-in holds to refuse their replay, over all apps. */
@@ -95,7 +102,10 @@ export function expectedSignature(serviceKey: string, query: Readonly<Record<str
 }
 
 export async function startAdControlServer(options: AdControlServerOptions): Promise<AdControlServer> {
-  const log = options.log ?? ((line: string) => console.log(line));
+  const print = options.log ?? ((line: string) => console.log(line));
+  // Queries and answers are anyone's text: escaped, they cannot drive the terminal or forge a line.
+  const log = (line: string) => print(printableLine(line));
+  const keptRequests = options.keptRequests ?? defaultKeptRequests;
   const certificate = selfSignedCertificate([...(options.hostNames ?? []), 'localhost', '127.0.0.1', '::1']);
   const settings = new Map(Object.entries(options.apps));
   const answers = new Map<string, PingAnswer>();
@@ -196,8 +206,10 @@ export async function startAdControlServer(options: AdControlServerOptions): Pro
       send(status, 'application/json; charset=utf-8', JSON.stringify({ error: message }));
       log(`refused ${req.method} ${path}: ${message} (${status})`);
     }
-    if (isProtocol)
+    if (isProtocol) {
       received.push({ path, rawQuery, query, status: res.statusCode, receivedAtMs: Date.now() });
+      if (received.length > keptRequests) received.splice(0, received.length - keptRequests);
+    }
   };
 
   const server = createServer({ key: certificate.keyPem, cert: certificate.certPem }, (req, res) => {

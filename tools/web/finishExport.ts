@@ -15,6 +15,7 @@ import {
   externalScripts,
   facesOf,
   preDrawnParts,
+  type PageCopy,
   scalableScreenAt,
   withLaterPicturesLazy,
   withoutExternalScripts,
@@ -70,8 +71,9 @@ export async function finishExport(
     screen: RenderedScreen,
     paths: readonly string[],
     document: Parameters<typeof preDrawnParts>[3],
+    pageCopy?: PageCopy,
   ) => {
-    const preDrawn = preDrawnParts(screen, paths, scripts, document);
+    const preDrawn = preDrawnParts(screen, paths, scripts, document, pageCopy);
     const faces = fontPreloads(facesOf(screen), fonts.urls);
     let html = insert(page, '</head>', faces + fonts.style + preDrawn.head);
     html = insert(html, '</head>', faviconLink + webAppHead(config, serviceWorker));
@@ -81,11 +83,12 @@ export async function finishExport(
   writeFileSync(path.join(outDir, faviconFile), faviconSvg(config));
   // A page's address serves its own copy (a host that answers every path with index.html still works:
   // the app then draws the page itself).
+  const pageCopy: PageCopy = { linkRoutes: config.activities.map((entry) => entry.activity.route) };
   for (const { route, screen } of pages) {
     const dir = path.join(outDir, ...route.split('/').filter(Boolean));
     if (!dir.startsWith(outDir + path.sep)) throw new Error(`the route ${route} leaves the export`);
     mkdirSync(dir, { recursive: true });
-    writeFileSync(path.join(dir, 'index.html'), withCopy(screen, [route], { file: documentCopy }));
+    writeFileSync(path.join(dir, 'index.html'), withCopy(screen, [route], { file: documentCopy }, pageCopy));
   }
   // Last: the service worker lists every other file of the export.
   writeWebApp(outDir, config, serviceWorker);

@@ -8,6 +8,7 @@ import type { HttpResponse } from '../../platform/http/http.types';
 import { misbehavingServer } from '../../platform/http/testing/misbehavingServer';
 import { fetch } from '../../platform/http/testing/nodeFetch';
 import { AdControlClient, refreshIntervalMs } from './AdControlClient';
+import { maxAnswerBytes } from './AdControlSession';
 import { fakeAdControlDeps } from './testing/fakeAdControlDeps';
 
 const config: AdControlConfig = {
@@ -97,6 +98,8 @@ function encode(text: string): Uint8Array {
 function allowedChange(response: HttpResponse, charset: 'utf-8' | 'latin1' | 'ascii' | null) {
   const change: { adsEnabled?: boolean; interval?: number; splash?: [number, number] } = {};
   let text: string;
+  // An answer over the size limit is refused unread.
+  if (response.body.length > maxAnswerBytes) return change;
   try {
     if (charset === null) return change;
     if (charset === 'ascii' && response.body.some((byte) => byte > 0x7f)) return change;
@@ -120,11 +123,13 @@ function allowedChange(response: HttpResponse, charset: 'utf-8' | 'latin1' | 'as
   if (typeof enabled === 'boolean') change.adsEnabled = enabled;
   const interval = get('interstitialDelay');
   if (interval !== undefined && !Number.isSafeInteger(interval)) return change;
-  if (interval !== undefined) change.interval = interval as number;
+  // A delay below 0 leaves the interval as it was.
+  if (interval !== undefined && (interval as number) >= 0) change.interval = interval as number;
   const [min, max] = [get('splashDelayMin'), get('splashDelayMax')];
   if (min !== undefined && !Number.isSafeInteger(min)) return change;
   if (max !== undefined && !Number.isSafeInteger(max)) return change;
-  if (typeof min === 'number' && typeof max === 'number' && min <= max) change.splash = [min, max];
+  if (typeof min === 'number' && typeof max === 'number' && min <= max && min >= 0)
+    change.splash = [min, max];
   return change;
 }
 

@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 
 import type { AdControlConfig } from '../../config/model';
 import { AdControlClient, StateError, refreshIntervalMs } from './AdControlClient';
+import { maxAnswerBytes } from './AdControlSession';
 import { eventSignature } from './eventSignature';
 import { fakeAdControlDeps, settle, type PendingRequest } from './testing/fakeAdControlDeps';
 
@@ -166,6 +167,25 @@ describe('ping answers', () => {
       [],
       false,
     ],
+    [
+      'an interval below 0 leaves the interval',
+      200,
+      '{"interstitialDelay": -9007199254740991, "splashDelayMin": -3, "splashDelayMax": -3}',
+      true,
+      120000,
+      [],
+      false,
+    ],
+    [
+      'a splash range reaching below 0 draws nothing',
+      200,
+      '{"splashDelayMin": -3, "splashDelayMax": 9}',
+      true,
+      120000,
+      [],
+      false,
+    ],
+    ['an interval of 0 is kept', 200, '{"interstitialDelay": 0}', true, 0, [], false],
     ['invalid JSON', 200, '{"isEnabled": false', true, 120000, [], true],
     ['an array', 200, '[{"isEnabled": false}]', true, 120000, [], true],
     ['a number', 200, '5', true, 120000, [], true],
@@ -184,18 +204,45 @@ describe('ping answers', () => {
     expect(armedDelays()).toEqual([refreshIntervalMs]);
   });
 
-  it('applies a 10 MB answer but logs only its start, and cuts a failure line alike', async () => {
-    const big = 'x'.repeat(10_000_000);
-    const { client, answer, lines, fireTimers } = started();
+  it('says so when it leaves a value below 0 at its default', async () => {
+    const { answer, lines } = started();
+    await answer({ text: '{"interstitialDelay": -1, "splashDelayMin": -3, "splashDelayMax": -3}' });
+    expect(lines.filter((line) => line.includes('below 0'))).toEqual([
+      'Ad-control: interstitialDelay -1 is below 0; the interval stays as it was',
+      'Ad-control: splash delay range [-3, -3] is below 0; no splash delay is drawn',
+    ]);
+  });
+
+  it('refuses an answer over 64 KiB or nested deep before parsing it, as a failed ping', async () => {
+    const { client, sink, answer, lines, fireTimers, armedDelays } = started();
+    const parse = jest.spyOn(JSON, 'parse');
+    const big = 'x'.repeat(maxAnswerBytes);
     await answer({ text: `{"isEnabled": false, "n": "${big}"}` });
+    fireTimers();
+    await answer({ text: `{"isEnabled": false, "n": ${'['.repeat(1_000)}${']'.repeat(1_000)}}` });
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+    expect([client.adsEnabled, sink.minIntervalMs]).toEqual([true, 120000]);
+    const failures = lines.filter((line) => line.startsWith('Ad-control ping failed: '));
+    expect(failures).toEqual([
+      expect.stringMatching(/larger than 65536 bytes/),
+      expect.stringMatching(/nested deeper than 16 levels/),
+    ]);
+    expect(armedDelays()).toEqual([refreshIntervalMs]);
+  });
+
+  it('logs only the start of a long answer, and cuts a failure line alike', async () => {
+    const long = 'x'.repeat(60_000);
+    const { client, answer, lines, fireTimers } = started();
+    await answer({ text: `{"isEnabled": false, "n": "${long}", "a": [[["\\"[{"]]]}` });
     expect(client.adsEnabled).toBe(false);
     const answerLine = lines.find((line) => line.startsWith('Ping answer -> '));
-    expect(answerLine).toMatch(/^Ping answer -> \{"isEnabled":false,"n":"x+… \(10000026 characters\)$/);
+    expect(answerLine).toMatch(/^Ping answer -> \{"isEnabled":false,"n":"x+… \(600\d\d characters\)$/);
     expect(answerLine?.length).toBeLessThan(2100);
     fireTimers();
-    await answer({ text: `{"isEnabled": "${big}"}` });
+    await answer({ text: `{"isEnabled": "${long}"}` });
     fireTimers();
-    await answer({ text: `{"isEnabled": ${big}` });
+    await answer({ text: `{"isEnabled": ${long}` });
     const failures = lines.filter((line) => line.startsWith('Ad-control ping failed: '));
     expect(failures).toHaveLength(2);
     for (const line of failures) expect(line.length).toBeLessThan(2100);

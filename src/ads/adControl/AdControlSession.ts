@@ -7,6 +7,7 @@ import type { AppLifecycleState, Lifecycle } from '../../platform/lifecycle/life
 import { applySettings } from './applySettings';
 import { eventSignature } from './eventSignature';
 import type { AdControl, IntervalSink } from './types';
+import { jsonDepth } from './jsonDepth';
 import { eventPath, eventQuery, pingPath, pingQuery, serviceRequestUrl } from './wireFormat';
 
 /** The next ping runs this long after the end of the previous one, while the app is in the foreground. */
@@ -15,6 +16,12 @@ export const refreshIntervalMs = 30 * 60 * 1000;
 export const logLineLimit = 2000;
 /** A request that has not completed, body included, by then fails, so that pings never pile up. */
 export const requestTimeoutMs = 10_000;
+/**
+ * An answer is a small flat object: one larger or nested deeper than this is refused before it is
+ * parsed, as a failed ping, so that no answer can hold up the app while it is read.
+ */
+export const maxAnswerBytes = 64 * 1024;
+export const maxAnswerDepth = 16;
 
 export interface Timers {
   set(run: () => void, ms: number): unknown;
@@ -75,8 +82,13 @@ export class AdControlSession implements AdControl {
         pingQuery(this.config.appUuid, flags, this.deps.now()),
       );
       this.deps.log(`Ping url -> ${url}`);
-      const response = await this.deps.http(url, { timeoutMs: requestTimeoutMs });
-      const answer: unknown = JSON.parse(decodeBody(response.body, response.contentType));
+      const response = await this.deps.http(url, { timeoutMs: requestTimeoutMs, maxBytes: maxAnswerBytes });
+      if (response.body.length > maxAnswerBytes)
+        throw new Error(`the answer is larger than ${maxAnswerBytes} bytes (${response.body.length})`);
+      const text = decodeBody(response.body, response.contentType);
+      if (jsonDepth(text) > maxAnswerDepth)
+        throw new Error(`the answer is nested deeper than ${maxAnswerDepth} levels`);
+      const answer: unknown = JSON.parse(text);
       this.deps.log(`Ping answer -> ${cutForLog(JSON.stringify(answer), logLineLimit)}`);
       applySettings(
         answer,
@@ -84,6 +96,7 @@ export class AdControlSession implements AdControl {
           setAdsEnabled: (value) => (this.enabledByService = value),
           setMinIntervalMs: (value) => (this.interstitialManager.minIntervalMs = value),
           addSplashDelay: (value) => this.splashDelays.add(value),
+          log: this.deps.log,
         },
         this.deps.random,
       );

@@ -5,6 +5,8 @@ export interface SettingsTarget {
   setAdsEnabled(value: boolean): void;
   setMinIntervalMs(value: number): void;
   addSplashDelay(value: number): void;
+  /** Says that a value was out of range and left at its default. */
+  log(line: string): void;
 }
 
 /** A ping answer that cannot be applied (further): not an object, a wrongly typed field, a bad range. */
@@ -43,10 +45,17 @@ export function applySettings(answer: unknown, target: SettingsTarget, random: (
   const enabled = read(fields, 'isEnabled', (v): v is boolean => typeof v === 'boolean', 'a boolean');
   if (enabled !== undefined) target.setAdsEnabled(enabled);
   const interval = read(fields, 'interstitialDelay', isInteger, 'an integer');
-  if (interval !== undefined) target.setMinIntervalMs(interval);
+  // A delay below zero means nothing a timer can wait for: the interval keeps its value.
+  if (interval !== undefined && interval < 0)
+    target.log(`Ad-control: interstitialDelay ${interval} is below 0; the interval stays as it was`);
+  else if (interval !== undefined) target.setMinIntervalMs(interval);
   const min = read(fields, 'splashDelayMin', isInteger, 'an integer');
   const max = read(fields, 'splashDelayMax', isInteger, 'an integer');
   if (min === undefined || max === undefined) return;
   if (max < min) throw new SettingsError(`invalid splash delay range [${min}, ${max}]`);
+  if (min < 0) {
+    target.log(`Ad-control: splash delay range [${min}, ${max}] is below 0; no splash delay is drawn`);
+    return;
+  }
   target.addSplashDelay(min + Math.floor(random() * (max - min + 1)));
 }

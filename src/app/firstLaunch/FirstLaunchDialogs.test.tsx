@@ -66,6 +66,10 @@ describe('FirstLaunchDialogs', () => {
     expect(raw.get(launchNoticeShownKey)).toBe('true');
     // What follows the licence (the consent form) waits until the notice is closed.
     expect(onLicenceAccepted).not.toHaveBeenCalled();
+    // The notice, too, ignores a tap outside it: it stays up, holding the back action.
+    await act(async () => fireEvent.press(screen.getByTestId('modal-backdrop')));
+    expect(held).toEqual(['hold', 'release', 'hold']);
+    expect(screen.getByText('Thanks for installing.')).toBeOnTheScreen();
 
     await press('OK');
     await dialogGone('Welcome');

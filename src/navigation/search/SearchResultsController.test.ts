@@ -41,6 +41,8 @@ describe('SearchResultsController', () => {
     { query: 'beta', config: ranked, kind: 'SearchResults', routes: [pageB, pageA, about] },
     { query: 'zzzz', config: ranked, kind: 'SearchResults', routes: [] },
     { query: '', config: ranked, kind: 'SearchIdle', routes: [] },
+    // Only the empty query is idle: one of spaces is searched like any other.
+    { query: '   ', config: ranked, kind: 'SearchResults', routes: [] },
     // With no keywords anywhere, a query still leaves idle: the screen says that nothing matched.
     { query: 'beta', config: configWithKeywords({}), kind: 'SearchResults', routes: [] },
     // Identical keyword lists form one group, listed together in table order.

@@ -39,6 +39,25 @@ describe('httpGet over a real socket', () => {
   });
 
   it.each([
+    ['declared by its length', true],
+    ['streamed without a length', false],
+  ])('refuses a body over the limit %s, and takes one at the limit', async (_, declared) => {
+    let size = 0;
+    behaviour = (_req, res) => {
+      res.writeHead(200, declared ? { 'content-length': String(size) } : {});
+      // Without a length the body comes in chunks.
+      res.write(Buffer.alloc(size / 2, 0x20));
+      res.end(Buffer.alloc(size / 2, 0x20));
+    };
+    size = 4000;
+    await expect(httpGet(`${server.origin}/`, { timeoutMs: 5000, maxBytes: 1000 })).rejects.toThrow(
+      /larger than 1000 bytes/,
+    );
+    size = 1000;
+    expect((await httpGet(`${server.origin}/`, { timeoutMs: 5000, maxBytes: 1000 })).body).toHaveLength(1000);
+  });
+
+  it.each([
     [
       'a reset connection',
       () => (behaviour = (req) => req.socket.destroy()),

@@ -11,6 +11,8 @@ type Fetch = (
   arrayBuffer(): Promise<ArrayBuffer>;
 }>;
 
+type FetchResponse = Awaited<ReturnType<Fetch>>;
+
 const isHttps = (url: string) => /^https:/i.test(url);
 
 /**
@@ -24,13 +26,33 @@ function refuseRedirectOffHttps(requested: string, final: string | undefined): v
   }
 }
 
+function tooLarge(url: string, maxBytes: number): Error {
+  return new Error(`the answer of ${url} is larger than ${maxBytes} bytes`);
+}
+
+/**
+ * The body's bytes, at most `maxBytes` of them: a body whose Content-Length is larger fails before it
+ * is read; one without a length fails once read, before anything decodes or parses it.
+ */
+async function boundedBody(
+  url: string,
+  response: FetchResponse,
+  maxBytes: number | undefined,
+): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length') ?? NaN);
+  if (maxBytes !== undefined && declared > maxBytes) throw tooLarge(url, maxBytes);
+  const body = new Uint8Array(await response.arrayBuffer());
+  if (maxBytes !== undefined && body.length > maxBytes) throw tooLarge(url, maxBytes);
+  return body;
+}
+
 /**
  * An HttpGet over a fetch function. The timeout covers the whole exchange, body included: it aborts
  * the request and fails at once, even where an abort does not reach a body that is still arriving.
  * An HTTPS request whose redirects end on plain HTTP fails.
  */
 export function createHttpGet(fetchFn: Fetch): HttpGet {
-  return async (url, { timeoutMs }) => {
+  return async (url, { timeoutMs, maxBytes }) => {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const expired = new Promise<never>((_resolve, reject) => {
@@ -42,7 +64,11 @@ export function createHttpGet(fetchFn: Fetch): HttpGet {
     const exchange = (async () => {
       const response = await fetchFn(url, { method: 'GET', signal: controller.signal });
       refuseRedirectOffHttps(url, response.url);
-      const body = new Uint8Array(await response.arrayBuffer());
+      // A refused body is dropped with its connection.
+      const body = await boundedBody(url, response, maxBytes).catch((error: unknown) => {
+        controller.abort();
+        throw error;
+      });
       return {
         status: response.status,
         contentType: response.headers.get('content-type') ?? undefined,

@@ -9,6 +9,8 @@ export interface HttpResponse {
 export interface HttpGetOptions {
   /** The whole exchange, body included, fails with a timeout error after this many milliseconds. */
   readonly timeoutMs: number;
+  /** A body longer than this fails the request (unread when its Content-Length says so). */
+  readonly maxBytes?: number;
 }
 
 /**

@@ -25,17 +25,27 @@ function revealWhole(element: HTMLElement): void {
 /** How long a screen come back to may still move its scroll views (their kept offsets put back). */
 const SETTLE_MS = 600;
 
+/** What the person does that ends the settling: from then on the scrolls are theirs. */
+const ownInput = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+
 /**
  * Shows the element whole again after each scroll of the screen's first moments: a scroll view that
- * gets its kept offset back after the focus has moved may have moved the element out of view.
+ * gets its kept offset back after the focus has moved may have moved the element out of view. The
+ * person's own wheel, touch, click or key ends it at once.
  */
 function keepRevealedWhileSettling(element: HTMLElement): void {
   const document = element.ownerDocument;
   const onScroll = () => {
     if (document.activeElement === element) revealWhole(element);
   };
+  const stop = () => {
+    clearTimeout(timer);
+    document.removeEventListener('scroll', onScroll, true);
+    for (const type of ownInput) document.removeEventListener(type, stop, true);
+  };
+  const timer = setTimeout(stop, SETTLE_MS);
   document.addEventListener('scroll', onScroll, true);
-  setTimeout(() => document.removeEventListener('scroll', onScroll, true), SETTLE_MS);
+  for (const type of ownInput) document.addEventListener(type, stop, true);
 }
 
 /** A screen's focus: what had it last inside the screen, and where it goes when the screen shows. */

@@ -151,6 +151,26 @@ describe('BackHolds', () => {
     expect(history.index).toBe(2);
   });
 
+  it('is idle once no hold is left and its own steps back have landed', async () => {
+    const { history, holds } = setUp();
+    let idle = false;
+    const first = holds.hold(() => {});
+    const second = holds.hold(() => {});
+    void holds.idle().then(() => (idle = true));
+    void second();
+    history.settle();
+    await Promise.resolve();
+    expect(idle).toBe(false); // the first still holds
+    void first();
+    await Promise.resolve();
+    expect(idle).toBe(false); // its step back is on its way
+    history.settle();
+    await Promise.resolve();
+    expect(idle).toBe(true);
+    expect(history.index).toBe(0);
+    await expect(holds.idle()).resolves.toBeUndefined();
+  });
+
   it('lets back through to the navigator when nothing holds it', () => {
     const { history } = setUp();
     history.pushState({ id: 'page' });

@@ -39,6 +39,7 @@ export class BackHolds {
   private readonly stack: Hold[] = [];
   private ownBacks = 0;
   private afterOwnBacks: (() => void)[] = [];
+  private whenIdle: (() => void)[] = [];
   private tokens = 0;
 
   constructor(private readonly history: HistoryPort) {}
@@ -68,6 +69,7 @@ export class BackHolds {
         this.afterOwnBacks = [];
         for (const step of run) step();
       }
+      this.wakeIfIdle();
       return true;
     }
     const top = this.stack[this.stack.length - 1];
@@ -79,7 +81,28 @@ export class BackHolds {
     this.stack.pop();
     top.done = true;
     top.onBack();
+    this.wakeIfIdle();
     return true;
+  }
+
+  /**
+   * Resolves once nothing holds back and every ended hold's entry is gone: a screen pushed then lands
+   * above the screen's own entry, where no step back of ours can take it.
+   */
+  idle(): Promise<void> {
+    if (this.isIdle()) return Promise.resolve();
+    return new Promise((resolve) => this.whenIdle.push(resolve));
+  }
+
+  private isIdle(): boolean {
+    return this.stack.length === 0 && this.ownBacks === 0;
+  }
+
+  private wakeIfIdle(): void {
+    if (!this.isIdle()) return;
+    const waiting = this.whenIdle;
+    this.whenIdle = [];
+    for (const resolve of waiting) resolve();
   }
 
   private release(hold: Hold): Promise<void> {
@@ -92,6 +115,7 @@ export class BackHolds {
       this.ownBacks += 1;
       this.history.back();
     }
+    this.wakeIfIdle();
     return this.settled();
   }
 

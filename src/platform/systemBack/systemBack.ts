@@ -20,4 +20,6 @@ export const systemBack = {
       held = false;
     };
   },
+  // A hold is a back handler, with no history to settle: a navigation never races with one.
+  idle: async () => {},
 } satisfies SystemBack;

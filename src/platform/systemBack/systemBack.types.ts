@@ -8,4 +8,9 @@ export type HoldSystemBack = (onBack: () => void) => () => Promise<void>;
 
 export interface SystemBack {
   readonly holdSystemBack: HoldSystemBack;
+  /**
+   * Resolves once nothing holds the back action and every ended hold has settled (on web: their
+   * history entries are gone), so that a navigation that follows the dialogs does not race with them.
+   */
+  readonly idle: () => Promise<void>;
 }

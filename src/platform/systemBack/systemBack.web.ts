@@ -26,4 +26,5 @@ window.addEventListener(
 
 export const systemBack = {
   holdSystemBack: (onBack) => holds.hold(onBack),
+  idle: () => holds.idle(),
 } satisfies SystemBack;

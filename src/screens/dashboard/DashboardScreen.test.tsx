@@ -208,4 +208,34 @@ describe('DashboardScreen', () => {
     await scrollTo(0);
     expect(elevation()).toBe(0);
   });
+  it('keeps the header flat under a translucent app bar colour, also once the grid scrolls under it', async () => {
+    renderDashboard(
+      fixtureConfig((document) => {
+        const theme = dashboardEntry(document).activity.theme;
+        if (!theme) throw new Error('the dashboard has no theme');
+        theme.appBarColor = '0xCC3250B9';
+      }),
+    );
+    const title = await screen.findByRole('header', { name: 'Fixture App' });
+    act(() => {
+      fireEvent.scroll(scrollViewOf(title)!, {
+        nativeEvent: { contentOffset: { x: 0, y: 28 }, contentSize: {}, layoutMeasurement: {} },
+      });
+    });
+    expect(flatStyle(closest(title, (n) => flatStyle(n).elevation !== undefined)).elevation).toBe(0);
+  });
+
+  it("gives a page card's text area at least 67 of height and its inner spacing", async () => {
+    renderDashboard();
+    const card = await screen.findByRole('button', { name: 'Page A' });
+    const title = card.findAll((n) => n.props.children === 'Page A' && typeof n.type === 'string')[0] ?? null;
+    const area = flatStyle(closest(title, (n) => flatStyle(n).minHeight !== undefined));
+    expect(area).toMatchObject({
+      minHeight: 67,
+      paddingLeft: 15,
+      paddingTop: 8,
+      paddingRight: 15,
+      paddingBottom: 15,
+    });
+  });
 });

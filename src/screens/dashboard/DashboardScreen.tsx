@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { useAppConfig } from '../../config/AppConfigContext';
 import { dashboardCards } from '../../config/lookups';
 import type { DashboardActivity } from '../../config/model';
 import { useColumnSize } from '../../platform/appColumn/appColumn';
+import { eventLoop } from '../../platform/eventLoop';
 import { useScrollPointerHold } from '../../platform/scrollPointerHold';
 import { NativeAdKeepAlive } from '../cards/nativeAdKeepAlive';
 import { AppBar, DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from '../scaffold/AppBar';
@@ -33,7 +34,17 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const insets = useSafeAreaInsets();
   const windowHeight = useColumnSize().height;
   const cards = dashboardCards(config, activity);
-  const [scrollWindow] = useState(() => new ScrollWindow(windowHeight));
+  // The first screen is built alone, and the cards beyond it once it shows: a shorter first commit.
+  const [scrollWindow] = useState(() => new ScrollWindow(windowHeight, { aheadAtOnce: false }));
+  useEffect(() => {
+    let live = true;
+    void eventLoop.nextTask().then(() => {
+      if (live) startTransition(() => scrollWindow.buildAhead());
+    });
+    return () => {
+      live = false;
+    };
+  }, [scrollWindow]);
   const [toolbarFade] = useState(() => new ToolbarFade());
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const [toolbarFaded, setToolbarFaded] = useState(false);

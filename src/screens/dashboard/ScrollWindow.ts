@@ -1,14 +1,29 @@
 /**
  * The visible stretch of a scroll view along its scroll direction, shared with the grids inside it so
- * that they can build only the tiles in view without re-rendering on every scroll event.
+ * that they can build only the tiles in view without re-rendering on every scroll event. Tiles within
+ * `ahead` of it are built too, before they scroll in: one viewport on each side, or none until
+ * `buildAhead` for a window whose first screen should be built alone.
  */
 export class ScrollWindow {
   private offsetValue = 0;
   private viewportValue: number;
+  private aheadShown: boolean;
   private readonly listeners = new Set<() => void>();
 
-  constructor(initialViewport: number) {
+  constructor(initialViewport: number, { aheadAtOnce = true }: { aheadAtOnce?: boolean } = {}) {
     this.viewportValue = initialViewport;
+    this.aheadShown = aheadAtOnce;
+  }
+
+  /** How far beyond the visible stretch tiles are built, on each side. */
+  get ahead(): number {
+    return this.aheadShown ? this.viewportValue : 0;
+  }
+
+  buildAhead(): void {
+    if (this.aheadShown) return;
+    this.aheadShown = true;
+    this.notify();
   }
 
   get offset(): number {

@@ -5,12 +5,12 @@ import { tilesInWindow, type TileRect } from './staggeredGridLayout';
 import { assignSlots, type SlotKeys, type SlotTiles } from './tileSlots';
 
 /**
- * The tiles whose rectangle meets the visible window, widened by one viewport on each side so that
- * tiles are built before they scroll in. `origin` is where the grid starts in the scrolled content.
+ * The tiles whose rectangle meets the visible window, widened by the window's `ahead` on each side so
+ * that tiles are built before they scroll in. `origin` is where the grid starts in the scrolled content.
  */
 function indicesInView(rects: readonly TileRect[], window: ScrollWindow, origin: number): readonly number[] {
   const start = window.offset - origin;
-  const margin = window.viewport;
+  const margin = window.ahead;
   return tilesInWindow(rects, start - margin, start + window.viewport + margin);
 }
 

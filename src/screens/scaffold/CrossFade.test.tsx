@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { closest, flatStyle } from '../testing/treeQueries';
-import { CROSS_FADE_MS, CrossFade } from './CrossFade';
+import { CrossFade } from './CrossFade';
 
 const opacityOf = (text: string) =>
   flatStyle(
@@ -32,11 +32,14 @@ describe('CrossFade', () => {
     expect(opacityOf('Body')).toBe(0);
     expect(screen.queryByText('Body')).toBeNull(); // hidden from assistive technology while faded out
     rerender(view(false));
-    await act(async () => jest.advanceTimersByTime(CROSS_FADE_MS / 2));
+    // The fade's 200 ms, counted out here: partway at 100 ms, not yet done at 170 ms, done soon after 200.
+    await act(async () => jest.advanceTimersByTime(100));
     const halfway = opacityOf('Body') as number;
     expect(halfway).toBeGreaterThan(0);
     expect(halfway).toBeLessThan(1);
-    await act(async () => jest.advanceTimersByTime(CROSS_FADE_MS / 2 + 20));
+    await act(async () => jest.advanceTimersByTime(70));
+    expect(opacityOf('Body')).toBeLessThan(1);
+    await act(async () => jest.advanceTimersByTime(50));
     expect(opacityOf('Body')).toBe(1);
     expect(screen.getByText('Body')).toBeTruthy();
     expect(screen.queryByText('Results', { includeHiddenElements: true })).toBeNull();

@@ -8,10 +8,13 @@ import type { Activity, AppConfig } from '../../config/model';
 import type { ConfigDocument } from '../../config/schema';
 import { fixtureRoutes } from '../../config/testing/fixtureDocument';
 import { fixtureConfig, renderWithProviders } from '../testing/renderWithProviders';
+import { closest, flatStyle } from '../testing/treeQueries';
+import { buildBannerView } from './buildBannerView';
 import { maybeShowRatePrompt } from './maybeShowRatePrompt';
 import { PageScaffold } from './PageScaffold';
 
 jest.mock('./maybeShowRatePrompt', () => ({ maybeShowRatePrompt: jest.fn() }));
+jest.mock('./buildBannerView', () => ({ buildBannerView: jest.fn(() => null) }));
 
 type ActivityDocument = ConfigDocument['activities'][number]['activity'];
 
@@ -150,6 +153,43 @@ describe('PageScaffold', () => {
     let node = title.parent;
     while (node && StyleSheet.flatten(node.props.style)?.elevation === undefined) node = node.parent;
     expect(StyleSheet.flatten(node?.props.style)?.elevation).toBe(elevation);
+  });
+
+  it.each([
+    { theme: 'its own theme', own: true, background: 'rgba(17, 34, 51, 1)' },
+    { theme: 'the app theme without one of its own', own: false, background: 'rgba(68, 85, 102, 1)' },
+  ])('draws a screen under $theme', async ({ own, background }) => {
+    // The fixture's themes share one colour scheme: each altered theme gets a copy of its own.
+    const config = fixtureConfig((document) => {
+      const app = document.theme;
+      document.theme = { ...app, colorScheme: { ...app.colorScheme, background: '0xFF445566' } };
+      const entry = document.activities.find((e) => e.activity.route === fixtureRoutes.pageA);
+      const pageTheme = entry?.activity.theme;
+      if (!entry || !pageTheme) throw new Error('page A has no theme');
+      if (own)
+        entry.activity.theme = {
+          ...pageTheme,
+          colorScheme: { ...pageTheme.colorScheme, background: '0xFF112233' },
+        };
+      else delete entry.activity.theme;
+    });
+    renderPage(activityOf(config, fixtureRoutes.pageA), config);
+    let node = (await screen.findByText('Page body')).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.backgroundColor === undefined) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style)?.backgroundColor).toBe(background);
+  });
+
+  it('sets a banner 16 below a 0.5 black line along the top of its slot', async () => {
+    jest.mocked(buildBannerView).mockReturnValue(<Text>Test banner</Text>);
+    const { config, page } = withPageA((p) => {
+      p.bannerEnabled = true;
+    });
+    renderPage(page, config);
+    const slot = flatStyle(
+      closest(await screen.findByText('Test banner'), (n) => flatStyle(n).borderTopWidth !== undefined),
+    );
+    expect(slot).toMatchObject({ paddingTop: 16, borderTopWidth: 0.5, borderTopColor: 'black' });
+    jest.mocked(buildBannerView).mockReturnValue(null);
   });
 
   it('asks the rate prompt after every build, once the frame is drawn', async () => {

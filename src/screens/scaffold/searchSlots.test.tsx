@@ -9,6 +9,7 @@ import { fixtureRoutes } from '../../config/testing/fixtureDocument';
 import { SEARCH_BOX_TRANSITION_MS } from '../../navigation/search/SearchBox';
 import { backPress, type BackPressHandler } from '../testing/backPress';
 import { fixtureConfig, renderWithProviders, SCREEN_UNDER_TEST } from '../testing/renderWithProviders';
+import { closest, flatStyle } from '../testing/treeQueries';
 import { PageScaffold } from './PageScaffold';
 
 jest.mock('./maybeShowRatePrompt', () => ({ maybeShowRatePrompt: jest.fn() }));
@@ -111,6 +112,20 @@ describe('the search on a page screen', () => {
     expect(screen.queryByText('No matches found')).toBeNull();
     // Emptying the field leaves the box open.
     expect(field()).not.toBeNull();
+  });
+
+  it('opens the box in a 400 ms size transition: partway at 320 ms, fully open soon after 400', async () => {
+    renderPage(ranked);
+    fireEvent.press(await screen.findByRole('button', { name: 'Open search' }));
+    const clipWidth = () =>
+      flatStyle(closest(field(), (n) => flatStyle(n).overflow === 'hidden')).width as number;
+    const fullWidth = flatStyle(closest(field(), (n) => flatStyle(n).left !== undefined)).width as number;
+    expect(fullWidth).toBeGreaterThan(0);
+    await act(async () => jest.advanceTimersByTime(320));
+    expect(clipWidth()).toBeGreaterThan(0);
+    expect(clipWidth()).toBeLessThan(fullWidth);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(clipWidth()).toBe(fullWidth);
   });
 
   it('opens the activity of a tapped row', async () => {

@@ -5,6 +5,7 @@ import { AppRegistry, Dimensions } from 'react-native';
 
 import { AppRoot } from '../../../src/app/AppRoot';
 import { loadAppConfig } from '../../../src/config/loadAppConfig';
+import type { AppConfig } from '../../../src/config/model';
 import { CardLinksContext } from '../../../src/screens/cards/cardLinks';
 
 export interface RenderedScreen {
@@ -31,10 +32,21 @@ interface ServerRegistry {
   ): { element: React.ReactElement; getStyleElement(): React.ReactElement };
 }
 
-export function renderScreen(document: unknown, request: ScreenRequest): RenderedScreen {
+// The configuration of each document rendered, loaded once: an export renders every page of the app
+// at several widths from the same document, and loading it walks the whole document.
+const configs = new WeakMap<object, AppConfig>();
+
+function configOf(document: unknown): AppConfig {
+  const known = typeof document === 'object' && document !== null ? configs.get(document) : undefined;
+  if (known) return known;
   const loaded = loadAppConfig(document);
   if (!loaded.ok) throw new Error('the configuration does not load');
-  const { config } = loaded;
+  if (typeof document === 'object' && document !== null) configs.set(document, loaded.config);
+  return loaded.config;
+}
+
+export function renderScreen(document: unknown, request: ScreenRequest): RenderedScreen {
+  const config = configOf(document);
   const size = { width: request.width, height: request.height, scale: 2, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });
   // The server's stand-in window (bundleFirstScreen.ts), at the requested address.

@@ -4,9 +4,9 @@ describe("a pre-drawn page's frame", () => {
   const page =
     '<div><iframe title="Zones" sandbox="allow-scripts allow-forms" style="border:0"></iframe></div>';
 
-  it('shows the packaged page, inert and without the name the app gives its own frame', () => {
+  it('shows the packaged page, without the name the app gives its own frame', () => {
     expect(withFrameSource(page, 'downloaded_assets/zones/index.html')).toBe(
-      '<div><iframe src="/downloaded_assets/zones/index.html" inert="" sandbox="allow-scripts allow-forms" ' +
+      '<div><iframe src="/downloaded_assets/zones/index.html" sandbox="allow-scripts allow-forms" ' +
         'style="border:0"></iframe></div>',
     );
   });

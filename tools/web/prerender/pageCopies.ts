@@ -23,8 +23,8 @@ export function customPages(config: Pick<AppConfig, 'activities'>): CustomPageAc
 
 /**
  * The page's frame in a pre-drawn page shows the packaged page at once; the app's web view loads it
- * itself once it runs. Until then the copy's frame is inert (its links would ask a layer that is not
- * there yet) and nameless, so the app's frame is the one page with the page's title. It keeps the
+ * itself once it runs. Until then the copy's take-over script answers the frame's link taps. The
+ * frame is nameless, so the app's frame is the one page with the page's title, and it keeps the
  * sandbox the server render gave it.
  */
 export function withFrameSource(html: string, htmlAsset: string): string {
@@ -32,7 +32,7 @@ export function withFrameSource(html: string, htmlAsset: string): string {
   if (frames.length !== 1) throw new Error(`a pre-drawn page has ${frames.length} frames, not one`);
   const frame = frames[0] ?? '';
   const src = escapeHtmlAttribute(`/${htmlAsset.replace(/^\/+/, '')}`);
-  const copy = frame.replace(/\stitle="[^"]*"/, '').replace('<iframe', `<iframe src="${src}" inert=""`);
+  const copy = frame.replace(/\stitle="[^"]*"/, '').replace('<iframe', `<iframe src="${src}"`);
   return html.replace(frame, () => copy);
 }
 
