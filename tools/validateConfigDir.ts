@@ -9,7 +9,7 @@ import { configDocumentSchema, type ConfigDocument } from '../src/config/schema'
 import { unknownFields, withNearMisses } from '../src/config/unknownFields';
 import { readDocumentFile } from './documentFile';
 import { listPackagedFiles, type PackagedListing } from './packagedFiles';
-import { pageReferenceWarnings } from './pageReferences';
+import { pageReferenceWarnings, styleSheetWarnings } from './pageReferences';
 
 export const configFileName = 'generated-config.json';
 export const packagedFolder = 'downloaded_assets';
@@ -76,17 +76,26 @@ function packagedFileFaults(
   return { faults, checked: assets.length };
 }
 
-/** Every packaged page's checkable references: files it loads from the package, its in-app links. */
+/** Every packaged page's and style sheet's checkable references: files they load from the package, in-app links. */
 function pageWarnings(listing: PackagedListing, doc: DocumentView): ConfigFault[] {
   const files = new Set(listing.files.map((file) => file.relative));
   const routes = new Set(
     doc.activities.flatMap((entry) => (entry?.route === undefined ? [] : [entry.route])),
   );
-  return listing.files
-    .filter((file) => /\.html?$/i.test(file.relative))
-    .flatMap((file) =>
-      pageReferenceWarnings({ page: file.relative, html: readFileSync(file.source, 'utf8'), files, routes }),
-    );
+  return listing.files.flatMap((file) => {
+    if (/\.html?$/i.test(file.relative)) {
+      return pageReferenceWarnings({
+        page: file.relative,
+        html: readFileSync(file.source, 'utf8'),
+        files,
+        routes,
+      });
+    }
+    if (/\.css$/i.test(file.relative)) {
+      return styleSheetWarnings(file.relative, readFileSync(file.source, 'utf8'), files);
+    }
+    return [];
+  });
 }
 
 /** The navigation types the app knows by name; the About activity carries "null". */
