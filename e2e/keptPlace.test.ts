@@ -84,8 +84,9 @@ describe('coming back to the dashboard', () => {
           );
 
           // The carousel row kept its own place: scroll the dashboard back up to look at it.
+          // Its place across is what is checked, so the wait is for the carousel to rest, wherever it is.
           await page.mouse.wheel(0, -scrollBy);
-          await scrolledTo(carouselCard, (box) => box.y > 0);
+          await settled(carouselCard);
           const carouselAfter = (await carouselCard.boundingBox())!;
           assert.ok(
             Math.abs(carouselAfter.x - carouselBefore.x) <= 3,

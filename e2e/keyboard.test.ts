@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { eventually, holds, openApp as openAppWith, steady } from './fixture';
+import { holds, openApp as openAppWith, steady } from './fixture';
 import { acceptedUser, appConfigOf, demoConfig, rateDueUser } from './helpers';
 
 const config = demoConfig();
@@ -199,7 +199,7 @@ describe('the keyboard alone', () => {
           await page.mouse.wheel(0, scrollBy);
           await eventually(async () => (await scrolled()) > unscrolled, { what: 'the scroll' });
         }
-        await steady(scrolled, { what: 'the scroll to come to rest' });
+        await steady(scrolled, { what: 'the scroll to come to rest', forMs: 300 });
         // Start from what is on screen each time and walk a screenful of stops (the cards further down
         // are built as they scroll in: the walk may reach the end of what is built, and the page). The
         // browser goes on from the control last focused, so the walk starts just before the first

@@ -1,5 +1,5 @@
 // What a packaged page refers to that can be checked without leaving the machine: the pictures, style
-// sheets and scripts it loads from the package, and its in-app links. External addresses are only
+// sheets and scripts it loads from the package (also through its styles), and its in-app links. External addresses are only
 // recognised as such, never fetched.
 import { parse, type DefaultTreeAdapterMap } from 'parse5';
 
@@ -103,6 +103,14 @@ export function pageReferenceWarnings({ page, html, files, routes }: PageReferen
     });
   };
   for (const element of elements) {
+    const style = attrOf(element, 'style');
+    const sheet =
+      element.tagName === 'style'
+        ? element.childNodes.map((node) => ('value' in node ? node.value : '')).join('')
+        : '';
+    for (const { reference } of [...cssReferences(style ?? ''), ...cssReferences(sheet)]) {
+      checkLoad(element, reference, 'picture or style sheet');
+    }
     for (const { attr, what } of loads[element.tagName] ?? []) {
       const value = attrOf(element, attr);
       if (value === undefined || value.trim() === '') continue;
@@ -122,6 +130,37 @@ export function pageReferenceWarnings({ page, html, files, routes }: PageReferen
     }
   }
   return warnings;
+}
+
+/**
+ * The addresses a style sheet loads (`url(…)` and `@import`), with the line each is on; comments
+ * are left out.
+ */
+function cssReferences(css: string): { reference: string; line: number }[] {
+  const text = css.replace(/\/\*[\s\S]*?\*\//g, (comment) => comment.replace(/[^\n]/g, ' '));
+  const found: { reference: string; line: number }[] = [];
+  const pattern = /url\(\s*(?:"([^"]*)"|'([^']*)'|([^)"'\s]*))\s*\)|@import\s+(?:"([^"]*)"|'([^']*)')/gi;
+  for (const match of text.matchAll(pattern)) {
+    const reference = (match.slice(1).find((group) => group !== undefined) ?? '').trim();
+    const line = text.slice(0, match.index).split('\n').length;
+    if (reference !== '' && !reference.startsWith('#')) found.push({ reference, line });
+  }
+  return found;
+}
+
+/** Warnings for a packaged style sheet (downloaded_assets/<id>/<name>.css): files it loads that are missing. */
+export function styleSheetWarnings(sheet: string, css: string, files: ReadonlySet<string>): ConfigFault[] {
+  const base = new URL(sheet, `${packageOrigin}/`);
+  return cssReferences(css).flatMap(({ reference, line }) => {
+    const target = packagedPath(reference, base);
+    if (target === undefined || target === '' || files.has(target)) return [];
+    return [
+      {
+        path: `${sheet}:${line}`,
+        reason: `the file "${reference}" is not in the package (no file ${target})`,
+      },
+    ];
+  });
 }
 
 /** What is wrong with an in-app link, as the link policy reads it; nothing for other links. */

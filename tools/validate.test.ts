@@ -202,7 +202,7 @@ describe('the configuration validator', () => {
     // A page of the first activity that loads files the package lacks and links where nothing is.
     const brokenPage = (port: number) => `<!doctype html><html><head>
 <link rel="stylesheet" href="style.css"><script src="../custompage_1717236420_6cfb7df3ab/app.js"></script>
-<link rel="stylesheet" href="//127.0.0.1:${port}/remote.css"></head><body>
+<style>p { background: url('shells.png') } /* url(commented.png) */</style><link rel="stylesheet" href="//127.0.0.1:${port}/remote.css"></head><body style="background:url(&quot;file_1717236455147.png&quot;)">
 <img src="file_1717236455147.png" alt="there"><img srcset="file_1717236480055.png 1x, gone%20away.png 2x">
 <img src="http://127.0.0.1:${port}/remote.png"><img src="data:image/png;base64,AAAA">
 <a href="vanteroV3://custompage_1717237033_baaa81fb05">a page</a>
@@ -226,15 +226,23 @@ describe('the configuration validator', () => {
     }
 
     const page = 'downloaded_assets/custompage_1717236420_6cfb7df3aa/index.html';
+    const sheet = 'downloaded_assets/custompage_1717236420_6cfb7df3aa/extra.css';
     const expected = [
       /^\$\.theme\.appBarColour: unknown field `appBarColour`; did you mean `appBarColor`\?$/,
       /^\$\.drawer\.items\[1\]\.Height: unknown field `Height`; did you mean `height`\?$/,
       /^\$\.activities\[0\]\.activity\.tilte: unknown field `tilte`; did you mean `title`\?$/,
       /^\$\.activities\[0\]\.cards\["\/carouselgroup_1717254500_41c620a71e"\]\.frobnicate: unknown field `frobnicate`$/,
+      /^\$\.activities\[1\]\.activity\.navigationType: the navigation type "sideways" is none of "drawer", "backButton" and "none": the screen shows a back button$/,
+      new RegExp(
+        `^${sheet}:2: the file "missing.css" is not in the package \\(no file downloaded_assets/custompage_1717236420_6cfb7df3aa/missing.css\\)$`,
+      ),
       new RegExp(
         `^${page}:2: the style sheet "style.css" is not in the package \\(no file downloaded_assets/custompage_1717236420_6cfb7df3aa/style.css\\)$`,
       ),
       new RegExp(`^${page}:2: the script "../custompage_1717236420_6cfb7df3ab/app.js" is not in the package`),
+      new RegExp(
+        `^${page}:3: the picture or style sheet "shells.png" is not in the package \\(no file downloaded_assets/custompage_1717236420_6cfb7df3aa/shells.png\\)$`,
+      ),
       new RegExp(
         `^${page}:4: the picture "gone%20away.png" is not in the package \\(no file downloaded_assets/custompage_1717236420_6cfb7df3aa/gone away.png\\)$`,
       ),
@@ -254,7 +262,12 @@ describe('the configuration validator', () => {
           doc.activities[0].activity.tilte = 'A second title';
           doc.activities[0].cards['/carouselgroup_1717254500_41c620a71e'].frobnicate = true;
           doc.drawer.items[1].Height = 12;
+          doc.activities[1].activity.navigationType = 'sideways';
           writeFileSync(path.join(dir, page), brokenPage(port));
+          writeFileSync(
+            path.join(dir, sheet),
+            'p { background: url(data:image/png;base64,AAAA) }\n@import "missing.css";\n',
+          );
         });
         try {
           for (const [options, status, prefix] of [
@@ -271,7 +284,7 @@ describe('the configuration validator', () => {
               expected.map((line) => expect.stringMatching(prefix + line.source.slice(1))),
             );
             expect(lines.at(-1)).toMatch(
-              status === 0 ? /is sound: .*, 10 warnings \(--strict makes them faults\)$/ : /^10 faults in /,
+              status === 0 ? /is sound: .*, 13 warnings \(--strict makes them faults\)$/ : /^13 faults in /,
             );
           }
         } finally {

@@ -9,7 +9,7 @@ import { configDocumentSchema, type ConfigDocument } from '../src/config/schema'
 import { unknownFields, withNearMisses } from '../src/config/unknownFields';
 import { readDocumentFile } from './documentFile';
 import { listPackagedFiles, type PackagedListing } from './packagedFiles';
-import { pageReferenceWarnings } from './pageReferences';
+import { pageReferenceWarnings, styleSheetWarnings } from './pageReferences';
 
 export const configFileName = 'generated-config.json';
 export const packagedFolder = 'downloaded_assets';
@@ -18,7 +18,8 @@ export interface DirValidation {
   readonly faults: readonly ConfigFault[];
   /**
    * What may be a mistake but does not stop the app: fields this runtime does not read (a builder may
-   * emit some), a packaged page's references to files the package lacks or to no activity.
+   * emit some), a navigation type it draws as a back button, a packaged page's references to files the
+   * package lacks or to no activity.
    */
   readonly warnings: readonly ConfigFault[];
   readonly document?: ConfigDocument;
@@ -75,17 +76,41 @@ function packagedFileFaults(
   return { faults, checked: assets.length };
 }
 
-/** Every packaged page's checkable references: files it loads from the package, its in-app links. */
+/** Every packaged page's and style sheet's checkable references: files they load from the package, in-app links. */
 function pageWarnings(listing: PackagedListing, doc: DocumentView): ConfigFault[] {
   const files = new Set(listing.files.map((file) => file.relative));
   const routes = new Set(
     doc.activities.flatMap((entry) => (entry?.route === undefined ? [] : [entry.route])),
   );
-  return listing.files
-    .filter((file) => /\.html?$/i.test(file.relative))
-    .flatMap((file) =>
-      pageReferenceWarnings({ page: file.relative, html: readFileSync(file.source, 'utf8'), files, routes }),
-    );
+  return listing.files.flatMap((file) => {
+    if (/\.html?$/i.test(file.relative)) {
+      return pageReferenceWarnings({
+        page: file.relative,
+        html: readFileSync(file.source, 'utf8'),
+        files,
+        routes,
+      });
+    }
+    if (/\.css$/i.test(file.relative)) {
+      return styleSheetWarnings(file.relative, readFileSync(file.source, 'utf8'), files);
+    }
+    return [];
+  });
+}
+
+/** The navigation types the app knows by name; the About activity carries "null". */
+const namedNavigationTypes = new Set(['drawer', 'backButton', 'none', 'null']);
+
+/** An activity whose navigation type the app does not know: it gets a back button, which may not be meant. */
+function navigationTypeWarnings(document: unknown): ConfigFault[] {
+  const activities = (document as { activities?: unknown } | null)?.activities;
+  if (!Array.isArray(activities)) return [];
+  return activities.flatMap((entry: unknown, index) => {
+    const type = (entry as { activity?: { navigationType?: unknown } } | null)?.activity?.navigationType;
+    if (typeof type !== 'string' || namedNavigationTypes.has(type)) return [];
+    const reason = `the navigation type ${JSON.stringify(type)} is none of "drawer", "backButton" and "none": the screen shows a back button`;
+    return [{ path: jsonPath(['activities', index, 'activity', 'navigationType']), reason }];
+  });
 }
 
 /**
@@ -109,7 +134,11 @@ export function validateConfigDir(dir: string): DirValidation {
   const packaged = packagedFileFaults(listing, checked.view);
   const derived = [...duplicateRouteFaults(checked.view), ...packaged.faults];
   const faults = [...schemaFaults, ...withoutFaultsUnder(derived, schemaFaults)];
-  const warnings = [...fields.warnings, ...pageWarnings(listing, checked.view)];
+  const warnings = [
+    ...fields.warnings,
+    ...navigationTypeWarnings(read.value),
+    ...pageWarnings(listing, checked.view),
+  ];
   if (faults.length > 0 || !checked.document) return { faults, warnings, assetsChecked: packaged.checked };
   return {
     faults,

@@ -1,3 +1,4 @@
+import { boundedQuery } from './queryBound';
 import { chooseStrategy, listMatcher, type StrategyChooser } from './chooseStrategy';
 import { ListTexts } from './ListTexts';
 import { Pattern, type MatchRange } from './matcher/matcher';
@@ -35,6 +36,8 @@ export interface SearchHit {
  */
 export class TextSearch {
   private list: ListTexts | undefined;
+  /** The length of the list's longest normalized text. */
+  private longest: number | undefined;
 
   constructor(
     readonly texts: readonly string[],
@@ -47,9 +50,11 @@ export class TextSearch {
     if (texts.length === 0) return [];
     if (query === '') return texts.map((item) => ({ item, matches: [], score: 0 }));
 
-    const pattern = new Pattern(query, this.options);
     this.list ??= new ListTexts(texts, this.options);
     const list = this.list;
+    this.longest ??= list.normalized.reduce((most, text) => Math.max(most, text.length), 0);
+    // A long pasted query costs no more than its distinct words that could match.
+    const pattern = new Pattern(boundedQuery(query, this.longest, this.options), this.options);
     const plan = this.choose(pattern, list.size);
     const matcher = listMatcher(plan, pattern, list);
     // Texts that the prefilter rules out, all decided in one scan, are not searched at all.
