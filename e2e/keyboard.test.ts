@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { holds, openApp as openAppWith, steady } from './fixture';
+import { eventually, holds, openApp as openAppWith, steady } from './fixture';
 import { acceptedUser, appConfigOf, demoConfig, rateDueUser } from './helpers';
 
 const config = demoConfig();
