@@ -4,6 +4,7 @@ import {
   StyleSheet,
   View,
   type NativeScrollEvent,
+  type ScrollViewInstance,
   type NativeSyntheticEvent,
 } from 'react-native';
 
@@ -50,9 +51,9 @@ export function CarouselRow({ group, width }: { group: CarouselGroup; width: num
   useEffect(() => scrollWindow.resized(width), [scrollWindow, width]);
   const inView = useTilesInView(layout.rects, scrollWindow, 0).indices;
   const [keptOffset, attachKeptOffset] = useKeptScrollOffset('x');
-  const scrollView = useRef<ScrollView | null>(null);
+  const scrollView = useRef<ScrollViewInstance | null>(null);
   const attachScrollView = useCallback(
-    (view: ScrollView | null) => {
+    (view: ScrollViewInstance | null) => {
       scrollView.current = view;
       attachKeptOffset(view);
     },
