@@ -30,7 +30,15 @@ async function drawnFirstScreen(page: Page, scope: string, titles: readonly stri
     };
     const inView = (el) => {
       const r = el.getBoundingClientRect();
-      return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+      if (!(r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth)) return false;
+      // Clipped away by a view around it (the closed drawer beside the app's column) is not drawn either.
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const c = node.getBoundingClientRect();
+        if (r.right <= c.left || r.left >= c.right || r.bottom <= c.top || r.top >= c.bottom) return false;
+      }
+      return true;
     };
     const texts = {};
     const pictures = {};
