@@ -1,9 +1,5 @@
 import { log } from '../../lib/log';
-import {
-  frameBridgeChannel,
-  frameMessageOf,
-  type FrameMessage,
-} from './frameBridgeProtocol';
+import { frameBridgeChannel, frameMessageOf, type FrameMessage } from './frameBridgeProtocol';
 import { appUrlOf, assetAppUrl, frameUrlOf, resolvedAgainstPage } from './frameUrls';
 import { packagedPageSandbox } from './packagedAssets';
 import { checkPage, type Checked } from './pageCheck';
