@@ -288,6 +288,12 @@ export class IframeLayer implements WebViewController {
       return;
     }
     this.announced = true;
+    // A move through the history that the layer started is under way: it shows its own page, which
+    // takes the place of wherever the page went meanwhile.
+    if (this.steppingTo !== undefined) {
+      this.committed = frameUrl;
+      return;
+    }
     // A page the page itself went to (a script, a form post): a step of the browser's history too.
     const allowedBefore = this.allowedSubmit === appUrl;
     this.allowedSubmit = undefined;
