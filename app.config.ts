@@ -10,6 +10,12 @@ interface Identity {
   appVersion: string;
   versionCode: number;
   adMob: { appId: string };
+  theme: { colorScheme: { brightness: 'light' | 'dark'; background: string } };
+}
+
+/** A configured colour ("0xAARRGGBB") as the native projects take it ("#RRGGBB"): opaque. */
+function nativeColor(argb: string): string {
+  return `#${argb.slice(-6).toUpperCase()}`;
 }
 
 function selectedIdentity(): Identity {
@@ -31,7 +37,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug,
     version: app.appVersion,
     orientation: 'portrait',
-    userInterfaceStyle: 'automatic',
+    // The system bars, keyboards and system sheets follow the app's configured theme rather than the
+    // device's setting (expo-system-ui); the root view's colour shows behind the transparent bars.
+    userInterfaceStyle: app.theme.colorScheme.brightness,
+    backgroundColor: nativeColor(app.theme.colorScheme.background),
     android: { package: app.appId, versionCode: app.versionCode },
     ios: { bundleIdentifier: app.appId, buildNumber: String(app.versionCode), supportsTablet: true },
     // The web export writes its title unescaped, so it gets a placeholder that tools/web/pageTitle.ts
@@ -40,10 +49,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-font',
       'expo-web-browser',
+      'expo-system-ui',
       ['@sentry/react-native', {}],
       ['react-native-google-mobile-ads', { androidAppId: app.adMob.appId, iosAppId: app.adMob.appId }],
       './plugins/withPackagedPages',
       './plugins/withLaunchableSchemes',
+      './plugins/withStoreRequirements',
     ],
   };
 };

@@ -4,35 +4,43 @@
  * Most tests run once, under jest-expo's default preset. A test of behaviour that differs by platform
  * runs once per platform with that platform's module resolution and `Platform.OS`:
  * `*.phones.test.ts(x)` on Android and iOS, `*.platforms.test.ts(x)` on Android, iOS and the web,
- * `*.android.test.ts(x)` and `*.ios.test.ts(x)` on that phone alone.
+ * `*.android.test.ts(x)`, `*.ios.test.ts(x)` and `*.web.test.ts(x)` on that platform alone. A test
+ * that asks for jsdom (`@jest-environment jsdom`) runs under the web preset too: React Native's Jest
+ * set-up redefines `window`, which jsdom does not allow.
  */
-const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const { readdirSync, readFileSync } = require('node:fs');
+const path = require('node:path');
+
 const [expoIgnore, ...otherIgnores] = require('jest-expo/jest-preset').transformIgnorePatterns;
 
 const shared = {
-  // The hash and base64 libraries ship ES modules only, so Babel transforms them as well.
-  transformIgnorePatterns: [expoIgnore.replace('(?!(', '(?!(@noble|@scure|'), ...otherIgnores],
+  // The hash and base64 libraries and Sentry's SDKs ship ES modules only, so Babel transforms them
+  // as well.
+  transformIgnorePatterns: [expoIgnore.replace('(?!(', '(?!(@noble|@scure|@sentry|'), ...otherIgnores],
+  resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['<rootDir>/jest.libraryNoise.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 };
 const phones = '<rootDir>/src/**/*.@(phones|platforms).test.ts?(x)';
 
-/**
- * A jest-expo platform preset with the project's Babel options kept: the platform presets replace the
- * Babel transform's options by the platform alone, which loses the Expo Babel preset.
- */
+/** The test files under src/ whose opening comment asks for jsdom. */
+function jsdomTests(dir = path.join(path.dirname(require.resolve('./package.json')), 'src')) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return jsdomTests(file);
+    if (!/\.test\.tsx?$/.test(entry.name)) return [];
+    return /@jest-environment\s+jsdom/.test(readFileSync(file, 'utf8').slice(0, 300)) ? [file] : [];
+  });
+}
+const inJsdom = jsdomTests();
+const escaped = (file) => file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A jest-expo platform preset (its Babel transform reads the project's babel.config.js). */
 function platformProject(preset, testMatch, setupFiles = []) {
-  const { transform } = require(`jest-expo/${preset}/jest-preset`);
-  const babel = Object.entries(transform).find(
-    ([, value]) => Array.isArray(value) && value[0] === 'babel-jest',
-  );
-  if (!babel) throw new Error(`jest-expo/${preset} has no Babel transform`);
-  const [pattern, [, options]] = babel;
   return {
     ...shared,
     setupFiles: [...shared.setupFiles, ...setupFiles],
     preset: `jest-expo/${preset}`,
-    transform: { [pattern]: ['babel-jest', { ...resolveBabelOptions(), caller: options.caller }] },
     testMatch,
   };
 }
@@ -46,10 +54,18 @@ module.exports = {
       displayName: 'default',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.(phones|platforms|android|ios)\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '\\.(phones|platforms|android|ios|web)\\.test\\.tsx?$',
+        ...inJsdom.map((file) => `^${escaped(file)}$`),
+      ],
     },
     platformProject('android', [phones, '<rootDir>/src/**/*.android.test.ts?(x)']),
     platformProject('ios', [phones, '<rootDir>/src/**/*.ios.test.ts?(x)']),
-    platformProject('web', ['<rootDir>/src/**/*.platforms.test.ts?(x)'], ['<rootDir>/jest.webSetup.ts']),
+    platformProject(
+      'web',
+      ['<rootDir>/src/**/*.platforms.test.ts?(x)', '<rootDir>/src/**/*.web.test.ts?(x)', ...inJsdom],
+      ['<rootDir>/jest.webSetup.ts'],
+    ),
   ],
 };

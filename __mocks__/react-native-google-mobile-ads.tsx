@@ -7,6 +7,7 @@ export enum AdEventType {
   LOADED = 'loaded',
   ERROR = 'error',
   OPENED = 'opened',
+  IMPRESSION = 'impression',
   PAID = 'paid',
   CLICKED = 'clicked',
   CLOSED = 'closed',
@@ -53,6 +54,14 @@ export class InterstitialAd {
   }
 
   removeAllListeners(): void {
+    this.listeners.clear();
+  }
+
+  destroyed = false;
+
+  /** Releases the native ad; the library drops every listener with it. */
+  destroy(): void {
+    this.destroyed = true;
     this.listeners.clear();
   }
 

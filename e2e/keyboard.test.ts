@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { holds, openApp as openAppWith, steady } from './fixture';
+import { eventually, holds, openApp as openAppWith, steady } from './fixture';
 import { acceptedUser, appConfigOf, demoConfig, rateDueUser } from './helpers';
 
 const config = demoConfig();
@@ -191,12 +191,31 @@ describe('the keyboard alone', () => {
         page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll('*'), (el) => el.scrollTop)));
       for (const scrollBy of [0, 30, 120, 900]) {
         await page.mouse.move(640, 500);
-        if (scrollBy > 0) await page.mouse.wheel(0, scrollBy);
-        // The stops are checked wherever the dashboard comes to rest.
+        // Each round scrolls from the top: the walk before scrolled the grid on to each stop it focused.
+        await page.mouse.wheel(0, -100000);
+        await eventually(async () => (await scrolled()) === 0, { what: 'the dashboard at its top' });
+        const unscrolled = await scrolled();
+        if (scrollBy > 0) {
+          await page.mouse.wheel(0, scrollBy);
+          await eventually(async () => (await scrolled()) > unscrolled, { what: 'the scroll' });
+        }
         await steady(scrolled, { what: 'the scroll to come to rest', forMs: 300 });
-        // Start from the page itself each time and walk a screenful of stops (the cards further down are
-        // built as they scroll in: the walk may reach the end of what is built, and the page).
-        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+        // Start from what is on screen each time and walk a screenful of stops (the cards further down
+        // are built as they scroll in: the walk may reach the end of what is built, and the page). The
+        // browser goes on from the control last focused, so the walk starts just before the first
+        // control in view: that one takes the focus and lets it go.
+        await page.evaluate(() => {
+          const first = Array.from(
+            document.querySelectorAll<HTMLElement>('button, a[href], [tabindex="0"]'),
+          ).find((el) => {
+            const box = el.getBoundingClientRect();
+            return (
+              el.closest('[inert]') === null && box.height > 0 && box.top >= 0 && box.bottom <= innerHeight
+            );
+          });
+          first?.focus({ preventScroll: true });
+          (document.activeElement as HTMLElement | null)?.blur();
+        });
         let checked = 0;
         for (let i = 0; i < 12; i++) {
           await page.keyboard.press('Tab');

@@ -3,8 +3,9 @@
 // ask about, and iOS answers only for the schemes in LSApplicationQueriesSchemes. Runs at prebuild.
 import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
-const androidSchemes = ['http', 'https', 'mailto', 'tel', 'sms', 'market'];
-const iosSchemes = ['http', 'https', 'mailto', 'tel', 'sms'];
+// The same on both: the link policy hands a store link (market://) to the platform on iOS too, where
+// canOpenURL answers for it only when it is listed.
+const schemes = ['http', 'https', 'mailto', 'tel', 'sms', 'market'];
 
 const withAndroidQueries: ConfigPlugin = (config) =>
   withAndroidManifest(config, (config) => {
@@ -16,7 +17,7 @@ const withAndroidQueries: ConfigPlugin = (config) =>
     const declared = new Set(
       intents.flatMap((intent) => (intent.data ?? []).map((data) => data.$?.['android:scheme'])),
     );
-    for (const scheme of androidSchemes.filter((s) => !declared.has(s))) {
+    for (const scheme of schemes.filter((s) => !declared.has(s))) {
       intents.push({
         action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
         data: [{ $: { 'android:scheme': scheme } }],
@@ -28,7 +29,7 @@ const withAndroidQueries: ConfigPlugin = (config) =>
 const withIosQueries: ConfigPlugin = (config) =>
   withInfoPlist(config, (config) => {
     const listed = (config.modResults.LSApplicationQueriesSchemes as string[] | undefined) ?? [];
-    config.modResults.LSApplicationQueriesSchemes = [...new Set([...listed, ...iosSchemes])];
+    config.modResults.LSApplicationQueriesSchemes = [...new Set([...listed, ...schemes])];
     return config;
   });
 

@@ -232,6 +232,7 @@ describe('the configuration validator', () => {
       /^\$\.drawer\.items\[1\]\.Height: unknown field `Height`; did you mean `height`\?$/,
       /^\$\.activities\[0\]\.activity\.tilte: unknown field `tilte`; did you mean `title`\?$/,
       /^\$\.activities\[0\]\.cards\["\/carouselgroup_1717254500_41c620a71e"\]\.frobnicate: unknown field `frobnicate`$/,
+      /^\$\.activities\[1\]\.activity\.navigationType: the navigation type "sideways" is none of "drawer", "backButton" and "none": the screen shows a back button$/,
       new RegExp(
         `^${sheet}:2: the file "missing.css" is not in the package \\(no file downloaded_assets/custompage_1717236420_6cfb7df3aa/missing.css\\)$`,
       ),
@@ -261,6 +262,7 @@ describe('the configuration validator', () => {
           doc.activities[0].activity.tilte = 'A second title';
           doc.activities[0].cards['/carouselgroup_1717254500_41c620a71e'].frobnicate = true;
           doc.drawer.items[1].Height = 12;
+          doc.activities[1].activity.navigationType = 'sideways';
           writeFileSync(path.join(dir, page), brokenPage(port));
           writeFileSync(
             path.join(dir, sheet),
@@ -282,7 +284,7 @@ describe('the configuration validator', () => {
               expected.map((line) => expect.stringMatching(prefix + line.source.slice(1))),
             );
             expect(lines.at(-1)).toMatch(
-              status === 0 ? /is sound: .*, 12 warnings \(--strict makes them faults\)$/ : /^12 faults in /,
+              status === 0 ? /is sound: .*, 13 warnings \(--strict makes them faults\)$/ : /^13 faults in /,
             );
           }
         } finally {

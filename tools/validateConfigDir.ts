@@ -18,7 +18,8 @@ export interface DirValidation {
   readonly faults: readonly ConfigFault[];
   /**
    * What may be a mistake but does not stop the app: fields this runtime does not read (a builder may
-   * emit some), a packaged page's references to files the package lacks or to no activity.
+   * emit some), a navigation type it draws as a back button, a packaged page's references to files the
+   * package lacks or to no activity.
    */
   readonly warnings: readonly ConfigFault[];
   readonly document?: ConfigDocument;
@@ -97,6 +98,21 @@ function pageWarnings(listing: PackagedListing, doc: DocumentView): ConfigFault[
   });
 }
 
+/** The navigation types the app knows by name; the About activity carries "null". */
+const namedNavigationTypes = new Set(['drawer', 'backButton', 'none', 'null']);
+
+/** An activity whose navigation type the app does not know: it gets a back button, which may not be meant. */
+function navigationTypeWarnings(document: unknown): ConfigFault[] {
+  const activities = (document as { activities?: unknown } | null)?.activities;
+  if (!Array.isArray(activities)) return [];
+  return activities.flatMap((entry: unknown, index) => {
+    const type = (entry as { activity?: { navigationType?: unknown } } | null)?.activity?.navigationType;
+    if (typeof type !== 'string' || namedNavigationTypes.has(type)) return [];
+    const reason = `the navigation type ${JSON.stringify(type)} is none of "drawer", "backButton" and "none": the screen shows a back button`;
+    return [{ path: jsonPath(['activities', index, 'activity', 'navigationType']), reason }];
+  });
+}
+
 /**
  * Checks a configuration directory: the document's schema, its references and its packaged files, all
  * in one run. Only a document that cannot be read on (not JSON, not an object) stops at that fault.
@@ -118,7 +134,11 @@ export function validateConfigDir(dir: string): DirValidation {
   const packaged = packagedFileFaults(listing, checked.view);
   const derived = [...duplicateRouteFaults(checked.view), ...packaged.faults];
   const faults = [...schemaFaults, ...withoutFaultsUnder(derived, schemaFaults)];
-  const warnings = [...fields.warnings, ...pageWarnings(listing, checked.view)];
+  const warnings = [
+    ...fields.warnings,
+    ...navigationTypeWarnings(read.value),
+    ...pageWarnings(listing, checked.view),
+  ];
   if (faults.length > 0 || !checked.document) return { faults, warnings, assetsChecked: packaged.checked };
   return {
     faults,

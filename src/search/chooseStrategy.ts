@@ -81,17 +81,19 @@ class TextsByPasses implements ListMatcher {
 /** Texts read from their character positions give their lengths from the list, so that their strings stay unread. */
 class TextsByPositions implements ListMatcher {
   private readonly into: ScratchResult = scratchResult();
+  private readonly normalized: readonly string[];
   private readonly starts: Int32Array;
   constructor(
     private readonly short: ShortPatterns,
-    private readonly list: ListTexts,
+    list: ListTexts,
   ) {
+    this.normalized = list.normalized;
     this.starts = list.codedTexts().starts;
   }
 
   matchOf(k: number): BitapResult | undefined {
     const starts = this.starts;
-    return this.short.match(this.list.normalized[k]!, starts[k + 1]! - starts[k]!, k, this.into);
+    return this.short.match(this.normalized[k]!, starts[k + 1]! - starts[k]!, k, this.into);
   }
 }
 

@@ -7,6 +7,7 @@ import { AppConfigProvider } from '../../config/AppConfigContext';
 import { loadAppConfig } from '../../config/loadAppConfig';
 import { fixtureDocument } from '../../config/testing/fixtureDocument';
 import { dialogGone } from '../../screens/testing/dialogGone';
+import { backPress, type BackPressHandler } from '../../screens/testing/backPress';
 import { FirstLaunchDialogs, type FirstLaunchPlatform } from './FirstLaunchDialogs';
 import { launchNoticeShownKey, licenseAcceptedKey } from './firstLaunchChecks';
 
@@ -108,14 +109,14 @@ describe('FirstLaunchDialogs', () => {
   });
 
   it('closes on the hardware back button and stores nothing', async () => {
-    const backListeners: (() => boolean | null | undefined)[] = [];
+    const backListeners: BackPressHandler[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       backListeners.push(listener);
       return { remove: () => {} };
     });
     const { raw } = renderDialogs();
     await screen.findByText('License agreement');
-    await act(async () => backListeners.at(-1)?.());
+    await act(async () => backListeners.at(-1)?.(backPress));
     await dialogGone('License agreement');
     expect(raw.size).toBe(0);
   });

@@ -1,5 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type TextStyle,
+} from 'react-native';
 
 import type { AppColorScheme } from '../../config/model';
 import { argbToCss, withOpacity } from '../../lib/color';
@@ -41,7 +50,7 @@ export function SearchBox({
 }: SearchBoxProps) {
   const open = useContainerState(controller).kind === 'SearchOpen';
   const [text, setText] = useState('');
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const latestOnQuery = useRef(onQuery);
   useLayoutEffect(() => {
     latestOnQuery.current = onQuery;

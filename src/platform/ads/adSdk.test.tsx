@@ -14,12 +14,13 @@ const lastInterstitial = () => InterstitialAd.created.at(-1) as MockInterstitial
 const callbacks = () => ({ onImpression: jest.fn(), onDismissed: jest.fn(), onFailedToShow: jest.fn() });
 
 /**
- * What the library's native modules send, per platform, for each outcome of a show: its Android module
- * has no handler for a failure to present (nothing arrives), its iOS module sends an error.
+ * What the library's native modules send, per platform, for each outcome of a show: the full-screen
+ * content opens and the SDK records an impression (in either order); its Android module has no
+ * handler for a failure to present (nothing arrives), its iOS module sends an error.
  */
 const libraryEvents = {
-  android: { presents: ['opened'], isDismissed: ['closed'], failsToPresent: [] },
-  ios: { presents: ['opened'], isDismissed: ['closed'], failsToPresent: ['error'] },
+  android: { presents: ['opened', 'impression'], isDismissed: ['closed'], failsToPresent: [] },
+  ios: { presents: ['impression', 'opened'], isDismissed: ['closed'], failsToPresent: ['error'] },
 } as const;
 const platforms = Object.keys(libraryEvents) as (keyof typeof libraryEvents)[];
 
@@ -80,7 +81,7 @@ describe('adSdk on phones: interstitials', () => {
       }
       expect(on.onFailedToShow).toHaveBeenCalledTimes(1);
       jest.advanceTimersByTime(presentTimeoutMs);
-      send(['opened', 'closed']);
+      send(['opened', 'impression', 'closed']);
       await flush();
       expect(on.onFailedToShow).toHaveBeenCalledTimes(1);
       expect([on.onImpression.mock.calls.length, on.onDismissed.mock.calls.length]).toEqual([0, 0]);
@@ -106,9 +107,21 @@ describe('adSdk on phones: interstitials', () => {
     expect(on.onFailedToShow.mock.calls).toEqual([[reason]]);
   });
 
-  it('reports nothing after it was disposed, and a second show as a failure', async () => {
-    const { loaded, on } = await shownInterstitial();
+  it('an opened ad is no impression until the SDK records one, even after the close, and counts once', async () => {
+    const { on, send } = await shownInterstitial();
+    send(['opened']);
+    jest.advanceTimersByTime(presentTimeoutMs);
+    expect(on.onImpression).not.toHaveBeenCalled();
+    expect(on.onFailedToShow).not.toHaveBeenCalled();
+    send(['closed', 'impression', 'impression']);
+    await flush();
+    expect([on.onImpression.mock.calls.length, on.onDismissed.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('releases the native ad on disposal, reports nothing after it, and a second show as a failure', async () => {
+    const { ad, loaded, on } = await shownInterstitial();
     loaded.dispose();
+    expect(ad.destroyed).toBe(true);
     jest.advanceTimersByTime(presentTimeoutMs);
     expect(on.onFailedToShow).not.toHaveBeenCalled();
     loaded.show();

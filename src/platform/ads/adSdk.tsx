@@ -71,10 +71,11 @@ function loadInterstitial(unitId: string, request: AdRequest): Promise<LoadedInt
           void Promise.resolve().then(() => failToShow(String(error)));
         }
       },
+      // Releases the native ad as well as the listeners.
       dispose: () => {
         phase = 'over';
         clearTimeout(presentTimer);
-        ad.removeAllListeners();
+        ad.destroy();
       },
     };
     ad.addAdEventListener(AdEventType.LOADED, () => {
@@ -86,15 +87,25 @@ function loadInterstitial(unitId: string, request: AdRequest): Promise<LoadedInt
     ad.addAdEventListener(AdEventType.ERROR, (error) => {
       if (phase === 'loading') {
         phase = 'over';
-        ad.removeAllListeners();
+        ad.destroy();
         reject(error);
       } else failToShow(error.message);
     });
-    // The library reports the shown full-screen content as "opened"; it has no separate impression event.
-    ad.addAdEventListener(AdEventType.OPENED, () => {
+    // "Opened" is the full-screen content shown; the impression is the SDK's own "impression
+    // recorded", which may come before or after it (even after the close), and counts once per show.
+    let shown = false;
+    let impressionReported = false;
+    const opened = () => {
       if (phase !== 'presenting') return;
       phase = 'open';
+      shown = true;
       clearTimeout(presentTimer);
+    };
+    ad.addAdEventListener(AdEventType.OPENED, opened);
+    ad.addAdEventListener(AdEventType.IMPRESSION, () => {
+      opened();
+      if (!shown || impressionReported) return;
+      impressionReported = true;
       callbacks?.onImpression();
     });
     ad.addAdEventListener(AdEventType.CLOSED, () => {

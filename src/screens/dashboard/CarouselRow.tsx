@@ -4,6 +4,7 @@ import {
   StyleSheet,
   View,
   type NativeScrollEvent,
+  type ScrollViewInstance,
   type NativeSyntheticEvent,
 } from 'react-native';
 
@@ -50,27 +51,36 @@ export function CarouselRow({ group, width }: { group: CarouselGroup; width: num
   useEffect(() => scrollWindow.resized(width), [scrollWindow, width]);
   const inView = useTilesInView(layout.rects, scrollWindow, 0).indices;
   const [keptOffset, attachKeptOffset] = useKeptScrollOffset('x');
-  const scrollView = useRef<ScrollView | null>(null);
+  const scrollView = useRef<ScrollViewInstance | null>(null);
   const attachScrollView = useCallback(
-    (view: ScrollView | null) => {
+    (view: ScrollViewInstance | null) => {
       scrollView.current = view;
       attachKeptOffset(view);
     },
     [attachKeptOffset],
   );
-  const [offset, setOffset] = useState(0);
+  // The offset itself is not state: the row re-renders only when it reaches or leaves one of its ends.
+  const offset = useRef(0);
+  const lastOffset = Math.max(0, layout.mainExtent - width);
+  const [scrolledFromStart, setScrolledFromStart] = useState(false);
+  const [scrolledToEnd, setScrolledToEnd] = useState(false);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (keptOffset.isHidden) return;
     keptOffset.onScroll(event);
-    scrollWindow.scrolledTo(event.nativeEvent.contentOffset.x);
-    setOffset(event.nativeEvent.contentOffset.x);
+    const x = event.nativeEvent.contentOffset.x;
+    scrollWindow.scrolledTo(x);
+    offset.current = x;
+    setScrolledFromStart(x > 1);
+    setScrolledToEnd(x >= lastOffset - 1);
   };
   // A mouse pages the row with the buttons at its ends, shown while the pointer is over the row.
   const canHover = usePointerCanHover();
   const [hovered, setHovered] = useState(false);
-  const lastOffset = Math.max(0, layout.mainExtent - width);
   const page = (direction: 'previous' | 'next') =>
-    scrollView.current?.scrollTo({ x: pagedOffset(layout.rects, offset, width, direction), animated: true });
+    scrollView.current?.scrollTo({
+      x: pagedOffset(layout.rects, offset.current, width, direction),
+      animated: true,
+    });
   const showPager = canHover && hovered;
   const arrowKeys = useRowArrowKeys();
   return (
@@ -81,10 +91,10 @@ export function CarouselRow({ group, width }: { group: CarouselGroup; width: num
         onPointerEnter={() => setHovered(true)}
         onPointerLeave={() => setHovered(false)}
       >
-        {showPager && offset > 1 ? (
+        {showPager && scrolledFromStart ? (
           <CarouselPageButton direction="previous" onPress={() => page('previous')} />
         ) : null}
-        {showPager && offset < lastOffset - 1 ? (
+        {showPager && !scrolledToEnd && lastOffset > 1 ? (
           <CarouselPageButton direction="next" onPress={() => page('next')} />
         ) : null}
         <ScrollView

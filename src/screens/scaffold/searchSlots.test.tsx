@@ -7,6 +7,7 @@ import { findEntryByRoute } from '../../config/lookups';
 import type { Activity, AppConfig } from '../../config/model';
 import { fixtureRoutes } from '../../config/testing/fixtureDocument';
 import { SEARCH_BOX_TRANSITION_MS } from '../../navigation/search/SearchBox';
+import { backPress, type BackPressHandler } from '../testing/backPress';
 import { fixtureConfig, renderWithProviders, SCREEN_UNDER_TEST } from '../testing/renderWithProviders';
 import { closest, flatStyle } from '../testing/treeQueries';
 import { PageScaffold } from './PageScaffold';
@@ -34,12 +35,12 @@ function activityOf(config: AppConfig, route: string): Activity {
  * takes the press. The navigator's own handler is among them.
  */
 function androidBackButton() {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: BackPressHandler[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
   });
-  return () => act(() => void [...handlers].reverse().find((handler) => handler() === true));
+  return () => act(() => void [...handlers].reverse().find((handler) => handler(backPress) === true));
 }
 
 /** What happens to the keyboard focus of text fields, in order. */

@@ -49,7 +49,9 @@ export const platformRender: PlatformRender = {
     await act(async () => button.click());
   },
   findText: (text) => until(() => texts(text).length > 0, `text ${text}`),
-  findHeading: (text) => until(() => texts(text, '[role="heading"]').length > 0, `heading ${text}`),
+  // react-native-web draws a heading as an h1 element, without a role attribute.
+  findHeading: (text) =>
+    until(() => texts(text, 'h1, h2, h3, h4, h5, h6, [role="heading"]').length > 0, `heading ${text}`),
   hasText: (text) => texts(text).length > 0,
   hasButton: (name) => buttons(name).length > 0,
 };

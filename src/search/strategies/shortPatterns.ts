@@ -28,6 +28,7 @@ export class ShortPatterns {
   private readonly distinctSets: readonly Int32Array[];
   private readonly exact: ExactOutcomes;
   private readonly ranges: RangeList;
+  private readonly minRun: number;
   private readonly positionSet = new Int32Array(SET_WORDS);
   /** Scratch bit sets of `passesBySets`: one per pattern bit, for the last pass and the current one. */
   private lastPassSets: Int32Array;
@@ -62,7 +63,8 @@ export class ShortPatterns {
     const distinct = new Set<Int32Array>();
     for (const set of sets) if (set !== null) distinct.add(set);
     this.distinctSets = [...distinct];
-    this.ranges = new RangeList(pattern.options.minMatchRun);
+    this.minRun = pattern.options.minMatchRun;
+    this.ranges = new RangeList(this.minRun);
     this.passSets = new Int32Array(pattern.length * SET_WORDS);
     this.lastPassSets = new Int32Array(pattern.length * SET_WORDS);
   }
@@ -256,7 +258,7 @@ export class ShortPatterns {
     high &= bitsBelow(scanned - 64);
     // Most hits of a short pattern have a single run in the first word (a one-character pattern's always
     // do): its shared list, without the scratch list and its copy.
-    const minRun = this.pattern.options.minMatchRun;
+    const minRun = this.minRun;
     if ((middle | high) === 0 && ((low + (low & -low)) & low) === 0) {
       if (low === 0) return NO_RANGES;
       const start = lowestBit(low);

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 
 import { repoRoot } from '../../selectApp';
 
@@ -8,6 +8,23 @@ const serverWindow =
   'var window = globalThis.window || { addEventListener() {}, removeEventListener() {}, ' +
   "location: { href: 'http://localhost/', pathname: '/' }, " +
   'history: { state: null, pushState() {}, replaceState() {}, back() {} } };';
+
+/**
+ * expo-modules-core's build imports its type declarations as values (`import { EventEmitter } from
+ * './EventEmitter'` of a module that exports nothing); Metro lets that pass, esbuild refuses it. The
+ * module holds only types, so it is bundled empty.
+ */
+const typeOnlyModules: Plugin = {
+  name: 'type-only-modules',
+  setup(pluginBuild) {
+    pluginBuild.onResolve({ filter: /\/ts-declarations\/global$/ }, (args) =>
+      args.importer.includes(`${path.sep}expo-modules-core${path.sep}`)
+        ? { path: args.path, namespace: 'type-only' }
+        : undefined,
+    );
+    pluginBuild.onLoad({ filter: /.*/, namespace: 'type-only' }, () => ({ contents: '' }));
+  },
+};
 
 /**
  * Bundles firstScreenEntry.tsx for Node as Metro bundles the app for the web: react-native is
@@ -39,6 +56,7 @@ export async function bundleFirstScreen(outFile: string): Promise<void> {
     // Modules that listen to the browser window at load get a quiet one without a document (so the
     // libraries still render for the server); nothing it is told is ever used.
     banner: { js: serverWindow },
+    plugins: [typeOnlyModules],
     logLevel: 'warning',
   });
 }
