@@ -1,12 +1,8 @@
 import { log } from '../../lib/log';
-import {
-  frameBridgeChannel,
-  frameBridgeTagStart,
-  frameMessageOf,
-  type FrameMessage,
-} from './frameBridgeProtocol';
-import { appUrlOf, assetAppUrl, frameUrlOf, loadKindOf, resolvedAgainstPage } from './frameUrls';
+import { frameBridgeChannel, frameMessageOf, type FrameMessage } from './frameBridgeProtocol';
+import { appUrlOf, assetAppUrl, frameUrlOf, resolvedAgainstPage } from './frameUrls';
 import { packagedPageSandbox } from './packagedAssets';
+import { checkPage, type Checked } from './pageCheck';
 import { PageHistory } from './pageHistory';
 import type {
   NavigationDecider,
@@ -21,10 +17,6 @@ export interface IframeLayerCallbacks {
   decider(): NavigationDecider | undefined;
   onLoadError(error: WebViewLoadError): void;
 }
-
-type Failure = Pick<WebViewLoadError, 'code' | 'description'>;
-/** What a check found: a failure, a page with the bridge, or another file (a picture, a data: page). */
-type Checked = Failure | 'page' | 'silent';
 
 type LoadMode = 'new' | 'replace' | 'traversal' | 'putBack';
 interface LoadRequest {
@@ -296,6 +288,12 @@ export class IframeLayer implements WebViewController {
       return;
     }
     this.announced = true;
+    // A move through the history that the layer started is under way: it shows its own page, which
+    // takes the place of wherever the page went meanwhile.
+    if (this.steppingTo !== undefined) {
+      this.committed = frameUrl;
+      return;
+    }
     // A page the page itself went to (a script, a form post): a step of the browser's history too.
     const allowedBefore = this.allowedSubmit === appUrl;
     this.allowedSubmit = undefined;
@@ -465,38 +463,7 @@ export class IframeLayer implements WebViewController {
     win.history.pushState({ ...base, webViewStep }, '', win.location.href);
   }
 
-  private async check(frameUrl: string): Promise<Checked> {
-    const kind = loadKindOf(frameUrl, this.origin);
-    if (kind === 'inline') return 'silent';
-    if (kind === 'unloadable') return { code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' };
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.loadTimeoutMs);
-    try {
-      if (kind === 'web') {
-        // The answer of another site cannot be read; a failed or silent connection still shows.
-        await this.fetchUrl(frameUrl, { mode: 'no-cors', cache: 'no-store', signal: abort.signal });
-        return 'silent';
-      }
-      const response = await this.fetchUrl(frameUrl, { cache: 'no-cache', signal: abort.signal });
-      if (!response.ok) {
-        void response.body?.cancel();
-        return { code: response.status, description: response.statusText || `HTTP ${response.status}` };
-      }
-      // An HTML file without the bridge is not one of the app's pages (a host's fallback page, say).
-      if (!(response.headers.get('content-type') ?? '').includes('text/html')) {
-        void response.body?.cancel();
-        return 'silent';
-      }
-      const text = await response.text();
-      return text.includes(frameBridgeTagStart)
-        ? 'page'
-        : { code: -14, description: 'net::ERR_FILE_NOT_FOUND' };
-    } catch (error) {
-      return abort.signal.aborted
-        ? { code: -8, description: 'net::ERR_TIMED_OUT' }
-        : { code: -2, description: String(error) };
-    } finally {
-      clearTimeout(timer);
-    }
+  private check(frameUrl: string): Promise<Checked> {
+    return checkPage(frameUrl, this.origin, this.fetchUrl, this.loadTimeoutMs);
   }
 }
