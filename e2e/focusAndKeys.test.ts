@@ -20,7 +20,13 @@ interface Session {
   readonly context: BrowserContext;
   readonly page: Page;
   readonly requests: Request[];
+  /** Resolves once the ads SDK is ready: an opening before that loads no interstitial. */
+  readonly adsReady: () => Promise<unknown>;
 }
+
+/** Waits for the SDK's ready line among the page's console lines. */
+const adsReadyIn = (lines: readonly string[]) => () =>
+  eventually(() => lines.includes('Admob isFinished: true'), { what: 'the ads SDK to be ready' });
 
 /** A window of `viewport` driven by keyboard and mouse, its requests (launched addresses too) recorded. */
 async function openApp(
@@ -28,14 +34,14 @@ async function openApp(
   preferences: Record<string, string> = acceptedUser,
 ): Promise<Session> {
   const requests: Request[] = [];
-  const { context, page } = await openFixtureApp('demo', {
+  const { context, page, console } = await openFixtureApp('demo', {
     viewport,
     device: 'desktop',
     preferences,
     beforeLoad: (_page, opened) => void opened.on('request', (request) => requests.push(request)),
   });
   await page.getByRole('heading', { name: dashboardTitle, exact: true }).waitFor();
-  return { context, page, requests };
+  return { context, page, requests, adsReady: adsReadyIn(console.lines) };
 }
 
 /** The focused element's name as a person hears it, and whether it shows whole: in the window and in every view that clips it. */
@@ -116,7 +122,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 
 describe('every screen', () => {
   it('has no Tab stop that leaves the keyboard without an action', async () => {
-    const { context, page } = await openFixtureApp('demo', {
+    const { context, page, console } = await openFixtureApp('demo', {
       device: 'desktop',
       viewport: windows[0],
       preferences: { testAds: JSON.stringify({ openThreshold: 0, loadDelayMs: 50 }) },
@@ -129,7 +135,15 @@ describe('every screen', () => {
       const screens: [string, Locator, () => Promise<unknown>][] = [
         ['licence', button('ACCEPT'), () => button('ACCEPT').click()],
         ['notice', button('OK'), () => button('OK').click()],
-        ['dashboard', heading(page, dashboardTitle), () => button('Open navigation menu').click()],
+        [
+          'dashboard',
+          heading(page, dashboardTitle),
+          // The drawer's opening is the first, which loads the interstitial once the SDK is ready.
+          async () => {
+            await adsReadyIn(console.lines)();
+            await button('Open navigation menu').click();
+          },
+        ],
         [
           'drawer',
           page.getByRole('navigation', { name: 'Navigation menu' }),
@@ -288,13 +302,14 @@ for (const viewport of windows) {
 
     it('holds the focus in the interstitial, which Escape and browser back close with the app in its tab', async () => {
       for (const close of ['Escape', 'browser back'] as const) {
-        const { context, page } = await openApp(viewport, {
+        const { context, page, adsReady } = await openApp(viewport, {
           ...acceptedUser,
           testAds: JSON.stringify({ openThreshold: 0, loadDelayMs: 50 }),
         });
         try {
           const ad = page.getByRole('dialog', { name: 'Ad' });
-          // The first opening starts the load; the next one shows the ad and waits for it.
+          // Once the SDK is ready, the first opening starts the load; the next one shows the ad and waits.
+          await adsReady();
           await tabTo(page, 'What to Bring');
           await page.keyboard.press('Enter');
           await heading(page, 'What to Bring').waitFor();

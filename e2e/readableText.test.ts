@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, settled } from './fixture';
+import { eventually, openApp, settled } from './fixture';
 import { appConfigOf, rateDueUser } from './helpers';
 
 // Every text the app draws must read against what is drawn behind it: 4.5:1, or 3:1 for large text.
@@ -139,14 +139,13 @@ for (const app of ['demo', 'dark'] as const) {
   const dashboard = config.activities.find((entry) => entry.activity.kind === 'dashboard')!.activity;
   const firstPage = config.activities.find((entry) => entry.activity.kind === 'customPage')!.activity;
 
-  async function open(preferences: Record<string, string>, clock?: number): Promise<Page> {
-    const opened = await openApp(app, { preferences, waitForApp: false, ...(clock ? { clock } : {}) });
-    return opened.page;
+  async function open(preferences: Record<string, string>, clock?: number) {
+    return openApp(app, { preferences, waitForApp: false, ...(clock ? { clock } : {}) });
   }
 
   describe(`legible text in the ${app === 'demo' ? "demo's light" : 'a dark'} scheme`, () => {
     it('on the licence dialog, the dashboard with its ads, the drawer, a page’s app bar and About', async () => {
-      const page = await open({});
+      const { page } = await open({});
       try {
         const license = page.getByRole('alertdialog', { name: config.licenseAgreement.title });
         // The colours once a dialog or the drawer has come in are those a person reads.
@@ -182,7 +181,7 @@ for (const app of ['demo', 'dark'] as const) {
 
     it('on the rate dialog and the interstitial', async () => {
       const start = Date.parse('2026-03-02T09:00:00Z');
-      const page = await open(
+      const { page, console } = await open(
         { ...rateDueUser(start), testAds: JSON.stringify({ openThreshold: 0, loadDelayMs: 50 }) },
         start,
       );
@@ -193,7 +192,8 @@ for (const app of ['demo', 'dark'] as const) {
         await rate.getByRole('button', { name: 'MAYBE LATER' }).click();
         await rate.waitFor({ state: 'hidden' });
 
-        // The first opening loads the interstitial, the next shows it.
+        // Once the SDK is ready, the first opening loads the interstitial, the next shows it.
+        await eventually(() => console.lines.includes('Admob isFinished: true'), { what: 'the ads SDK' });
         await page.getByRole('button', { name: 'What to Bring', exact: true }).click();
         await page.getByRole('heading', { name: 'What to Bring' }).waitFor();
         await page.getByRole('button', { name: 'Back', exact: true }).click();
