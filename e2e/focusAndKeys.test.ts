@@ -308,17 +308,29 @@ for (const viewport of windows) {
         });
         try {
           const ad = page.getByRole('dialog', { name: 'Ad' });
-          // Once the SDK is ready, the first opening starts the load; the next one shows the ad and waits.
+          // Once the SDK is ready, an opening starts the load and a later one shows the ad and waits for
+          // it. On a loaded machine the ad may not be ready for the second: the page then opens at once,
+          // and the card is opened again from the dashboard.
           await adsReady();
           await tabTo(page, 'What to Bring');
-          await page.keyboard.press('Enter');
-          await heading(page, 'What to Bring').waitFor();
-          await page.goBack();
-          await eventually(async () => (await focusedName(page)) === 'What to Bring', {
-            what: 'the card focused',
-          });
-          await page.keyboard.press('Enter');
-          await ad.waitFor();
+          for (let opening = 1; ; opening++) {
+            await page.keyboard.press('Enter');
+            const shown = await eventually(
+              async () =>
+                (await ad.isVisible())
+                  ? 'ad'
+                  : (await heading(page, 'What to Bring').isVisible())
+                    ? 'page'
+                    : false,
+              { what: 'the interstitial or the page' },
+            );
+            if (shown === 'ad') break;
+            assert.ok(opening < 4, 'no interstitial in four openings');
+            await page.goBack();
+            await eventually(async () => (await focusedName(page)) === 'What to Bring', {
+              what: 'the card focused',
+            });
+          }
           await eventually(async () => (await focusedName(page)) === 'Close ad', {
             what: 'the focus on "Close ad"',
           });
