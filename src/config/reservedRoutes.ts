@@ -12,6 +12,8 @@ const reservedNames: ReadonlyMap<string, string> = new Map([
   ['index.html', "the name of the app's own page in the web export"],
   ['favicon.svg', "the name of the app's icon in the web export"],
   ['metadata.json', 'the name of a file of the web export'],
+  ['manifest.webmanifest', "the name of the web app's manifest in the web export"],
+  ['service-worker.js', "the name of the web app's offline worker in the web export"],
   ['_expo', "the folder of the app's scripts in the web export"],
   ['fonts', "the folder of the app's fonts in the web export"],
   ['downloaded_assets', 'the folder of the packaged pages, which is served sandboxed'],
