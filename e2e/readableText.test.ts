@@ -192,12 +192,21 @@ for (const app of ['demo', 'dark'] as const) {
         await rate.getByRole('button', { name: 'MAYBE LATER' }).click();
         await rate.waitFor({ state: 'hidden' });
 
-        // Once the SDK is ready, the first opening loads the interstitial, the next shows it.
+        // Once the SDK is ready, an opening loads the interstitial and a later one shows it (on a loaded
+        // machine the ad may not be ready for the second: the page then opens, and the card is tapped again).
         await eventually(() => console.lines.includes('Admob isFinished: true'), { what: 'the ads SDK' });
-        await page.getByRole('button', { name: 'What to Bring', exact: true }).click();
-        await page.getByRole('heading', { name: 'What to Bring' }).waitFor();
-        await page.getByRole('button', { name: 'Back', exact: true }).click();
-        await page.getByRole('button', { name: 'What to Bring', exact: true }).click();
+        const ad = page.getByRole('dialog', { name: 'Ad' });
+        const pageHeading = page.getByRole('heading', { name: 'What to Bring' });
+        for (let opening = 1; ; opening++) {
+          await page.getByRole('button', { name: 'What to Bring', exact: true }).click();
+          const shown = await eventually(
+            async () => ((await ad.isVisible()) ? 'ad' : (await pageHeading.isVisible()) ? 'page' : false),
+            { what: 'the interstitial or the page' },
+          );
+          if (shown === 'ad') break;
+          assert.ok(opening < 4, 'no interstitial in four openings');
+          await page.getByRole('button', { name: 'Back', exact: true }).click();
+        }
         await settled(page.getByRole('dialog', { name: 'Ad' }));
         await assertReadable(page, 'interstitial');
       } finally {
