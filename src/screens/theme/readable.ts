@@ -14,10 +14,10 @@ export function isLargeText({
  * A text style whose colour reads on `background` (over `behind` where that is translucent): the
  * configured colour where it does, else black or white.
  */
-export function readableTextStyle(spec: TextStyleSpec, background: Argb, behind?: Argb): TextStyleSpec {
-  const minRatio = isLargeText(spec) ? LARGE_TEXT_RATIO : NORMAL_TEXT_RATIO;
-  const color = readableOn(spec.color, background, { minRatio, ...(behind === undefined ? {} : { behind }) });
-  return color === spec.color ? spec : { ...spec, color };
+export function readableTextStyle(style: TextStyleSpec, background: Argb, behind?: Argb): TextStyleSpec {
+  const minRatio = isLargeText(style) ? LARGE_TEXT_RATIO : NORMAL_TEXT_RATIO;
+  const color = readableOn(style.color, background, { minRatio, ...(behind === undefined ? {} : { behind }) });
+  return color === style.color ? style : { ...style, color };
 }
 
 /** An icon colour (with its opacity) that stands out 3:1 on `background`, else black or white. */
