@@ -8,18 +8,14 @@
  * private window never installs), once the service worker controls the page.
  * Run with `npx tsx bench/installable.ts` (BENCH_KEEP_BUILD=1 checks the export of an earlier run).
  */
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
 import { buildWeb } from '../tools/buildWeb';
 import { defaultAppDir, repoRoot } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
-import { freePort, waitForDevTools } from './lighthouse';
+import { withDebuggableChromium } from './debuggableChromium';
 
 const lighthouseAudits = ['is-on-https', 'viewport'];
 
@@ -27,74 +23,56 @@ export async function runInstallableCheck(): Promise<void> {
   const out = path.join(repoRoot, 'bench', 'out', 'installable-demo');
   if (process.env.BENCH_KEEP_BUILD !== '1') await buildWeb(['--app', defaultAppDir], out, { log: () => {} });
   const server = await startStaticServer(out, 0);
-  const port = await freePort();
-  const profile = mkdtempSync(path.join(tmpdir(), 'installable-profile-'));
-  const chrome = spawn(
-    findChromium(),
-    [
-      '--headless=new',
-      '--no-sandbox',
-      `--remote-debugging-port=${port}`,
-      `--user-data-dir=${profile}`,
-      '--no-first-run',
-      'about:blank',
-    ],
-    { stdio: 'ignore' },
-  );
   let failed = false;
   const report = (check: string, ok: boolean, detail = '') => {
     failed ||= !ok;
     console.log(`${ok ? 'pass' : 'FAIL'}  ${check}${detail ? `: ${detail}` : ''}`);
   };
   try {
-    await waitForDevTools(port);
-    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-    const context = browser.contexts()[0]!;
-    const page = await context.newPage();
-    await page.goto(server.url);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 60_000,
-    });
-    const cdp = await context.newCDPSession(page);
-    const manifest = (await cdp.send('Page.getAppManifest')) as {
-      url: string;
-      errors: { message: string }[];
-    };
-    report(
-      'Chromium reads the manifest',
-      manifest.errors.length === 0,
-      manifest.errors.map((e) => e.message).join('; ') || manifest.url,
-    );
-    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
-    report(
-      'Chromium would install the app',
-      installabilityErrors.length === 0,
-      installabilityErrors.map((e) => e.errorId).join(', '),
-    );
-    const cacheCount = await page.evaluate(async () => (await caches.keys()).length);
-    report('the service worker controls the page with one cache', cacheCount === 1);
-    await browser.close();
+    await withDebuggableChromium('installable', [], async (port) => {
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+      const context = browser.contexts()[0]!;
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+        timeout: 60_000,
+      });
+      const cdp = await context.newCDPSession(page);
+      const manifest = (await cdp.send('Page.getAppManifest')) as {
+        url: string;
+        errors: { message: string }[];
+      };
+      report(
+        'Chromium reads the manifest',
+        manifest.errors.length === 0,
+        manifest.errors.map((e) => e.message).join('; ') || manifest.url,
+      );
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      report(
+        'Chromium would install the app',
+        installabilityErrors.length === 0,
+        installabilityErrors.map((e) => e.errorId).join(', '),
+      );
+      const cacheCount = await page.evaluate(async () => (await caches.keys()).length);
+      report('the service worker controls the page with one cache', cacheCount === 1);
+      await browser.close();
 
-    const { default: lighthouse } = await import('lighthouse');
-    const result = await lighthouse(server.url, {
-      port,
-      output: 'json',
-      logLevel: 'error',
-      onlyAudits: lighthouseAudits,
-      formFactor: 'mobile',
-      screenEmulation: { mobile: true, width: 360, height: 740, deviceScaleFactor: 2, disabled: false },
+      const { default: lighthouse } = await import('lighthouse');
+      const result = await lighthouse(server.url, {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyAudits: lighthouseAudits,
+        formFactor: 'mobile',
+        screenEmulation: { mobile: true, width: 360, height: 740, deviceScaleFactor: 2, disabled: false },
+      });
+      for (const id of lighthouseAudits) {
+        const audit = result?.lhr.audits[id];
+        report(`Lighthouse ${result?.lhr.lighthouseVersion} ${id}`, audit?.score === 1, audit?.title);
+      }
     });
-    for (const id of lighthouseAudits) {
-      const audit = result?.lhr.audits[id];
-      report(`Lighthouse ${result?.lhr.lighthouseVersion} ${id}`, audit?.score === 1, audit?.title);
-    }
   } finally {
-    const exited = new Promise((resolve) => chrome.once('exit', resolve));
-    if (chrome.exitCode === null) chrome.kill();
-    await exited;
     server.server.close();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
   if (failed) throw new Error('the exported demo is not an installable web app');
 }

@@ -7,18 +7,15 @@
  * Run with `npx tsx bench/lighthouse.ts` (BENCH_KEEP_BUILD=1 measures the export of an earlier run);
  * BENCH_RUNS and BENCH_WIDTH (360 or 412) choose the runs and the screen; each run's full report is kept as `bench/out/lighthouse-<width>-<run>.json`.
  */
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
 import { buildWeb } from '../tools/buildWeb';
 import { defaultAppDir, repoRoot } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
+import { withDebuggableChromium } from './debuggableChromium';
 import { median, printLimits, type Limit } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -28,31 +25,6 @@ const screens = [
 ] as const;
 /** The least performance score at Lighthouse's own phone size. */
 const SCORE_LIMIT = 95;
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-export async function waitForDevTools(port: number): Promise<void> {
-  const end = Date.now() + 20_000;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/json/version`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('Chromium did not open its DevTools port');
-}
 
 /**
  * Answers the first-launch dialogs in the browser's profile, as a returning user has, and leaves no
@@ -89,23 +61,7 @@ async function runLighthouse(
   reportFile?: string,
 ): Promise<Figures> {
   const { default: lighthouse } = await import('lighthouse');
-  const port = await freePort();
-  const profile = mkdtempSync(path.join(tmpdir(), 'lighthouse-profile-'));
-  const chrome = spawn(
-    findChromium(),
-    [
-      '--headless=new',
-      '--no-sandbox',
-      `--remote-debugging-port=${port}`,
-      `--user-data-dir=${profile}`,
-      '--no-first-run',
-      '--disable-gpu',
-      'about:blank',
-    ],
-    { stdio: 'ignore' },
-  );
-  try {
-    await waitForDevTools(port);
+  return withDebuggableChromium('lighthouse', ['--disable-gpu'], async (port) => {
     await seedPreferences(port, url);
     const result = await lighthouse(url, {
       port,
@@ -124,14 +80,7 @@ async function runLighthouse(
       lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
       tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
     };
-  } finally {
-    const exited = new Promise((resolve) => chrome.once('exit', resolve));
-    if (chrome.exitCode === null) chrome.kill();
-    await exited;
-    // Chromium's helper processes may still be writing to the profile for a moment after it exits.
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
-  }
+  });
 }
 
 export async function runLighthouseBench(): Promise<void> {
