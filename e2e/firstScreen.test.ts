@@ -60,6 +60,14 @@ async function windowOf(width: number, height = 915): Promise<BrowserContext> {
   return context;
 }
 
+/** The app's scripts arrive `ms` late, as on a slow line, so that the pre-drawn copy shows meanwhile. */
+async function delayAppScripts(context: BrowserContext, ms: number): Promise<void> {
+  await context.route('**/_expo/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
+}
+
 /** The page a card opens: the first page card of the first screen, by its title. */
 const tapped = (() => {
   const title = 'Safety on the Rocks';
@@ -133,10 +141,7 @@ describe('the pre-drawn first screen', () => {
   it('answers a tap on the copy while the app starts: the page opens, and back leads to the dashboard', async () => {
     const context = await windowOf(360, 740);
     // The app's script arrives late, as on a slow line: the tap comes while the copy still shows.
-    await context.route('**/_expo/**', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      await route.continue();
-    });
+    await delayAppScripts(context, 1500);
     const page = await context.newPage();
     // Not waiting for the load event, which waits for the app's script.
     await page.goto(appUrl('demo'), { waitUntil: 'commit' });
@@ -186,10 +191,7 @@ describe('the pre-drawn first screen', () => {
 
   it('shows a new user who taps a card of the copy before the app runs the licence over the dashboard, never the page', async () => {
     const context = await newWindow();
-    await context.route('**/_expo/**', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 4000));
-      await route.continue();
-    });
+    await delayAppScripts(context, 4000);
     const page = await context.newPage();
     await page.goto(appUrl('demo'), { waitUntil: 'commit' });
     const card = page.locator('#predrawn').getByText(tapped.title);
