@@ -16,7 +16,10 @@ export function isLargeText({
  */
 export function readableTextStyle(style: TextStyleSpec, background: Argb, behind?: Argb): TextStyleSpec {
   const minRatio = isLargeText(style) ? LARGE_TEXT_RATIO : NORMAL_TEXT_RATIO;
-  const color = readableOn(style.color, background, { minRatio, ...(behind === undefined ? {} : { behind }) });
+  const color = readableOn(style.color, background, {
+    minRatio,
+    ...(behind === undefined ? {} : { behind }),
+  });
   return color === style.color ? style : { ...style, color };
 }
 
