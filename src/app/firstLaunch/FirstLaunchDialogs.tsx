@@ -20,7 +20,11 @@ import { afterNextFrame } from './afterNextFrame';
 export interface FirstLaunchPlatform extends FirstLaunchDeps {
   readonly exitApp: () => void;
   readonly holdSystemBack: (onBack: () => void) => () => void;
+  /** A check that failed: left uncaught, for the guarded scope to report. Tests look at it instead. */
+  readonly escape?: (error: unknown) => void;
 }
+
+const leaveUncaught = (error: unknown) => void Promise.reject(error);
 
 const platform: FirstLaunchPlatform = {
   store: keyValueStore,
@@ -38,7 +42,7 @@ type Shown = 'license' | 'notice' | null;
  * on web) closes it and stores nothing. From the start of the check until it has nothing more to show,
  * these dialogs hold the app's dialog slot, so no other dialog comes up over or before them.
  * `onLicenceAccepted` runs once in a run where the licence is accepted (now or before), when these
- * dialogs have nothing more to show.
+ * dialogs have nothing more to show; also when the store cannot be obtained, as no dialog shows then.
  */
 export function FirstLaunchDialogs({
   deps = platform,
@@ -70,15 +74,18 @@ export function FirstLaunchDialogs({
     return () => host;
   }, []);
 
-  // Once nothing more is to show, or a check failed, the slot is free for other dialogs.
+  // Once nothing more is to show, or a check failed, the slot is free for other dialogs. A check
+  // that failed (no store) shows nothing this run, so the run goes on as after an acceptance; the
+  // failure still escapes, for the guarded scope to report.
   const releaseUnless = (toShow: Promise<boolean>) =>
     toShow.then(
       (scheduled) => {
         if (!scheduled) releaseSlot.current();
       },
       (error: unknown) => {
+        accepted.current = true;
         releaseSlot.current();
-        throw error;
+        (deps.escape ?? leaveUncaught)(error);
       },
     );
 
