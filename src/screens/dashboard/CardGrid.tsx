@@ -76,7 +76,16 @@ export function CardGrid({ cards, columns, scrollWindow, origin, keptHosts }: Ca
     }),
     [ownCards, keys],
   );
-  const inView = useTilesInView(layout.rects, scrollWindow, origin, recycle);
+  // The tile that holds the focus stays built, in its own slot, wherever the grid scrolls: recycled or
+  // removed, the keyboard's and the screen reader's focus would land on another card or on the page.
+  const [focusedKey, setFocusedKey] = useState<string | null>(null);
+  const onFocusChange = useCallback(
+    (tileKey: string, focused: boolean) =>
+      setFocusedKey((current) => (focused ? tileKey : current === tileKey ? null : current)),
+    [],
+  );
+  const focusedIndex = focusedKey === null ? -1 : keys.indexOf(focusedKey);
+  const inView = useTilesInView(layout.rects, scrollWindow, origin, recycle, focusedIndex);
   return (
     <CardRemovalHandler onNotice={onNotice}>
       <View style={[styles.grid, { height: layout.mainExtent }]} onLayout={onLayout}>
@@ -88,6 +97,7 @@ export function CardGrid({ cards, columns, scrollWindow, origin, keptHosts }: Ca
           axis="vertical"
           renderCard={renderCard}
           slotKeys={inView.slots}
+          onFocusChange={onFocusChange}
         />
       </View>
     </CardRemovalHandler>

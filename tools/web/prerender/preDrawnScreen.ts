@@ -199,18 +199,6 @@ if(root.childElementCount>0&&framesLoaded>=frames&&(imgs.length>=wanted||(seen&&
 requestAnimationFrame(check);}
 requestAnimationFrame(check);})()</script>`;
 
-const externalScript = /<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g;
-
-/** The addresses of the page's external scripts, in order. */
-export function externalScripts(html: string): string[] {
-  return [...html.matchAll(externalScript)].map((m) => m[1] ?? '');
-}
-
-/** The page without its external scripts, which the take-over script starts. */
-export function withoutExternalScripts(html: string): string {
-  return html.replace(externalScript, '');
-}
-
 /** The text of the rendered style element, which the renderer writes raw (configured font names among it). */
 function styleSheetText(styleElement: string): string {
   const sheet = /^<style\b[^>]*>([\s\S]*)<\/style>$/.exec(styleElement);
