@@ -157,6 +157,11 @@ describe('the take-over', () => {
     expect(copyShown()).toBe(false);
     expect(document.getElementById('root')?.matches('[inert], [aria-hidden]')).toBe(false);
     expect(document.activeElement).toBe(document.querySelector('#root [role="alertdialog"]'));
+    // Tab is the app's dialog's now: the copy's own round no longer takes it.
+    const tabbed = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+    document.activeElement?.dispatchEvent(tabbed);
+    expect(tabbed.defaultPrevented).toBe(false);
+    expect(html.hasAttribute('data-licence')).toBe(false);
   });
 
   it('gives way after an ACCEPT on the copy once the app has drawn, the launch notice or not', async () => {

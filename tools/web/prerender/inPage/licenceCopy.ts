@@ -52,7 +52,8 @@ export function holdCopyUnderLicence(settings: LicenceCopySettings): void {
   dialog.tabIndex = -1;
   dialog.focus({ preventScroll: true });
 
-  const due = () => html.getAttribute(settings.stateAttribute) === 'due';
+  // Until answered here, and while the copy shows (the app's own dialog then has the keys).
+  const due = () => html.getAttribute(settings.stateAttribute) === 'due' && dialog.isConnected;
   const stops = () =>
     Array.prototype.filter.call(
       dialog.querySelectorAll('button, [tabindex="0"]'),

@@ -60,6 +60,8 @@ export function takeOver(
       document.activeElement === document.body || (copy ? copy.contains(document.activeElement) : false);
     copy?.remove();
     document.getElementById(settings.copyStylesId)?.remove();
+    // The copy's licence, unanswered, is gone: the app's own asks now.
+    if (licence() === 'due') html.removeAttribute(settings.licenceAttribute);
     if (!root) return;
     // The copy's licence kept the app out of reach while it showed.
     root.removeAttribute('inert');
