@@ -4,6 +4,9 @@ interface TaskScheduler {
   yield?: () => Promise<void>;
 }
 
+/** How long a run waits for a frame that does not come (a page in the background draws none). */
+const AFTER_PAINT_FALLBACK_MS = 100;
+
 // The page's main thread also takes taps and paints: start-up work split into tasks lets it do so
 // between them. `scheduler.yield` continues ahead of other queued work where the browser has it.
 export const eventLoop: EventLoop = {
@@ -18,4 +21,17 @@ export const eventLoop: EventLoop = {
         requestIdleCallback(() => resolve(), { timeout: timeoutMs });
       else setTimeout(resolve, Math.min(timeoutMs, 200));
     }),
+  afterNextPaint: (run) => {
+    // A task queued from the frame's animation callbacks runs once that frame is drawn. A page that
+    // draws no frames (hidden) still runs it, a little later.
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(fallback);
+      run();
+    };
+    const fallback = setTimeout(once, AFTER_PAINT_FALLBACK_MS);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  },
 };
