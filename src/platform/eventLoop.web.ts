@@ -1,5 +1,8 @@
 import type { EventLoop } from './eventLoop.types';
 
+/** How long a run waits for a frame that does not come (a page in the background draws none). */
+const AFTER_PAINT_FALLBACK_MS = 100;
+
 // The page's main thread also takes taps and paints: start-up work split into tasks lets it do so
 // between them. The next piece is queued behind what the page already has (a tap, a frame), not
 // ahead of it as `scheduler.yield` would: with that, a tap made while the app starts under its
@@ -12,4 +15,17 @@ export const eventLoop: EventLoop = {
         requestIdleCallback(() => resolve(), { timeout: timeoutMs });
       else setTimeout(resolve, Math.min(timeoutMs, 200));
     }),
+  afterNextPaint: (run) => {
+    // A task queued from the frame's animation callbacks runs once that frame is drawn. A page that
+    // draws no frames (hidden) still runs it, a little later.
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(fallback);
+      run();
+    };
+    const fallback = setTimeout(once, AFTER_PAINT_FALLBACK_MS);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  },
 };
