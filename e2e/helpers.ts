@@ -8,6 +8,14 @@ import type { AppConfig } from '../src/config/model';
 import { e2eApps } from './apps';
 import { phoneContext } from './chromium';
 
+/** The app's scripts arrive `ms` late, as on a slow line, so that the pre-drawn copy shows meanwhile. */
+export async function delayAppScripts(context: BrowserContext, ms: number): Promise<void> {
+  await context.route('**/_expo/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
+}
+
 /** The configuration a test app's web export was built from. */
 export function appConfigOf(app: string): AppConfig {
   const file = path.join(__dirname, '..', e2eApps[app] ?? path.join('apps', app), 'generated-config.json');

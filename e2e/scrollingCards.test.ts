@@ -77,10 +77,9 @@ async function pageCardsFromScreen(
 
 const nameOf = (card: ElementHandle<Element>) => card.evaluate((el) => el.getAttribute('aria-label') ?? '');
 
-/** The hover tint of a card: its pressable's own background colour. */
-const tintOf = (card: ElementHandle<Element>) => card.evaluate((el) => getComputedStyle(el).backgroundColor);
-
-const NO_TINT = 'rgba(0, 0, 0, 0)';
+/** How strongly a card shows its hover: the opacity of the layer its pressable draws over it. */
+const tintOf = (card: ElementHandle<Element>) =>
+  card.evaluate((el) => Number(getComputedStyle(el, '::before').opacity));
 
 describe('scrolling the recycled cards', () => {
   it('keeps the focused card as it is while the grid scrolls it far away, and Enter opens it', async () => {
@@ -120,14 +119,14 @@ describe('scrolling the recycled cards', () => {
       );
       assert.ok(first && second);
       await page.mouse.move(first.x, first.y);
-      await eventually(async () => (await tintOf(first.card)) !== NO_TINT, { what: 'the first hover' });
+      await eventually(async () => (await tintOf(first.card)) > 0, { what: 'the first hover' });
 
       // The next card brought under the resting pointer by the wheel: the card left loses its hover,
       // and the one now under the pointer takes it once the scroll has settled, the mouse unmoved.
       await page.mouse.wheel(0, second.y - first.y);
       await steady(() => dashboardOffset(page), { what: 'the scroll at rest' });
-      await eventually(async () => (await tintOf(second.card)) !== NO_TINT, { what: 'the new hover' });
-      await eventually(async () => (await tintOf(first.card)) === NO_TINT, { what: 'the old hover gone' });
+      await eventually(async () => (await tintOf(second.card)) > 0, { what: 'the new hover' });
+      await eventually(async () => (await tintOf(first.card)) === 0, { what: 'the old hover gone' });
 
       // Scrolled and clicked at once: the click reaches the card under the pointer.
       const offset = await dashboardOffset(page);

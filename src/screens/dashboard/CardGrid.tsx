@@ -13,6 +13,7 @@ import { gridKeys } from './gridKeys';
 import { VisibleTiles } from './PositionedTile';
 import type { ScrollWindow } from './ScrollWindow';
 import { layoutStaggeredGrid } from './staggeredGridLayout';
+import { useFocusedTile } from './useFocusedTile';
 import { useTilesInView } from './useTilesInView';
 
 const renderCard = (card: Card, width: number) =>
@@ -76,15 +77,7 @@ export function CardGrid({ cards, columns, scrollWindow, origin, keptHosts }: Ca
     }),
     [ownCards, keys],
   );
-  // The tile that holds the focus stays built, in its own slot, wherever the grid scrolls: recycled or
-  // removed, the keyboard's and the screen reader's focus would land on another card or on the page.
-  const [focusedKey, setFocusedKey] = useState<string | null>(null);
-  const onFocusChange = useCallback(
-    (tileKey: string, focused: boolean) =>
-      setFocusedKey((current) => (focused ? tileKey : current === tileKey ? null : current)),
-    [],
-  );
-  const focusedIndex = focusedKey === null ? -1 : keys.indexOf(focusedKey);
+  const { focusedIndex, onFocusChange } = useFocusedTile(keys);
   const inView = useTilesInView(layout.rects, scrollWindow, origin, recycle, focusedIndex);
   return (
     <CardRemovalHandler onNotice={onNotice}>
