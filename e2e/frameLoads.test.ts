@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import { withFrameBridge } from '../tools/web/frameBridge';
 import { eventually, holds, openApp } from './fixture';
-import { acceptedUser } from './helpers';
+import { acceptedUser, tapDrawerEntry } from './helpers';
 import {
   appBarBack,
   errorPage,
@@ -81,8 +81,7 @@ describe('a page cannot swamp the app with requests', () => {
         }
       },
     });
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('button', { name: zonesTitle, exact: true }).click();
+    await tapDrawerEntry(page, zonesTitle);
     await page.getByRole('heading', { name: 'Acorn Barnacles', exact: true }).waitFor();
     await eventually(
       () => console.lines.some((line) => line.startsWith('Not opened without a tap in the page')),

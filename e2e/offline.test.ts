@@ -14,7 +14,7 @@ import { exportApp } from '../tools/buildWeb';
 import { defaultAppDir, repoRoot } from '../tools/selectApp';
 import { startStaticServer, type StaticServer } from '../tools/staticServer';
 import { findChromium } from './chromium';
-import { acceptedUser, seedPreferences } from './helpers';
+import { acceptedUser, seedPreferences, tapDrawerEntry } from './helpers';
 
 const outDir = path.join('dist-e2e', 'offline');
 const sandbox = 'sandbox allow-scripts allow-forms';
@@ -104,8 +104,7 @@ describe('the exported web app', () => {
     // A page opens in its frame with its pictures, which no service worker could have answered.
     const zones = 'Zones of the Shore';
     const frame = page.frameLocator(`iframe[title="${zones}"]`);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('button', { name: zones, exact: true }).click();
+    await tapDrawerEntry(page, zones);
     await frame.getByRole('heading', { name: zones, level: 1 }).waitFor();
     const pictures = await frame.locator('body').evaluate(async () => {
       const images = [...document.images];

@@ -6,7 +6,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { appUrl } from './apps';
 import { openApp } from './fixture';
-import { acceptedUser } from './helpers';
+import { acceptedUser, tapDrawerEntry } from './helpers';
 
 export const zonesTitle = 'Zones of the Shore';
 export const zonesFolder = '/downloaded_assets/custompage_1717237646_f906935cab/';
@@ -33,8 +33,7 @@ export async function openZones(): Promise<Session> {
     },
   });
   const { page } = opened;
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: zonesTitle, exact: true }).click();
+  await tapDrawerEntry(page, zonesTitle);
   await zonesHeading(page).waitFor();
   return { ...opened, requests };
 }

@@ -186,6 +186,21 @@ describe('AppRoot', () => {
     ]);
   });
 
+  it('opens a page by its address when the store cannot be obtained: no dialog this run, nothing held', async () => {
+    mockAddress = { path: fixtureRoutes.pageA, replacePath: () => {} };
+    const escape = jest.fn();
+    const noStore: FirstLaunchPlatform = {
+      ...accepted,
+      store: () => Promise.reject(new Error('no store')),
+      escape,
+    };
+    render(<AppRoot config={fixtureConfig()} firstLaunch={noStore} ratePrompt={ratePrompt()} />);
+    expect(await screen.findByRole('header', { name: 'Page A' })).toBeOnTheScreen();
+    expect(screen.queryByText('License agreement')).toBeNull();
+    // The failure still escapes the check, for the guarded scope to report.
+    expect(escape).toHaveBeenCalledWith(new Error('no store'));
+  });
+
   it('sets the rate prompt up before it starts the licence check', async () => {
     const order: string[] = [];
     const prompt = ratePrompt();

@@ -3,6 +3,18 @@ import { CUSTOM_PAGE_ERROR, POLICY_PAGE_ERROR, PictureRef, renderGlossary, rende
 import { drawAdBackground, drawCardImage, drawPicture, drawTideCurve, drawZoneChart } from './illustrations';
 import { Canvas, encodePng } from './png';
 import { Random } from './random';
+import {
+  ActivityEntry,
+  Card,
+  CardRef,
+  CardShape,
+  CarouselCard,
+  DemoConfig,
+  Icon,
+  NativeAdCard,
+  PageCard,
+  Theme,
+} from './demoConfig';
 
 /** A file of the demo, by its path relative to the directory it belongs in. */
 export interface OutputFile {
@@ -16,126 +28,6 @@ export interface DemoOutput {
   appFiles: OutputFile[];
   /** The two error pages, relative to the app's assets/ folder. */
   assetFiles: OutputFile[];
-}
-
-// ---- The document's shapes (as docs/configuration.md describes them) ----
-
-type Colour = string;
-interface CardShape {
-  radius: number;
-  borderWidth: number;
-  borderColor: Colour;
-}
-interface Theme {
-  colorScheme: Record<string, string>;
-  textStyles: { fontFamily: string; fontWeight: number; sizes: Record<string, number> };
-  iconTheme: { size: number; opacity: number };
-  cardShape: CardShape | null;
-}
-interface Icon {
-  codePoint: number;
-  fontFamily: string;
-  fontPackage: string;
-  matchTextDirection: boolean;
-}
-interface CardRef {
-  ownerRoute: string;
-  cardKey: string;
-}
-interface Margin {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-interface TextStyle {
-  fontFamily: string;
-  fontWeight: number;
-  fontSize: number;
-  color: Colour;
-}
-interface PageCard {
-  type: 'page';
-  id: string;
-  page: string;
-  columns: number;
-  rows: number;
-  margin: Margin;
-  shape: CardShape;
-  image: string;
-  title: string;
-  titleStyle: TextStyle;
-  subtitleStyle: TextStyle;
-  iconStyle: { color: Colour; size: number; opacity: number };
-}
-interface NativeAdCard {
-  type: 'nativeAd';
-  id: string;
-  host: string;
-  columns: number;
-  rows: number;
-  margin: Margin;
-  shape: CardShape;
-  image: string;
-}
-interface CarouselCard {
-  type: 'carousel';
-  id: string;
-  heightFactor: number;
-  heightDivisor: number;
-  rowCount: number;
-  itemRefs: CardRef[];
-}
-type Card = PageCard | NativeAdCard | CarouselCard;
-interface ActivityBase {
-  kind: 'dashboard' | 'customPage' | 'about';
-  route: string;
-  icon: Icon;
-  title: string;
-  keywords: string[];
-  navigationType: 'drawer' | 'backButton' | 'none' | 'null';
-  menuActions: string[];
-  theme?: Theme;
-  bannerEnabled: boolean;
-  interstitialEnabled: boolean;
-  bannerAdTypes: string[];
-  interstitialAdTypes: string[];
-  requiredPermissions: string[];
-  nativeAdTypes?: { types: string[] };
-}
-type Activity = ActivityBase & Record<string, unknown>;
-interface ActivityEntry {
-  activity: Activity;
-  cards: Record<string, Card>;
-}
-type DrawerItem =
-  { type: 'item'; route: string } | { type: 'divider'; height: number; thickness: number; indent: number };
-interface AdUnit {
-  unitId: string;
-  personalizedAds: boolean;
-}
-
-export interface DemoConfig {
-  appName: string;
-  appVersion: string;
-  versionCode: number;
-  appId: string;
-  builderVersion: string;
-  interstitialIntervalMs: number;
-  analyticsUserId: string;
-  dashboardRoute: string;
-  theme: Theme;
-  drawer: { headerTitle: string; headerSubtitle: string; items: DrawerItem[] };
-  interstitialAdUnits: AdUnit[];
-  bannerAdUnits: AdUnit[];
-  nativeAdUnits: AdUnit[];
-  launchNotice: { title: string; message: string };
-  licenseAgreement: { title: string; text: string };
-  adControl: { serviceUrl: string; appUuid: string; serviceKey: string; enabled: boolean };
-  ratePrompt: { enabled: boolean; minDays: number; remindDays: number; storeAppId: string; message: string };
-  crashReport: { userId: string; dsn: string };
-  adMob: { appId: string; privacyPolicyUrl: string; consent: 'none' | 'ump' };
-  activities: ActivityEntry[];
 }
 
 // ---- Fixed values ----

@@ -12,19 +12,17 @@ import type { RenderedScreen } from './prerender/firstScreenEntry';
 import { preDrawnPages } from './prerender/pageCopies';
 import {
   dashboardPaths,
-  externalScripts,
   facesOf,
   preDrawnParts,
   type PageCopy,
   scalableScreenAt,
   withLaterPicturesLazy,
-  withoutExternalScripts,
   withScreenRenderer,
 } from './prerender/preDrawnScreen';
 import { checkedFingerprint } from '../startupCheck';
 import { pageDocumentElement, pageDocumentFile, pageDocumentText } from './pageDocument';
 import { faviconFile, faviconLink, faviconSvg } from './favicon';
-import { withAppTitle } from './pageTitle';
+import { readExportedPage, writePage } from './indexHtml';
 import { webAppHead, writeWebApp } from './webApp';
 import { fontPreloads, writeWebFonts } from './webFonts';
 
@@ -34,14 +32,6 @@ function documentAndConfig(documentFile: string): { text: string; document: unkn
   const loaded = loadAppConfig(document);
   if (!loaded.ok) throw new Error(`the configuration ${documentFile} does not load`);
   return { text, document, config: loaded.config };
-}
-
-/** Puts `part` just before `marker` (the end of the head), or just after it (the app's root). */
-function insert(html: string, marker: string, part: string, after = false): string {
-  const at = html.indexOf(marker);
-  if (at < 0) throw new Error(`the exported index.html has no ${marker}`);
-  const cut = after ? at + marker.length : at;
-  return html.slice(0, cut) + part + html.slice(cut);
 }
 
 export async function finishExport(
@@ -56,9 +46,7 @@ export async function finishExport(
     pages: preDrawnPages(config, render),
   }));
   const fonts = await writeWebFonts(config, outDir);
-  const exported = withAppTitle(readFileSync(indexFile, 'utf8'), config.appName);
-  const scripts = externalScripts(exported);
-  const page = withoutExternalScripts(exported);
+  const page = readExportedPage(readFileSync(indexFile, 'utf8'));
   const carried = pageDocumentText(text);
   const checked = checkedFingerprint(carried);
   // The dashboard's page carries the document; a page's copy, light so that a tap on a card is answered
@@ -73,11 +61,18 @@ export async function finishExport(
     document: Parameters<typeof preDrawnParts>[3],
     pageCopy?: PageCopy,
   ) => {
-    const preDrawn = preDrawnParts(screen, paths, scripts, document, pageCopy);
-    const faces = fontPreloads(facesOf(screen), fonts.urls);
-    let html = insert(page, '</head>', faces + fonts.style + preDrawn.head);
-    html = insert(html, '</head>', faviconLink + webAppHead(config, serviceWorker));
-    return insert(html, '<div id="root"></div>', preDrawn.body, true);
+    const preDrawn = preDrawnParts(screen, paths, page.scripts, document, pageCopy);
+    return writePage(page, {
+      title: config.appName,
+      head: [
+        fontPreloads(facesOf(screen), fonts.urls),
+        fonts.style,
+        preDrawn.head,
+        faviconLink,
+        webAppHead(config, serviceWorker),
+      ],
+      afterRoot: [preDrawn.body],
+    });
   };
   writeFileSync(indexFile, withCopy(dashboard, dashboardPaths(config), documentElement));
   writeFileSync(path.join(outDir, faviconFile), faviconSvg(config));

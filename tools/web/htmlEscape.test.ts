@@ -4,7 +4,6 @@
 import { JSDOM } from 'jsdom';
 
 import { cssForStyleElement, escapeHtmlAttribute, escapeHtmlText, jsonForScript } from './htmlEscape';
-import { withAppTitle } from './pageTitle';
 import { preDrawnParts } from './prerender/preDrawnScreen';
 
 /** A page as the browser parses it. */
@@ -53,18 +52,6 @@ describe('escaping for HTML', () => {
 });
 
 describe('the exported page', () => {
-  it('takes the app name as its title, escaped, whatever characters the name holds', () => {
-    const page = '<head><title>app-title</title></head>';
-    for (const name of [hostile, "Tom $& Jerry $' $$"]) {
-      const doc = parseHtml(withAppTitle(page, name));
-      expect(doc.querySelector('title')?.textContent).toBe(name);
-      expect(doc.querySelectorAll('script')).toHaveLength(0);
-    }
-    expect(() => withAppTitle('<head><title>Other</title></head>', 'A')).toThrow(
-      'no <title>app-title</title>',
-    );
-  });
-
   it('writes the pre-drawn style sheet so that a configured font name cannot end it', () => {
     const screen = {
       html: '<div>card</div>',
