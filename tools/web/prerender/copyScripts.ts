@@ -29,11 +29,19 @@ export const copyIds = {
 /** How the key/value store writes a true (JSON), which the copy reads and writes as the app would. */
 const storedTrue = JSON.stringify(true);
 
-/** The gate in the head: which copy shows, and whether the dashboard's shows its licence. */
-export function gateScript(paths: readonly string[], narrowest: number, content: boolean): string {
+/**
+ * The gate in the head: which copy shows (a page's, `content`, only past the licence), and whether
+ * the dashboard's shows its `licence`.
+ */
+export function gateScript(
+  paths: readonly string[],
+  narrowest: number,
+  { content, licence }: { content: boolean; licence: boolean },
+): string {
   return inPageScript(gateCopy, {
     paths,
     narrowest,
+    licence,
     acceptedKey: licenseAcceptedKey,
     acceptedValue: storedTrue,
     content,

@@ -161,7 +161,7 @@ export function preDrawnParts(
   const css = `<style id="${copyIds.styles}">${cssForStyleElement(styleSheetText(screen.css))}</style>`;
   const withLicence = hasLicenceLayer(screen.html);
   const head =
-    gateScript(paths, preDrawnWidths.narrowest, pageCopy !== undefined) +
+    gateScript(paths, preDrawnWidths.narrowest, { content: pageCopy !== undefined, licence: withLicence }) +
     // The copy is laid out for the app's column: the window's width up to the widest column. Its
     // licence shows only to a user who has not accepted it (the gate's answer).
     `<style id="predrawn-frame">#${copyIds.copy}{${screenWidthVariable}:min(100vw,${preDrawnWidths.widest}px);` +

@@ -12,6 +12,8 @@ export interface GateSettings {
    * shows to everyone, with its licence for a user who has not.
    */
   readonly content: boolean;
+  /** Whether the copy carries the licence, drawn over it. */
+  readonly licence: boolean;
   /** The document element's attributes: the copy's switch, and the licence's state. */
   readonly offAttribute: string;
   readonly licenceAttribute: string;
@@ -37,5 +39,6 @@ export function gateCopy(settings: GateSettings): void {
     innerWidth < settings.narrowest ||
     (settings.content && !accepted);
   if (off) html.setAttribute(settings.offAttribute, 'off');
-  else if (!settings.content && !accepted) html.setAttribute(settings.licenceAttribute, 'due');
+  else if (settings.licence && !settings.content && !accepted)
+    html.setAttribute(settings.licenceAttribute, 'due');
 }
