@@ -66,6 +66,19 @@ describe('the gate before a copy', () => {
   });
 });
 
+describe("the licence's faces", () => {
+  it.each([
+    ['fetched at once for a new user', {}, [['1em "Roboto-300"', 'a']]],
+    ['left alone for a returning user', { [licenseAcceptedKey]: 'true' }, []],
+  ])('are %s', (_case, stored, loads) => {
+    openPage('/', 360, stored);
+    const load = jest.fn(() => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    run(gateScript(['/'], 320, { content: false, licence: true, licenceFaces: ['Roboto-300'] }));
+    expect(load.mock.calls).toEqual(loads);
+  });
+});
+
 describe("the copy's licence", () => {
   const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
   const button = (label: string) =>

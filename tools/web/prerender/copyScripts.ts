@@ -36,12 +36,17 @@ const storedTrue = JSON.stringify(true);
 export function gateScript(
   paths: readonly string[],
   narrowest: number,
-  { content, licence }: { content: boolean; licence: boolean },
+  {
+    content,
+    licence,
+    licenceFaces = [],
+  }: { content: boolean; licence: boolean; licenceFaces?: readonly string[] },
 ): string {
   return inPageScript(gateCopy, {
     paths,
     narrowest,
     licence,
+    licenceFaces,
     acceptedKey: licenseAcceptedKey,
     acceptedValue: storedTrue,
     content,
