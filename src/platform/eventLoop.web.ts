@@ -1,20 +1,14 @@
 import type { EventLoop } from './eventLoop.types';
 
-interface TaskScheduler {
-  yield?: () => Promise<void>;
-}
-
 /** How long a run waits for a frame that does not come (a page in the background draws none). */
 const AFTER_PAINT_FALLBACK_MS = 100;
 
 // The page's main thread also takes taps and paints: start-up work split into tasks lets it do so
-// between them. `scheduler.yield` continues ahead of other queued work where the browser has it.
+// between them. The next piece is queued behind what the page already has (a tap, a frame), not
+// ahead of it as `scheduler.yield` would: with that, a tap made while the app starts under its
+// pre-drawn copy waited for every remaining piece (measured: answered 40–60 ms later at 360 wide).
 export const eventLoop: EventLoop = {
-  nextTask: () => {
-    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-    if (typeof scheduler?.yield === 'function') return scheduler.yield();
-    return new Promise<void>((resolve) => setTimeout(resolve, 0));
-  },
+  nextTask: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
   idle: (timeoutMs) =>
     new Promise<void>((resolve) => {
       if (typeof requestIdleCallback === 'function')
