@@ -14,6 +14,7 @@ import { documentLoaderSource } from './documentLoader';
 import { bundleFirstScreen } from './bundleFirstScreen';
 import type { RenderedScreen, ScreenRequest } from './firstScreenEntry';
 import { laterPicturesLazy, pictureSources } from './laterPictures';
+import { withLoadedBundle } from './loadedBundle';
 import { scalableScreen, screenWidthVariable, type SizedRender } from './scalableScreen';
 import { withRulesInUse } from './shownOnly';
 
@@ -55,9 +56,9 @@ export async function withScreenRenderer<T>(
   try {
     const bundle = path.join(dir, 'firstScreen.cjs');
     await bundleFirstScreen(bundle);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundle is written just above
-    const entry = require(bundle) as typeof import('./firstScreenEntry');
-    return await withRenderer((request) => withRulesInUse(entry.renderScreen(document, request)));
+    return await withLoadedBundle(bundle, (entry: typeof import('./firstScreenEntry')) =>
+      withRenderer((request) => withRulesInUse(entry.renderScreen(document, request))),
+    );
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
