@@ -8,7 +8,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 import { withFrameBridge } from '../tools/web/frameBridge';
 import { appUrl } from './apps';
 import { eventually, holds, openApp } from './fixture';
-import { acceptedUser } from './helpers';
+import { acceptedUser, tapDrawerEntry } from './helpers';
 
 const zonesTitle = 'Zones of the Shore';
 const zonesFolder = '/downloaded_assets/custompage_1717237646_f906935cab/';
@@ -35,8 +35,7 @@ async function openZones(): Promise<Session> {
     },
   });
   const { page } = opened;
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: zonesTitle, exact: true }).click();
+  await tapDrawerEntry(page, zonesTitle);
   await zonesHeading(page).waitFor();
   return { ...opened, requests };
 }
@@ -303,8 +302,7 @@ describe('a page cannot swamp the app with requests', () => {
         }
       },
     });
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('button', { name: zonesTitle, exact: true }).click();
+    await tapDrawerEntry(page, zonesTitle);
     await page.getByRole('heading', { name: 'Acorn Barnacles', exact: true }).waitFor();
     await eventually(
       () => console.lines.some((line) => line.startsWith('Not opened without a tap in the page')),

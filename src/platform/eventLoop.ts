@@ -5,4 +5,5 @@ import type { EventLoop } from './eventLoop.types';
 export const eventLoop: EventLoop = {
   nextTask: () => Promise.resolve(),
   idle: () => Promise.resolve(),
+  afterNextPaint: (run) => run(),
 };

@@ -9,4 +9,9 @@ export interface EventLoop {
    * where work that nothing shows yet can be done ahead of time without delaying input or paint.
    */
   idle(timeoutMs: number): Promise<void>;
+  /**
+   * Runs `run` once the next frame is painted, where the platform paints on the thread that runs it
+   * (so that a press is answered by its feedback before the work it starts); at once where it does not.
+   */
+  afterNextPaint(run: () => void): void;
 }

@@ -76,14 +76,15 @@ export function writePage(page: ExportedPage, parts: PageParts): string {
 
 /**
  * A script element that runs `main(...args)` in the page: `main` is sent as its source text, so it
- * must use nothing from outside but its arguments, which go as JSON. `__name` stands in for the
- * helper some compilers add to named functions.
+ * must use nothing from outside but its arguments, which go as JSON, or as source text where they are
+ * functions of the same kind. `__name` stands in for the helper some compilers add to named functions.
  */
 export function inPageScript<Args extends readonly unknown[]>(
   main: (...args: Args) => void,
   ...args: Args
 ): string {
-  const call = `(${main.toString()})(${args.map((arg) => jsonForScript(arg)).join(',')})`;
+  const argument = (arg: unknown) => (typeof arg === 'function' ? `(${String(arg)})` : jsonForScript(arg));
+  const call = `(${main.toString()})(${args.map(argument).join(',')})`;
   return scriptElement(`(function(){var __name=function(f){return f};${call};})()`);
 }
 

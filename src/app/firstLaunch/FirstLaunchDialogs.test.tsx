@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { createKeyValueStore } from '../../platform/keyValueStore/keyValueStore';
@@ -10,6 +10,7 @@ import { dialogGone } from '../../screens/testing/dialogGone';
 import { backPress, type BackPressHandler } from '../../screens/testing/backPress';
 import { FirstLaunchDialogs, type FirstLaunchPlatform } from './FirstLaunchDialogs';
 import { launchNoticeShownKey, licenseAcceptedKey } from './firstLaunchChecks';
+import type { LicenceAnswer, PreDrawnLicence } from '../../platform/preDrawnLicence/preDrawnLicence.types';
 
 const document = fixtureDocument();
 document.licenseAgreement.text = 'The licence terms.';
@@ -18,7 +19,26 @@ const loaded = loadAppConfig(document);
 if (!loaded.ok) throw new Error('fixture does not load');
 const config = loaded.config;
 
-function renderDialogs(stored: Record<string, string> = {}) {
+/** A pre-drawn licence that shows (or not) and is answered when the test says. */
+function copyOfLicence(showing: boolean) {
+  let given: LicenceAnswer | undefined;
+  let listener: ((answer: LicenceAnswer) => void) | undefined;
+  const copy: PreDrawnLicence = {
+    showing: () => showing && !given,
+    onAnswer: (onAnswer) => {
+      if (given) onAnswer(given);
+      else listener = onAnswer;
+      return () => (listener = undefined);
+    },
+  };
+  const answer = (value: LicenceAnswer) => {
+    given = value;
+    listener?.(value);
+  };
+  return { copy, answer };
+}
+
+function renderDialogs(stored: Record<string, string> = {}, preDrawnLicence?: PreDrawnLicence) {
   const raw = new Map(Object.entries(stored));
   const held: string[] = [];
   const backs: (() => void)[] = [];
@@ -36,6 +56,7 @@ function renderDialogs(stored: Record<string, string> = {}) {
       backs.push(onBack);
       return () => held.push('release');
     },
+    ...(preDrawnLicence ? { preDrawnLicence } : {}),
   };
   const onLicenceAccepted = jest.fn();
   render(
@@ -119,5 +140,42 @@ describe('FirstLaunchDialogs', () => {
     await act(async () => backListeners.at(-1)?.(backPress));
     await dialogGone('License agreement');
     expect(raw.size).toBe(0);
+  });
+
+  describe('after an answer on the pre-drawn licence', () => {
+    it('goes on from an ACCEPT given before the app ran to the notice, though the store holds the acceptance', async () => {
+      const { copy, answer } = copyOfLicence(true);
+      answer('accepted');
+      // The copy wrote the acceptance as the store writes it.
+      const { raw, onLicenceAccepted } = renderDialogs({ [licenseAcceptedKey]: 'true' }, copy);
+      expect(await screen.findByText('Thanks for installing.')).toBeOnTheScreen();
+      expect(screen.queryByText('License agreement')).toBeNull();
+      expect(raw.get(launchNoticeShownKey)).toBe('true');
+      await press('OK');
+      await dialogGone('Welcome');
+      expect(raw.get(licenseAcceptedKey)).toBe('true');
+      expect(onLicenceAccepted).toHaveBeenCalledTimes(1);
+    });
+
+    it("takes the copy's place at once, and closes at once on an ACCEPT given on the copy", async () => {
+      const { copy, answer } = copyOfLicence(true);
+      const { raw } = renderDialogs({}, copy);
+      await screen.findByText('License agreement');
+      // Drawn open from its first frame: no fade-in that would show the dashboard through it.
+      expect(StyleSheet.flatten(screen.getByTestId('modal-backdrop').props.style).opacity).toBe(1);
+      await act(async () => answer('accepted'));
+      expect(screen.queryByText('License agreement')).toBeNull();
+      expect(await screen.findByText('Thanks for installing.')).toBeOnTheScreen();
+      expect(raw.get(licenseAcceptedKey)).toBe('true');
+    });
+
+    it('closes the app on a DECLINE given on the copy, and stores nothing', async () => {
+      const { copy, answer } = copyOfLicence(true);
+      const { raw, deps } = renderDialogs({}, copy);
+      await screen.findByText('License agreement');
+      await act(async () => answer('declined'));
+      expect(deps.exitApp).toHaveBeenCalledTimes(1);
+      expect(raw.size).toBe(0);
+    });
   });
 });

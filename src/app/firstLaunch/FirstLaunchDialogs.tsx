@@ -1,11 +1,14 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
 
 import { dialogSlot } from '../../lib/DialogSlot';
 import { debugPrint } from '../../lib/log';
 import { appExit } from '../../platform/appExit';
 import { keyValueStore } from '../../platform/keyValueStore/keyValueStore';
+import { preDrawnLicence } from '../../platform/preDrawnLicence/preDrawnLicence';
+import type { PreDrawnLicence } from '../../platform/preDrawnLicence/preDrawnLicence.types';
+import { licenceButtonLabels, licenceLayerId } from '../../platform/preDrawnLicence/preDrawnLicenceProtocol';
 import { systemBack } from '../../platform/systemBack/systemBack';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { DialogFrame } from '../../screens/dialogs/DialogFrame';
@@ -16,13 +19,18 @@ import {
   type FirstLaunchPresenter,
 } from './firstLaunchChecks';
 import { afterNextFrame } from './afterNextFrame';
+import { LicenceDrawnInPlace } from './licenceDrawnInPlace';
 
 export interface FirstLaunchPlatform extends FirstLaunchDeps {
   readonly exitApp: () => void;
   readonly holdSystemBack: (onBack: () => void) => () => void;
   /** A check that failed: left uncaught, for the guarded scope to report. Tests look at it instead. */
   readonly escape?: (error: unknown) => void;
+  /** The licence a pre-drawn first screen shows before the app runs (web); none unless told. */
+  readonly preDrawnLicence?: PreDrawnLicence;
 }
+
+const noCopy: PreDrawnLicence = { showing: () => false, onAnswer: () => () => {} };
 
 const leaveUncaught = (error: unknown) => void Promise.reject(error);
 
@@ -32,9 +40,19 @@ const platform: FirstLaunchPlatform = {
   debugPrint,
   exitApp: appExit.exitApp,
   holdSystemBack: systemBack.holdSystemBack,
+  preDrawnLicence,
 };
 
 type Shown = 'license' | 'notice' | null;
+
+/** Where a portal's content goes: a layer over the whole app, which lets taps beside its content through. */
+function InPlaceLayer({ children }: { children: ReactNode }) {
+  return (
+    <View nativeID={licenceLayerId} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {children}
+    </View>
+  );
+}
 
 /**
  * The licence agreement and the launch notice over the first screen. The licence check starts when
@@ -43,6 +61,8 @@ type Shown = 'license' | 'notice' | null;
  * these dialogs hold the app's dialog slot, so no other dialog comes up over or before them.
  * `onLicenceAccepted` runs once in a run where the licence is accepted (now or before), when these
  * dialogs have nothing more to show; also when the store cannot be obtained, as no dialog shows then.
+ * An answer given on the pre-drawn licence (web, before the app ran) counts as given here: ACCEPT goes
+ * on to the launch notice, DECLINE closes the app.
  */
 export function FirstLaunchDialogs({
   deps = platform,
@@ -52,9 +72,16 @@ export function FirstLaunchDialogs({
   onLicenceAccepted?: () => void;
 }) {
   const config = useAppConfig();
-  const [shown, setShown] = useState<Shown>(null);
+  const copy = deps.preDrawnLicence ?? noCopy;
+  const inPlace = useContext(LicenceDrawnInPlace);
+  const [shown, setShown] = useState<Shown>(inPlace ? 'license' : null);
+  // Where the copy shows the licence, the app's own dialog mounts already open, so that it comes at
+  // once in the copy's place rather than fading in; otherwise it mounts closed and fades in.
+  const [licenceMounted, setLicenceMounted] = useState(() => inPlace || !copy.showing());
   const slot = useRef<() => void>(() => {});
   const accepted = useRef(false);
+  // The licence was answered in this run (here or on the copy): it is not shown again.
+  const answered = useRef(false);
   const settled = useRef(false);
   const latestOnAccepted = useRef(onLicenceAccepted);
   useLayoutEffect(() => {
@@ -68,7 +95,11 @@ export function FirstLaunchDialogs({
   });
   const presenter = useMemo<() => FirstLaunchPresenter>(() => {
     const host: FirstLaunchPresenter = {
-      showLicense: () => setShown('license'),
+      showLicense: () => {
+        if (answered.current) return;
+        setLicenceMounted(true);
+        setShown('license');
+      },
       showLaunchNotice: () => setShown('notice'),
     };
     return () => host;
@@ -89,17 +120,43 @@ export function FirstLaunchDialogs({
       },
     );
 
+  const accept = () => {
+    if (answered.current) return;
+    answered.current = true;
+    accepted.current = true;
+    setShown(null);
+    void releaseUnless(acceptLicense(presenter, deps));
+  };
+
   useEffect(() => {
     // The licence comes first whatever else wants the screen, so a refused claim does not stop it.
     const release = dialogSlot().claim() ?? (() => {});
     slot.current = release;
-    void releaseUnless(
-      runLicenseCheck(presenter, deps).then((due) => {
-        accepted.current = !due;
-        return due;
-      }),
-    );
-    return release;
+    // An answer on the copy stands for the check's: the store may already hold the copy's ACCEPT, and
+    // the notice still follows it in this run.
+    let answeredOnCopy = false;
+    const stopListening = copy.onAnswer((answer) => {
+      answeredOnCopy = true;
+      if (answer === 'declined') {
+        deps.exitApp();
+        return;
+      }
+      // The app's own licence, if it is up beneath the copy, goes at once: the copy's was answered.
+      setLicenceMounted(false);
+      accept();
+    });
+    if (!answeredOnCopy)
+      void releaseUnless(
+        runLicenseCheck(presenter, deps).then((due) => {
+          if (answeredOnCopy) return true;
+          accepted.current = !due;
+          return due;
+        }),
+      );
+    return () => {
+      stopListening();
+      release();
+    };
     // The check runs once per start, however often the host renders.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -109,29 +166,25 @@ export function FirstLaunchDialogs({
     releaseSlot.current();
   };
   const { licenseAgreement, launchNotice } = config;
+  const Layer = inPlace ? InPlaceLayer : Portal;
   return (
-    <Portal>
-      <DialogFrame
-        visible={shown === 'license'}
-        title={licenseAgreement.title}
-        message={licenseAgreement.text}
-        dismissable={false}
-        escapeCloses={false}
-        onDismiss={closeLast}
-        holdSystemBack={deps.holdSystemBack}
-      >
-        <Button onPress={deps.exitApp}>DECLINE</Button>
-        <Button
-          style={styles.gap}
-          onPress={() => {
-            setShown(null);
-            accepted.current = true;
-            void releaseUnless(acceptLicense(presenter, deps));
-          }}
+    <Layer>
+      {licenceMounted && (
+        <DialogFrame
+          visible={shown === 'license'}
+          title={licenseAgreement.title}
+          message={licenseAgreement.text}
+          dismissable={false}
+          escapeCloses={false}
+          onDismiss={closeLast}
+          holdSystemBack={deps.holdSystemBack}
         >
-          ACCEPT
-        </Button>
-      </DialogFrame>
+          <Button onPress={deps.exitApp}>{licenceButtonLabels.decline}</Button>
+          <Button style={styles.gap} onPress={accept}>
+            {licenceButtonLabels.accept}
+          </Button>
+        </DialogFrame>
+      )}
       <DialogFrame
         visible={shown === 'notice'}
         title={launchNotice.title}
@@ -142,7 +195,7 @@ export function FirstLaunchDialogs({
       >
         <Button onPress={closeLast}>OK</Button>
       </DialogFrame>
-    </Portal>
+    </Layer>
   );
 }
 

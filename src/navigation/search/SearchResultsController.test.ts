@@ -83,4 +83,20 @@ describe('SearchResultsController', () => {
     expect(built).toHaveBeenCalledTimes(2);
     expect(summary(results.state)).toEqual({ kind: 'SearchResults', routes: [dashboard] });
   });
+
+  it('builds the search ahead when prepared, without leaving idle, and its first query builds nothing more', () => {
+    const built = jest.mocked(ActivitySearch);
+    built.mockClear();
+    const results = new SearchResultsController();
+    const seen: SearchResultsState[] = [];
+    results.subscribe((state) => seen.push(state));
+    results.prepare(ranked);
+    expect(built).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([]);
+    expect(results.state.kind).toBe('SearchIdle');
+
+    results.update('beta', ranked);
+    expect(built).toHaveBeenCalledTimes(1);
+    expect(summary(results.state)).toEqual({ kind: 'SearchResults', routes: [pageB, pageA, about] });
+  });
 });

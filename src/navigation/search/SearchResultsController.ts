@@ -17,6 +17,9 @@ export interface SearchResults {
 
 export type SearchResultsState = SearchIdle | SearchResults;
 
+/** A query that runs every part of the search a typed letter does. */
+const WARM_UP_QUERY = 'a';
+
 export const searchIdle: SearchIdle = Object.freeze({ kind: 'SearchIdle', activities: Object.freeze([]) });
 
 /**
@@ -35,6 +38,14 @@ export class SearchResultsController extends StateContainer<SearchResultsState> 
     this.emit(
       query === '' ? searchIdle : { kind: 'SearchResults', activities: this.engineFor(config).search(query) },
     );
+  }
+
+  /**
+   * Builds the search for the configured activities ahead of the first query, which then only searches:
+   * one search, whose hits nobody sees, builds the engine's lists of texts and loads its matchers.
+   */
+  prepare(config: Pick<AppConfig, 'activities'>): void {
+    this.engineFor(config).search(WARM_UP_QUERY);
   }
 
   private engineFor({ activities }: Pick<AppConfig, 'activities'>): ActivitySearch<Activity> {

@@ -1,9 +1,9 @@
 import { memo, useDeferredValue } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import type { Activity } from '../../config/model';
 import { useContainerState } from '../../lib/useContainerState';
+import { Touchable } from '../../platform/touchable/touchable';
 import { activityNavigator } from '../ActivityNavigator';
 import { useRoutePusher } from '../useRoutePusher';
 import { useSearchControllers } from './SearchScope';
@@ -79,7 +79,7 @@ const ResultsContent = memo(function ResultsContent({
   }
   const rows = activities.map((activity, i) => (
     <View role="listitem" key={`${activity.route}-${i}`}>
-      <TouchableRipple
+      <Touchable
         onPress={() => open(activity)}
         accessibilityRole="button"
         style={[styles.row, layout.kind === 'dashboard' ? styles.dashboardRow : styles.pageRow]}
@@ -87,7 +87,7 @@ const ResultsContent = memo(function ResultsContent({
         <Text numberOfLines={1} style={titleStyle}>
           {activity.title}
         </Text>
-      </TouchableRipple>
+      </Touchable>
     </View>
   ));
   return layout.kind === 'page' ? (

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import type { PageCard } from '../../config/model';
 import { argbToCss } from '../../lib/color';
 import { activityNavigator } from '../../navigation/ActivityNavigator';
 import { useRoutePusher } from '../../navigation/useRoutePusher';
+import { Touchable } from '../../platform/touchable/touchable';
 import { Glyph } from '../icons/Glyph';
 import { iconColorOf } from '../theme/iconColor';
 import { useScreenTheme } from '../theme/ScreenTheme';
@@ -35,7 +35,7 @@ export function PageCardView({ card }: { card: PageCard }) {
       backgroundColor={card.backgroundColor}
       image={card.image}
     >
-      <TouchableRipple
+      <Touchable
         onPress={() => void activityNavigator().open(navigator, card.page)}
         {...pressTarget}
         accessibilityLabel={card.title}
@@ -57,7 +57,7 @@ export function PageCardView({ card }: { card: PageCard }) {
             <Text style={subtitleStyle}>{card.subtitle || '\u200b'}</Text>
           </View>
         </View>
-      </TouchableRipple>
+      </Touchable>
     </CardFrame>
   );
 }

@@ -13,6 +13,7 @@ import { gridKeys } from './gridKeys';
 import { VisibleTiles } from './PositionedTile';
 import type { ScrollWindow } from './ScrollWindow';
 import { layoutStaggeredGrid } from './staggeredGridLayout';
+import { useFocusedTile } from './useFocusedTile';
 import { useTilesInView } from './useTilesInView';
 
 const renderCard = (card: Card, width: number) =>
@@ -76,7 +77,8 @@ export function CardGrid({ cards, columns, scrollWindow, origin, keptHosts }: Ca
     }),
     [ownCards, keys],
   );
-  const inView = useTilesInView(layout.rects, scrollWindow, origin, recycle);
+  const { focusedIndex, onFocusChange } = useFocusedTile(keys);
+  const inView = useTilesInView(layout.rects, scrollWindow, origin, recycle, focusedIndex);
   return (
     <CardRemovalHandler onNotice={onNotice}>
       <View style={[styles.grid, { height: layout.mainExtent }]} onLayout={onLayout}>
@@ -88,6 +90,7 @@ export function CardGrid({ cards, columns, scrollWindow, origin, keptHosts }: Ca
           axis="vertical"
           renderCard={renderCard}
           slotKeys={inView.slots}
+          onFocusChange={onFocusChange}
         />
       </View>
     </CardRemovalHandler>

@@ -23,6 +23,7 @@ import { useKeptScrollOffset } from './keptScrollOffset';
 import { VisibleTiles } from './PositionedTile';
 import { ScrollWindow } from './ScrollWindow';
 import { layoutStaggeredGrid } from './staggeredGridLayout';
+import { useFocusedTile } from './useFocusedTile';
 import { useTilesInView } from './useTilesInView';
 
 // A card of a carousel is not in the dashboard grid's list: its removal notice stops here and it stays.
@@ -49,7 +50,8 @@ export function CarouselRow({ group, width }: { group: CarouselGroup; width: num
   const keys = useMemo(() => gridKeys(cards), [cards]);
   const [scrollWindow] = useState(() => new ScrollWindow(width));
   useEffect(() => scrollWindow.resized(width), [scrollWindow, width]);
-  const inView = useTilesInView(layout.rects, scrollWindow, 0).indices;
+  const { focusedIndex, onFocusChange } = useFocusedTile(keys);
+  const inView = useTilesInView(layout.rects, scrollWindow, 0, undefined, focusedIndex).indices;
   const [keptOffset, attachKeptOffset] = useKeptScrollOffset('x');
   const scrollView = useRef<ScrollViewInstance | null>(null);
   const attachScrollView = useCallback(
@@ -115,6 +117,7 @@ export function CarouselRow({ group, width }: { group: CarouselGroup; width: num
               inView={inView}
               axis="horizontal"
               renderCard={renderCard}
+              onFocusChange={onFocusChange}
             />
           </View>
         </ScrollView>

@@ -10,9 +10,8 @@ import { eventLoop } from '../../platform/eventLoop';
 import { useScrollPointerHold } from '../../platform/scrollPointerHold';
 import { NativeAdKeepAlive } from '../cards/nativeAdKeepAlive';
 import { AppBar, DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from '../scaffold/AppBar';
-import { CrossFade } from '../scaffold/CrossFade';
 import { ScreenFrame } from '../scaffold/ScreenFrame';
-import { SearchResultsView, useSearchResultsShown } from '../scaffold/searchSlots';
+import { ContentOrResults, SearchResultsView } from '../scaffold/searchSlots';
 import { appBarIsTranslucent, useScreenTheme } from '../theme/ScreenTheme';
 import { CardGrid } from './CardGrid';
 import { useKeptScrollOffset } from './keptScrollOffset';
@@ -69,7 +68,6 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
     },
     [toolbarFade, scrollWindow, keptOffset],
   );
-  const showResults = useSearchResultsShown();
   const headerHeight = TOOLBAR_HEIGHT + insets.top;
   // Kept across renders, so that the header's elevation change on the first scroll leaves the grid alone.
   // The native ads of the dashboard's cards outlive their tiles: they stay while the dashboard does.
@@ -108,11 +106,9 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
         toolbarOpacity={toolbarFade.opacity}
         toolbarFaded={toolbarFaded}
       />
-      <CrossFade
-        showSecond={showResults}
-        first={grid}
-        second={<SearchResultsView dashboardHeaderHeight={headerHeight} />}
-      />
+      <ContentOrResults results={<SearchResultsView dashboardHeaderHeight={headerHeight} />}>
+        {grid}
+      </ContentOrResults>
     </ScrollView>
   );
 }

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Card } from '../../config/model';
+import { focusWithin } from '../../platform/keyboard/focusWithin';
 import { TileKeyScope } from '../cards/nativeAdKeepAlive';
 import type { TileRect } from './staggeredGridLayout';
 import type { SlotKeys } from './tileSlots';
@@ -17,6 +18,8 @@ export interface PositionedTileProps {
   height: number;
   /** Draws the card at the tile's width; a stable function, so that scrolling does not rebuild tiles. */
   renderCard: (card: Card, width: number) => ReactNode;
+  /** Told when the focus comes into the tile and when it leaves it; a stable function. */
+  onFocusChange?: (tileKey: string, focused: boolean) => void;
 }
 
 /** One card at its place in a grid, rebuilt only when the card or its place changes. */
@@ -28,9 +31,11 @@ export const PositionedTile = memo(function PositionedTile({
   width,
   height,
   renderCard,
+  onFocusChange,
 }: PositionedTileProps) {
+  const focusHandlers = onFocusChange ? focusWithin((focused) => onFocusChange(tileKey, focused)) : null;
   return (
-    <View style={[styles.tile, { start, top, width, height }]}>
+    <View style={[styles.tile, { start, top, width, height }]} {...focusHandlers}>
       <TileKeyScope tileKey={tileKey}>{renderCard(card, width)}</TileKeyScope>
     </View>
   );
@@ -51,10 +56,20 @@ export interface VisibleTilesProps {
   renderCard: PositionedTileProps['renderCard'];
   /** The slot each tile in view is built in, when tiles are recycled; else each is built under its key. */
   slotKeys?: SlotKeys;
+  onFocusChange?: PositionedTileProps['onFocusChange'];
 }
 
 /** The tiles of a grid layout that are in view, each at its place in screen axes. */
-export function VisibleTiles({ cards, rects, keys, inView, axis, renderCard, slotKeys }: VisibleTilesProps) {
+export function VisibleTiles({
+  cards,
+  rects,
+  keys,
+  inView,
+  axis,
+  renderCard,
+  slotKeys,
+  onFocusChange,
+}: VisibleTilesProps) {
   return inView.map((i) => {
     const card = cards[i];
     const rect = rects[i];
@@ -71,6 +86,7 @@ export function VisibleTiles({ cards, rects, keys, inView, axis, renderCard, slo
         width={vertical ? rect.crossExtent : rect.mainExtent}
         height={vertical ? rect.mainExtent : rect.crossExtent}
         renderCard={renderCard}
+        onFocusChange={onFocusChange}
       />
     );
   });

@@ -1,5 +1,5 @@
-import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { DrawerConfig } from '../../config/model';
@@ -16,7 +16,6 @@ const DRAWER_WIDTH = 304;
 const PREBUILD_WITHIN_MS = 3000;
 /** Rows built in one idle moment: a few, so that no single commit of them is long. */
 const ROWS_PER_STEP = 6;
-const ALL_ROWS = Number.POSITIVE_INFINITY;
 
 /**
  * The screen's drawer, opened by the menu button or a drag from the start edge. The closed panel is
@@ -30,10 +29,12 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
   const [builtRows, setBuiltRows] = useState(0);
   const rowCount = drawer.items.length;
   const releaseBack = useRef<(() => Promise<void>) | null>(null);
+  // Builds what is not built yet; rows already built are left alone, so the panel is not built again.
+  const buildAllRows = useCallback(() => setBuiltRows((rows) => Math.max(rows, rowCount)), [rowCount]);
   const control = useMemo<DrawerControl>(
     () => ({
       openDrawer: () => {
-        setBuiltRows(ALL_ROWS);
+        buildAllRows();
         setOpen(true);
         releaseBack.current ??= systemBack.holdSystemBack(() => {
           releaseBack.current = null;
@@ -47,7 +48,7 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
         return release ? release() : Promise.resolve();
       },
     }),
-    [],
+    [buildAllRows],
   );
   useEffect(() => () => void releaseBack.current?.(), []);
   useEffect(() => {
@@ -82,7 +83,7 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
         open={open}
         onOpen={control.openDrawer}
         onClose={() => void control.closeDrawer()}
-        onGestureStart={() => setBuiltRows(ALL_ROWS)}
+        onGestureStart={buildAllRows}
         // The material drawer slides over the screen on every platform, behind a 54 % black scrim.
         drawerType="front"
         drawerStyle={styles.drawer}
@@ -103,8 +104,12 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
   );
 }
 
+// A layer of its own on the web, drawn while it waits off screen: opening it slides that layer in
+// without painting the panel in the frame that shows it. (React Native's style type has no such key.)
+const panelLayer = (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
-  drawer: { width: DRAWER_WIDTH, backgroundColor: 'transparent' },
+  drawer: { width: DRAWER_WIDTH, backgroundColor: 'transparent', ...panelLayer },
   panel: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import type { IconRef } from '../../config/model';
+import { Touchable } from '../../platform/touchable/touchable';
 import { Glyph } from '../icons/Glyph';
 import { useScreenTheme } from '../theme/ScreenTheme';
 import { readableTextStyle } from '../theme/readable';
@@ -19,12 +19,7 @@ export interface DrawerRowProps {
 export function DrawerRow({ icon, iconSize, iconColor, title, onPress }: DrawerRowProps) {
   const theme = useScreenTheme();
   return (
-    <TouchableRipple
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={styles.row}
-    >
+    <Touchable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={styles.row}>
       <View style={styles.content}>
         <View style={styles.leading}>
           <View style={[styles.iconBox, { minWidth: iconSize + 5 }]}>
@@ -41,7 +36,7 @@ export function DrawerRow({ icon, iconSize, iconColor, title, onPress }: DrawerR
           {title}
         </Text>
       </View>
-    </TouchableRipple>
+    </Touchable>
   );
 }
 

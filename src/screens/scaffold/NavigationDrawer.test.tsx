@@ -9,6 +9,18 @@ import { activityNavigator } from '../../navigation/ActivityNavigator';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { fixtureConfig, renderWithProviders } from '../testing/renderWithProviders';
 
+// Every draw of a drawer row, counted.
+const mockRowDraws = { count: 0 };
+jest.mock('./DrawerRow', () => {
+  const actual = jest.requireActual<typeof import('./DrawerRow')>('./DrawerRow');
+  return {
+    DrawerRow: (props: import('./DrawerRow').DrawerRowProps) => {
+      mockRowDraws.count += 1;
+      return actual.DrawerRow(props);
+    },
+  };
+});
+
 const config = fixtureConfig();
 const dashboard = findEntryByRoute(config, fixtureRoutes.dashboard)?.activity as DashboardActivity;
 
@@ -43,6 +55,18 @@ describe('NavigationDrawer', () => {
     expect(drawerOpen()).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(drawerOpen()).toBe(true);
+  });
+
+  it('is built ahead while closed, so that opening it draws no row again', async () => {
+    renderWithProviders(<DashboardScreen activity={dashboard} />, { config });
+    await screen.findByRole('header', { name: 'Fixture App' });
+    // The closed panel builds its rows in idle moments (at once on phones).
+    await act(async () => {});
+    expect(screen.getAllByRole('button', { name: 'Page B', includeHiddenElements: true })).toHaveLength(1);
+    mockRowDraws.count = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(drawerOpen()).toBe(true);
+    expect(mockRowDraws.count).toBe(0);
   });
 
   it('lists the header, the configured entries in order and the About entry', async () => {

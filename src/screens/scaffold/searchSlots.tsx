@@ -4,11 +4,12 @@
  * and the results view that replaces the content while a query is typed. The search itself lives in
  * src/navigation/search; this file dresses it in the screen's theme and icons.
  */
-import type { ReactNode } from 'react';
+import { useDeferredValue, useEffect, type ReactNode } from 'react';
 
 import { useAppConfig } from '../../config/AppConfigContext';
 import { useContainerState } from '../../lib/useContainerState';
 import { useColumnSize } from '../../platform/appColumn/appColumn';
+import { eventLoop } from '../../platform/eventLoop';
 import { openSearchRequest } from '../../navigation/search/SearchBarController';
 import { SearchBox } from '../../navigation/search/SearchBox';
 import { searchIsOffered } from '../../navigation/search/searchOffered';
@@ -24,10 +25,25 @@ import { ToolbarButton } from './ToolbarButton';
 
 export { SearchScope } from '../../navigation/search/SearchScope';
 
-/** The search box laid over the toolbar; collapsed while the screen's search is closed. */
+/** How long an opened search box waits for an idle moment to build the search. */
+const PREPARE_WITHIN_MS = 1000;
+
+/**
+ * The search box laid over the toolbar; collapsed while the screen's search is closed. Once it opens,
+ * the search is built in an idle moment, so that the first keystroke only searches.
+ */
 export function SearchBarSlot() {
   const { bar, results } = useSearchControllers();
   const config = useAppConfig();
+  const open = useContainerState(bar).kind === 'SearchOpen';
+  useEffect(() => {
+    if (!open) return undefined;
+    let live = true;
+    void eventLoop.idle(PREPARE_WITHIN_MS).then(() => live && results.prepare(config));
+    return () => {
+      live = false;
+    };
+  }, [open, results, config]);
   const theme = useScreenTheme();
   const iconColor = iconColorOf(theme.iconTheme);
   return (
@@ -55,14 +71,19 @@ export function OpenSearchAction({ color }: { color: string }) {
       icon={searchIcon}
       color={color}
       label="Open search"
+      // The field takes the focus within the tap, so that a phone's browser opens its keyboard.
+      immediate
       onPress={() => bar.add(openSearchRequest)}
     />
   );
 }
 
-/** Whether the screen shows results instead of its content. */
-export function useSearchResultsShown(): boolean {
-  return useContainerState(useSearchControllers().results).kind === 'SearchResults';
+/**
+ * Whether the screen shows results instead of its content. Deferred: a keystroke is drawn in the field
+ * first, and the fade to the results (building them) follows in a render that gives way to input.
+ */
+function useSearchResultsShown(): boolean {
+  return useDeferredValue(useContainerState(useSearchControllers().results).kind === 'SearchResults');
 }
 
 /**
@@ -85,7 +106,16 @@ export function SearchResultsView({ dashboardHeaderHeight }: { dashboardHeaderHe
   );
 }
 
-/** A page's content area: its body, cross-faded in 200 ms with the results view while a query is typed. */
-export function ContentOrResults({ children }: { children: ReactNode }) {
-  return <CrossFade showSecond={useSearchResultsShown()} first={children} second={<SearchResultsView />} />;
+/**
+ * A screen's content area: its body, cross-faded in 200 ms with the results view (a page's, unless
+ * `results` gives another) while a query is typed.
+ */
+export function ContentOrResults({ children, results }: { children: ReactNode; results?: ReactNode }) {
+  return (
+    <CrossFade
+      showSecond={useSearchResultsShown()}
+      first={children}
+      second={results ?? <SearchResultsView />}
+    />
+  );
 }

@@ -1,6 +1,7 @@
 import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { eventLoop } from '../../platform/eventLoop';
 import type { PlatformRender } from './platformRender.types';
 
 // React's act() needs to know it runs under a test.
@@ -47,6 +48,8 @@ export const platformRender: PlatformRender = {
     const [button] = buttons(name);
     if (!button) throw new Error(`no button named ${name}`);
     await act(async () => button.click());
+    // A press on the web runs once the frame that answers it is painted: let that frame come.
+    await act(() => new Promise<void>((resolve) => eventLoop.afterNextPaint(resolve)));
   },
   findText: (text) => until(() => texts(text).length > 0, `text ${text}`),
   // react-native-web draws a heading as an h1 element, without a role attribute.

@@ -1,9 +1,14 @@
-import { runInNewContext, Script } from 'node:vm';
+import { Script } from 'node:vm';
 
+import { licenceLayerId } from '../../../src/platform/preDrawnLicence/preDrawnLicenceProtocol';
 import { preDrawnParts } from './preDrawnScreen';
 
 const screen = { html: '<div><iframe></iframe></div>', css: '<style>.a{}</style>' };
-const dashboardParts = () => preDrawnParts(screen, ['/', '/dashboard_1'], ['/app.js']);
+const withLicence = {
+  ...screen,
+  html: `<div>cards<div id="${licenceLayerId}"><div role="alertdialog"></div></div></div>`,
+};
+const dashboardParts = (drawn = withLicence) => preDrawnParts(drawn, ['/', '/dashboard_1'], ['/app.js']);
 const pageParts = () =>
   preDrawnParts(
     screen,
@@ -18,44 +23,22 @@ const pageParts = () =>
 const scriptsOf = (parts: { head: string; body: string }) =>
   [...(parts.head + parts.body).matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, source]) => source ?? '');
 
-/** Whether the gate before the copy turns it off, for a window at `pathname` with `stored` preferences. */
-function copyShown(parts: { head: string }, pathname: string, stored: Record<string, string>): boolean {
-  const [gate] = scriptsOf({ head: parts.head, body: '' });
-  const attributes: Record<string, string> = {};
-  runInNewContext(gate ?? '', {
-    location: { pathname },
-    innerWidth: 360,
-    localStorage: { getItem: (key: string) => stored[key] ?? null },
-    document: {
-      documentElement: { setAttribute: (name: string, value: string) => (attributes[name] = value) },
-    },
-  });
-  return attributes['data-predrawn'] !== 'off';
-}
-
 describe('the pre-drawn parts', () => {
   it('carry scripts that parse, for the dashboard and for a page copy with its link routes', () => {
-    for (const parts of [dashboardParts(), pageParts()]) {
+    for (const parts of [dashboardParts(), dashboardParts(screen), pageParts()]) {
       const scripts = scriptsOf(parts);
       expect(scripts.length).toBeGreaterThanOrEqual(2);
       for (const source of scripts) expect(() => new Script(source)).not.toThrow();
     }
   });
 
-  const accepted = { licenseAgreementAccepted: 'true' };
-  it.each([
-    ['the dashboard to a new user', dashboardParts, '/', {}, true],
-    ['a page to a user who accepted the licence', pageParts, '/custompage_1', accepted, true],
-    ['no page to a new user', pageParts, '/custompage_1', {}, false],
-    [
-      'no page to a user whose stored answer is not true',
-      pageParts,
-      '/custompage_1',
-      { licenseAgreementAccepted: '1' },
-      false,
-    ],
-    ['no copy at another address', pageParts, '/custompage_2', accepted, false],
-  ])('shows %s', (_case, parts, pathname, stored, shown) => {
-    expect(copyShown(parts(), pathname, stored)).toBe(shown);
+  it("carry the licence's script and its switch only with a licence drawn, the script just after the copy", () => {
+    const parts = dashboardParts();
+    expect(parts.head).toContain(`#${licenceLayerId}{display:none}`);
+    expect(parts.body).toMatch(/^<div id="predrawn" aria-hidden="true">[\s\S]*<\/div><script>[^<]*holdCopy/);
+    expect(scriptsOf(parts)).toHaveLength(3);
+    const without = dashboardParts(screen);
+    expect(without.head).not.toContain(licenceLayerId);
+    expect(scriptsOf(without)).toHaveLength(2);
   });
 });

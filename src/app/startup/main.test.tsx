@@ -1,16 +1,16 @@
-import '../screens/testing/nativeAnimationMocks';
+import '../../screens/testing/nativeAnimationMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { debugPrint } from '../lib/log';
-import { device } from '../platform/device';
-import * as host from './App';
-import { fixtureDocument, fixtureRoutes } from '../config/testing/fixtureDocument';
+import { debugPrint } from '../../lib/log';
+import { device } from '../../platform/device';
+import * as host from '../App';
+import { fixtureDocument, fixtureRoutes } from '../../config/testing/fixtureDocument';
 import { main } from './main';
 import { startupPlatform } from './testing/startupPlatform';
 // `main` loads the root lazily; loading it with the test file keeps a cold transform cache out of the
 // test's time.
-import './AppRoot';
+import '../AppRoot';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

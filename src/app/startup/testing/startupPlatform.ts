@@ -1,14 +1,14 @@
-import { fakeAdControlDeps } from '../../ads/adControl/testing/fakeAdControlDeps';
-import { bannerRegistry } from '../../ads/BannerRegistry';
-import { InterstitialManager } from '../../ads/InterstitialManager';
-import { activityNavigator, type NavigationListener } from '../../navigation/ActivityNavigator';
-import { createCrashReporter } from '../../platform/crashReporting/crashReporter';
-import { recordingTransport } from '../../platform/crashReporting/crashReporter.testing';
-import type { CrashReporter } from '../../platform/crashReporting/crashReporter.types';
-import type { UncaughtErrorHandler } from '../../platform/lifecycle/lifecycle.types';
-import { analyticsListener } from '../analytics/AnalyticsListener';
-import * as host from '../App';
-import type { StartupPlatform } from '../main';
+import { fakeAdControlDeps } from '../../../ads/adControl/testing/fakeAdControlDeps';
+import { bannerRegistry } from '../../../ads/BannerRegistry';
+import { InterstitialManager } from '../../../ads/InterstitialManager';
+import { activityNavigator, type NavigationListener } from '../../../navigation/ActivityNavigator';
+import { createCrashReporter } from '../../../platform/crashReporting/crashReporter';
+import { recordingTransport } from '../../../platform/crashReporting/crashReporter.testing';
+import type { CrashReporter } from '../../../platform/crashReporting/crashReporter.types';
+import type { UncaughtErrorHandler } from '../../../platform/lifecycle/lifecycle.types';
+import { analyticsListener } from '../../analytics/AnalyticsListener';
+import * as host from '../../App';
+import type { StartupPlatform } from '../StartupStep';
 
 const realMountRoot = host.mountRoot;
 

@@ -3,10 +3,10 @@ import path from 'node:path';
 
 import { Platform } from 'react-native';
 
-import { entryModuleGroups } from './entryModuleGroups';
-import { rootModuleGroups } from './rootModuleGroups';
+import { allSteps, type ModuleToLoad } from './StartupStep';
+import { startupOrder } from './startupOrder';
 
-const groups = [...entryModuleGroups, ...rootModuleGroups];
+const modules = allSteps(startupOrder).flatMap((step) => (step.module ? [step.module] : []));
 
 /** The subpaths a package lets its users import: its `exports`, or its root alone when it has none. */
 function publicEntries(packageName: string): string[] {
@@ -27,23 +27,23 @@ function packageOf(specifier: string): { name: string; subpath: string } {
   return { name, subpath: rest ? `./${rest}` : '.' };
 }
 
-describe('start-up module groups', () => {
+describe('start-up steps that load a module', () => {
   if (Platform.OS !== 'web') {
-    it('are none on phones, where nothing waits for them', () => expect(groups).toEqual([]));
+    it('are none on phones, where nothing waits for them', () => expect(modules).toEqual([]));
     return;
   }
 
-  it.each(groups.map((group) => [group.module, group] as const))(
+  it.each(modules.map((module) => [module.name, module] as const))(
     '%s is one of the app’s modules or a public entry, and the very module the app imports by that name',
-    (module, group) => {
-      if (!module.startsWith('.')) {
-        const { name, subpath } = packageOf(module);
-        expect(publicEntries(name)).toContain(subpath);
+    (name, module: ModuleToLoad) => {
+      if (!name.startsWith('.')) {
+        const { name: packageName, subpath } = packageOf(name);
+        expect(publicEntries(packageName)).toContain(subpath);
       } else {
-        expect(path.resolve(__dirname, module).startsWith(path.resolve(__dirname, '..'))).toBe(true);
+        expect(path.resolve(__dirname, name).startsWith(path.resolve(__dirname, '../..'))).toBe(true);
       }
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the name the app imports
-      expect(group.load()).toBe(require(module));
+      expect(module.load()).toBe(require(name));
     },
   );
 

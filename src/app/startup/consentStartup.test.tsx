@@ -1,14 +1,14 @@
-import '../screens/testing/nativeAnimationMocks';
+import '../../screens/testing/nativeAnimationMocks';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fixtureDocument } from '../config/testing/fixtureDocument';
-import { adConsent, adSdk } from '../platform/ads/adSdk';
-import * as host from './App';
-import type { ConsentAnswer } from '../platform/ads/adConsent.types';
+import { fixtureDocument } from '../../config/testing/fixtureDocument';
+import { adConsent, adSdk } from '../../platform/ads/adSdk';
+import * as host from '../App';
+import type { ConsentAnswer } from '../../platform/ads/adConsent.types';
 import { main } from './main';
 import { startupPlatform } from './testing/startupPlatform';
-import './AppRoot';
+import '../AppRoot';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
