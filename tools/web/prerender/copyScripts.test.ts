@@ -55,8 +55,27 @@ describe('the gate before a copy', () => {
   ])('shows %s', (_case, pathname, width, stored, content, shown) => {
     openPage(pathname, width, stored);
     const paths = content ? ['/custompage_1'] : ['/', '/dashboard_1'];
-    run(gateScript(paths, 320, content));
+    run(gateScript(paths, 320, { content, licence: !content }));
     expect(state()).toEqual(shown);
+  });
+
+  it('marks no licence due on a copy that carries none, so the take-over does not wait for one', () => {
+    openPage('/');
+    run(gateScript(['/'], 320, { content: false, licence: false }));
+    expect(state()).toEqual({ off: null, licence: null });
+  });
+});
+
+describe("the licence's faces", () => {
+  it.each([
+    ['fetched at once for a new user', {}, [['1em "Roboto-300"', 'a']]],
+    ['left alone for a returning user', { [licenseAcceptedKey]: 'true' }, []],
+  ])('are %s', (_case, stored, loads) => {
+    openPage('/', 360, stored);
+    const load = jest.fn(() => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    run(gateScript(['/'], 320, { content: false, licence: true, licenceFaces: ['Roboto-300'] }));
+    expect(load.mock.calls).toEqual(loads);
   });
 });
 
@@ -72,7 +91,7 @@ describe("the copy's licence", () => {
   const countAnswers = () => (answers += 1);
   beforeEach(() => {
     openPage('/');
-    run(gateScript(['/'], 320, false));
+    run(gateScript(['/'], 320, { content: false, licence: true }));
     run(licenceScript());
     answers = 0;
     window.addEventListener(licenceAnsweredEvent, countAnswers);
@@ -117,7 +136,7 @@ describe("the copy's licence", () => {
 
   it("leaves a returning user's copy as it is", () => {
     openPage('/', 360, { [licenseAcceptedKey]: 'true' });
-    run(gateScript(['/'], 320, false));
+    run(gateScript(['/'], 320, { content: false, licence: true }));
     run(licenceScript());
     expect(document.querySelector('[inert]')).toBeNull();
     expect(document.getElementById('predrawn')?.getAttribute('aria-hidden')).toBe('true');
@@ -131,7 +150,7 @@ describe('the take-over', () => {
   /** The copy after the gate and its licence script, with the take-over started; the app's scripts it adds. */
   function startCopy(stored: Record<string, string> = {}) {
     openPage('/', 360, stored);
-    run(gateScript(['/'], 320, false));
+    run(gateScript(['/'], 320, { content: false, licence: true }));
     run(licenceScript());
     run(takeOverScript(['/app.js'], null, []));
   }

@@ -29,11 +29,24 @@ export const copyIds = {
 /** How the key/value store writes a true (JSON), which the copy reads and writes as the app would. */
 const storedTrue = JSON.stringify(true);
 
-/** The gate in the head: which copy shows, and whether the dashboard's shows its licence. */
-export function gateScript(paths: readonly string[], narrowest: number, content: boolean): string {
+/**
+ * The gate in the head: which copy shows (a page's, `content`, only past the licence), and whether
+ * the dashboard's shows its `licence`.
+ */
+export function gateScript(
+  paths: readonly string[],
+  narrowest: number,
+  {
+    content,
+    licence,
+    licenceFaces = [],
+  }: { content: boolean; licence: boolean; licenceFaces?: readonly string[] },
+): string {
   return inPageScript(gateCopy, {
     paths,
     narrowest,
+    licence,
+    licenceFaces,
     acceptedKey: licenseAcceptedKey,
     acceptedValue: storedTrue,
     content,

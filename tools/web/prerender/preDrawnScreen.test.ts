@@ -1,7 +1,7 @@
 import { Script } from 'node:vm';
 
 import { licenceLayerId } from '../../../src/platform/preDrawnLicence/preDrawnLicenceProtocol';
-import { preDrawnParts } from './preDrawnScreen';
+import { facesOf, licenceFacesOf, preDrawnParts } from './preDrawnScreen';
 
 const screen = { html: '<div><iframe></iframe></div>', css: '<style>.a{}</style>' };
 const withLicence = {
@@ -40,5 +40,18 @@ describe('the pre-drawn parts', () => {
     const without = dashboardParts(screen);
     expect(without.head).not.toContain(licenceLayerId);
     expect(scriptsOf(without)).toHaveLength(2);
+  });
+});
+
+describe('the faces a copy with the licence preloads', () => {
+  it("are those of every user's copy; the licence's own are the gate's to fetch", () => {
+    const drawn = {
+      html:
+        '<div style="font-family:Roboto-400">cards</div>' +
+        `<div id="${licenceLayerId}"><h1 style="font-family:Roboto-500">Licence</h1><div class="m">text</div></div>`,
+      css: '<style>.m{font-family:Roboto-300;}</style>',
+    };
+    expect([...facesOf(drawn)]).toEqual(['Roboto-400']);
+    expect(licenceFacesOf(drawn).sort()).toEqual(['Roboto-300', 'Roboto-500']);
   });
 });

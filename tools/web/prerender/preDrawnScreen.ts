@@ -14,6 +14,7 @@ import { cssForStyleElement } from '../htmlEscape';
 import type { PageDocumentFile } from '../pageDocument';
 import { bundleFirstScreen } from './bundleFirstScreen';
 import { copyIds, gateScript, licenceScript, takeOverScript } from './copyScripts';
+import { hasLicenceLayer, withoutLicence } from './licenceLayer';
 import type { RenderedScreen, ScreenRequest } from './firstScreenEntry';
 import { laterPicturesLazy, pictureSources } from './laterPictures';
 import { withLoadedBundle } from './loadedBundle';
@@ -115,13 +116,28 @@ export function withLaterPicturesLazy(
 }
 
 /** The registered faces that the rendered screen draws with. */
-export function facesOf(screen: RenderedScreen): Set<FontFaceName> {
+function facesDrawn(screen: RenderedScreen): Set<FontFaceName> {
   const faces = new Set<FontFaceName>();
   for (const match of (screen.css + screen.html).matchAll(/font-family:\s*"?([^;,"}]+)/g)) {
     const family = match[1]?.trim();
     if (family && family in fontFaceFiles) faces.add(family as FontFaceName);
   }
   return faces;
+}
+
+/**
+ * The faces the page preloads for the copy: those it draws for every user. The licence, drawn for a
+ * new user only, asks for its own (`licenceFacesOf`, through the head's gate), so that a returning
+ * user's first paint does not wait behind faces it never shows.
+ */
+export function facesOf(screen: RenderedScreen): Set<FontFaceName> {
+  return facesDrawn(withoutLicence(screen));
+}
+
+/** The faces only the licence of the copy draws with. */
+export function licenceFacesOf(screen: RenderedScreen): FontFaceName[] {
+  const everyone = facesOf(screen);
+  return [...facesDrawn(screen)].filter((face) => !everyone.has(face));
 }
 
 /** The URL paths that open the dashboard: the site root and the dashboard's own route. */
@@ -133,11 +149,6 @@ export function dashboardPaths(config: Pick<AppConfig, 'dashboardRoute'>): strin
 export interface PageCopy {
   /** The routes an in-app link of the page may open (the app's activities), answered until the app runs. */
   readonly linkRoutes: readonly string[];
-}
-
-/** Whether a rendered screen carries the licence, drawn in place over it. */
-export function hasLicenceLayer(html: string): boolean {
-  return html.includes(` id="${licenceLayerId}"`);
 }
 
 /** The text of the rendered style element, which the renderer writes raw (configured font names among it). */
@@ -162,7 +173,11 @@ export function preDrawnParts(
   const css = `<style id="${copyIds.styles}">${cssForStyleElement(styleSheetText(screen.css))}</style>`;
   const withLicence = hasLicenceLayer(screen.html);
   const head =
-    gateScript(paths, preDrawnWidths.narrowest, pageCopy !== undefined) +
+    gateScript(paths, preDrawnWidths.narrowest, {
+      content: pageCopy !== undefined,
+      licence: withLicence,
+      licenceFaces: licenceFacesOf(screen),
+    }) +
     // The copy is laid out for the app's column: the window's width up to the widest column. Its
     // licence shows only to a user who has not accepted it (the gate's answer).
     `<style id="predrawn-frame">#${copyIds.copy}{${screenWidthVariable}:min(100vw,${preDrawnWidths.widest}px);` +

@@ -1,0 +1,41 @@
+// The licence a dashboard's copy carries for new users only: the layer drawn over the dashboard and
+// the template of the page a declined licence leaves. What a returning user's page needs (the faces
+// it preloads) is worked out from the copy without them.
+import { parseFragment, type DefaultTreeAdapterMap } from 'parse5';
+
+import {
+  licenceDeclinedTemplateId,
+  licenceLayerId,
+} from '../../../src/platform/preDrawnLicence/preDrawnLicenceProtocol';
+import type { RenderedScreen } from './firstScreenEntry';
+import { withRulesInUse } from './shownOnly';
+
+type Node = DefaultTreeAdapterMap['node'];
+
+const licenceIds = new Set<string>([licenceLayerId, licenceDeclinedTemplateId]);
+
+/** Where the licence's elements lie in `html` (outermost only). */
+function licenceRanges(node: Node, ranges: [number, number][] = []): [number, number][] {
+  for (const child of 'childNodes' in node ? node.childNodes : []) {
+    if (!('tagName' in child)) continue;
+    const id = child.attrs.find((attr) => attr.name === 'id')?.value ?? '';
+    const place = child.sourceCodeLocation;
+    if (licenceIds.has(id) && place) ranges.push([place.startOffset, place.endOffset]);
+    else licenceRanges(child, ranges);
+  }
+  return ranges;
+}
+
+/** Whether a rendered screen carries the licence, drawn in place over it. */
+export function hasLicenceLayer(html: string): boolean {
+  return html.includes(` id="${licenceLayerId}"`);
+}
+
+/** The screen as a user who accepted the licence sees it: without the licence, and its style rules. */
+export function withoutLicence(screen: RenderedScreen): RenderedScreen {
+  if (!hasLicenceLayer(screen.html)) return screen;
+  let html = screen.html;
+  const ranges = licenceRanges(parseFragment(html, { sourceCodeLocationInfo: true }));
+  for (const [start, end] of ranges.reverse()) html = html.slice(0, start) + html.slice(end);
+  return withRulesInUse({ html, css: screen.css });
+}
