@@ -4,6 +4,7 @@
 import { decodeBool } from '../../../src/platform/keyValueStore/keyValueStore';
 import { licenseAcceptedKey } from '../../../src/app/firstLaunch/firstLaunchChecks';
 import { licenceAnsweredEvent } from '../../../src/platform/preDrawnLicence/preDrawnLicenceProtocol';
+import { fingerprint } from '../../../src/lib/fingerprint';
 import { gateScript, licenceScript, takeOverScript } from './copyScripts';
 
 /** Runs a script element's text in this window, as the page runs it: only what it was sent with. */
@@ -197,6 +198,28 @@ describe('the take-over', () => {
     await frames(11_000);
     expect(appScripts()).toBe(0);
     expect(document.querySelector('#predrawn h1')?.textContent).toBe('Licence declined');
+  });
+
+  it("fetches the app's scripts while it reads the document, and starts them once the document is in", async () => {
+    let answer: (text: string) => void = () => {};
+    const read = new Promise<string>((resolve) => (answer = resolve));
+    const fetched = jest.fn(() => Promise.resolve({ ok: true, text: () => read }));
+    Object.defineProperty(window, 'fetch', { value: fetched, configurable: true });
+    openPage('/', 360, { [licenseAcceptedKey]: 'true' });
+    run(gateScript(['/'], 320, { content: false, licence: true }));
+    const documentText = '{"appName":"A"}';
+    const file = { url: '/app-document.1.json', checked: null, text: fingerprint(documentText) };
+    run(takeOverScript(['/app.js'], file, []));
+    await frames(100);
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect([...document.querySelectorAll('link[rel="preload"]')].map((link) => link.outerHTML)).toEqual([
+      '<link rel="preload" as="script" href="/app.js">',
+    ]);
+    expect(appScripts()).toBe(0);
+    answer(documentText);
+    await frames(10);
+    expect(document.getElementById('app-document')?.textContent).toBe(documentText);
+    expect(appScripts()).toBe(1);
   });
 
   it("gives way at once to a dialog of the app over a returning user's copy", async () => {

@@ -4,11 +4,9 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { AppConfig } from '../../../src/config/model';
-import { checkedFingerprint } from '../../startupCheck';
 import { given, type ExportContext, type ExportStep } from '../exportContext';
 import { faviconLink } from '../favicon';
 import { readExportedPage, writePage, type ExportedPage } from '../indexHtml';
-import { pageDocumentElement, pageDocumentText } from '../pageDocument';
 import type { RenderedScreen } from '../prerender/firstScreenEntry';
 import { dashboardPaths, facesOf, preDrawnParts, type PageCopy } from '../prerender/preDrawnScreen';
 import { webAppHead } from '../webApp';
@@ -42,17 +40,16 @@ function pageWithCopy(
 }
 
 function writePages(context: ExportContext): void {
-  const { text, config } = given(context, 'document');
+  const { config } = given(context, 'document');
   const { dashboard, pages } = given(context, 'preDrawn');
   const documentFile = given(context, 'documentFile');
   const shared = { config, fonts: given(context, 'fonts'), serviceWorker: context.serviceWorker };
   const indexFile = path.join(context.stage, 'index.html');
   const page = readExportedPage(readFileSync(indexFile, 'utf8'));
-  // The dashboard's page carries the document; a page's copy, light so that a tap on a card is
-  // answered soon, reads it from its file once it has painted, before it starts the app.
-  const carried = pageDocumentText(text);
-  const element = pageDocumentElement(carried, checkedFingerprint(carried));
-  writeFileSync(indexFile, pageWithCopy(page, shared, dashboard, dashboardPaths(config), { element }));
+  // No page carries the document: each reads it from its file once its copy has painted, before it
+  // starts the app, so that the browser has only the copy to read before its first paint.
+  const carried = { file: documentFile };
+  writeFileSync(indexFile, pageWithCopy(page, shared, dashboard, dashboardPaths(config), carried));
   // A page's address serves its own copy (a host that answers every path with index.html still
   // works: the app then draws the page itself).
   const pageCopy: PageCopy = { linkRoutes: config.activities.map((entry) => entry.activity.route) };
@@ -60,7 +57,7 @@ function writePages(context: ExportContext): void {
     const dir = path.join(context.stage, ...route.split('/').filter(Boolean));
     if (!dir.startsWith(context.stage + path.sep)) throw new Error(`the route ${route} leaves the export`);
     mkdirSync(dir, { recursive: true });
-    const html = pageWithCopy(page, shared, screen, [route], { file: documentFile }, pageCopy);
+    const html = pageWithCopy(page, shared, screen, [route], carried, pageCopy);
     writeFileSync(path.join(dir, 'index.html'), html);
   }
 }
