@@ -17,6 +17,7 @@ import { copyIds, gateScript, licenceScript, takeOverScript } from './copyScript
 import { hasLicenceLayer, withoutLicence } from './licenceLayer';
 import type { RenderedScreen, ScreenRequest } from './firstScreenEntry';
 import { laterPicturesLazy, pictureSources } from './laterPictures';
+import { withLoadedBundle } from './loadedBundle';
 import { scalableScreen, screenWidthVariable, type SizedRender } from './scalableScreen';
 import { withRulesInUse } from './shownOnly';
 
@@ -58,9 +59,9 @@ export async function withScreenRenderer<T>(
   try {
     const bundle = path.join(dir, 'firstScreen.cjs');
     await bundleFirstScreen(bundle);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundle is written just above
-    const entry = require(bundle) as typeof import('./firstScreenEntry');
-    return await withRenderer((request) => withRulesInUse(entry.renderScreen(document, request)));
+    return await withLoadedBundle(bundle, (entry: typeof import('./firstScreenEntry')) =>
+      withRenderer((request) => withRulesInUse(entry.renderScreen(document, request))),
+    );
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
