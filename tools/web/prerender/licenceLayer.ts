@@ -37,7 +37,12 @@ export function withoutLicence(screen: RenderedScreen): RenderedScreen {
   let html = screen.html;
   const ranges = licenceRanges(parseFragment(html, { sourceCodeLocationInfo: true }));
   for (const [start, end] of ranges.reverse()) html = html.slice(0, start) + html.slice(end);
-  return withRulesInUse({ html, css: screen.css });
+  const inUse = withRulesInUse({ html, css: screen.css });
+  // Rules by id (the licence's scroll bar) go with their element too.
+  const rules = topLevelRules(styleText(inUse.css)).filter((rule) =>
+    [...rule.matchAll(/#(-?[_a-zA-Z][\w-]*)/g)].every(([, id]) => html.includes(` id="${id}"`)),
+  );
+  return { html, css: `<style>${rules.join('')}</style>` };
 }
 
 /**

@@ -34,8 +34,8 @@ describe('the pre-drawn parts', () => {
 
   it('carry the licence with its own switch and rules just before it, and its script just after the copy', () => {
     const drawn = {
-      html: `<div class="d">cards<div class="l" id="${licenceLayerId}"><div role="alertdialog"></div></div></div>`,
-      css: '<style>.d{color:red;}.l{color:blue;}.d.l{}</style>',
+      html: `<div class="d">cards<div class="l" id="${licenceLayerId}"><div id="s" role="alertdialog"></div></div></div>`,
+      css: '<style>.d{color:red;}.l{color:blue;}.d.l{}#s::-webkit-scrollbar{width:4px;}</style>',
     };
     const parts = dashboardParts(drawn);
     // A returning user's page reads none of the licence's rules before its copy paints.
@@ -44,7 +44,9 @@ describe('the pre-drawn parts', () => {
     expect(parts.body).toContain(
       `<style id="predrawn-licence-styles">html:not([data-licence=due]) #${licenceLayerId}{display:none}`,
     );
-    expect(parts.body).toMatch(/\.l\{color:blue;\}\.d\.l\{\}<\/style><div class="l" id="predrawn-licence">/);
+    expect(parts.body).toMatch(
+      /\.l\{color:blue;\}\.d\.l\{\}#s::-webkit-scrollbar\{width:4px;\}<\/style><div class="l" id="predrawn-licence">/,
+    );
     expect(parts.body).toMatch(/^<div id="predrawn" aria-hidden="true">[\s\S]*<\/div><script>[^<]*holdCopy/);
     expect(scriptsOf(parts)).toHaveLength(3);
     const without = dashboardParts(screen);
