@@ -20,7 +20,7 @@ const html = document.documentElement;
 /** A dashboard copy with its licence over it, laid over the app's empty root. */
 const copyMarkup = `<div id="root"></div>
 <div id="predrawn" aria-hidden="true"><div id="column"><main><a href="/custompage_1">Safety on the Rocks</a></main>
-<div id="predrawn-licence"><button disabled tabindex="-1">scrim</button>
+<style id="predrawn-licence-styles">.m{margin:24px}</style><div id="predrawn-licence"><button disabled tabindex="-1">scrim</button>
 <div role="alertdialog" aria-label="License agreement"><div tabindex="0">The terms.</div>
 <button>DECLINE</button><button>ACCEPT</button></div></div></div>
 <template id="predrawn-licence-declined"><main><h1>Licence declined</h1></main></template></div>`;
@@ -132,6 +132,8 @@ describe("the copy's licence", () => {
     expect(answers).toBe(1);
     expect(localStorage.length).toBe(0);
     expect(document.querySelector('#predrawn h1')?.textContent).toBe('Licence declined');
+    // It draws with the licence's own style rules, which stay.
+    expect(document.querySelector('#predrawn > #predrawn-licence-styles')).not.toBeNull();
     expect(dialog()).toBeNull();
   });
 
