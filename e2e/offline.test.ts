@@ -10,7 +10,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { chromium, type BrowserContext } from 'playwright-core';
 
-import { exportApp } from '../tools/buildWeb';
+import { exportApp } from '../tools/web/buildWeb';
 import { defaultAppDir, repoRoot } from '../tools/selectApp';
 import { startStaticServer, type StaticServer } from '../tools/staticServer';
 import { findChromium } from './chromium';

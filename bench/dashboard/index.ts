@@ -27,7 +27,7 @@ import { launchBrowser } from '../../e2e/chromium';
 import { loadAppConfig } from '../../src/config/loadAppConfig';
 import type { AppConfig } from '../../src/config/model';
 import { writeBigDashboardApp } from '../../tools/bigDashboardApp/generate';
-import { buildWeb } from '../../tools/buildWeb';
+import { buildWeb } from '../../tools/web/buildWeb';
 import { writeKeywordsApp } from '../../tools/keywordsApp/generate';
 import { defaultAppDir, repoRoot, selectApp } from '../../tools/selectApp';
 import { startStaticServer } from '../../tools/staticServer';

@@ -26,6 +26,9 @@ export const copyIds = {
   offAttribute: 'data-predrawn',
 } as const;
 
+/** The style element the copy's licence brings with it (its own rules), kept for the declined page. */
+export const licenceStylesId = 'predrawn-licence-styles';
+
 /** How the key/value store writes a true (JSON), which the copy reads and writes as the app would. */
 const storedTrue = JSON.stringify(true);
 
@@ -62,6 +65,7 @@ export function licenceScript(): string {
     rootId: copyIds.root,
     layerId: licenceLayerId,
     declinedTemplateId: licenceDeclinedTemplateId,
+    stylesId: licenceStylesId,
     stateAttribute: licenceStateAttribute,
     answeredEvent: licenceAnsweredEvent,
     labels: licenceButtonLabels,

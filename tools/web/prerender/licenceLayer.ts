@@ -8,7 +8,7 @@ import {
   licenceLayerId,
 } from '../../../src/platform/preDrawnLicence/preDrawnLicenceProtocol';
 import type { RenderedScreen } from './firstScreenEntry';
-import { withRulesInUse } from './shownOnly';
+import { topLevelRules, withRulesInUse } from './shownOnly';
 
 type Node = DefaultTreeAdapterMap['node'];
 
@@ -37,5 +37,34 @@ export function withoutLicence(screen: RenderedScreen): RenderedScreen {
   let html = screen.html;
   const ranges = licenceRanges(parseFragment(html, { sourceCodeLocationInfo: true }));
   for (const [start, end] of ranges.reverse()) html = html.slice(0, start) + html.slice(end);
-  return withRulesInUse({ html, css: screen.css });
+  const inUse = withRulesInUse({ html, css: screen.css });
+  // Rules by id (the licence's scroll bar) go with their element too.
+  const rules = topLevelRules(styleText(inUse.css)).filter((rule) =>
+    [...rule.matchAll(/#(-?[_a-zA-Z][\w-]*)/g)].every(([, id]) => html.includes(` id="${id}"`)),
+  );
+  return { html, css: `<style>${rules.join('')}</style>` };
+}
+
+/**
+ * The style rules only the licence uses (in the sheet's order), for a style element of their own
+ * just before it: a returning user's page then reads none of them before its copy paints.
+ */
+export function licenceOnlyRules(screen: RenderedScreen): string {
+  const everyone = new Set(topLevelRules(styleText(withoutLicence(screen).css)));
+  return topLevelRules(styleText(screen.css))
+    .filter((rule) => !everyone.has(rule))
+    .join('');
+}
+
+/** `html` with `element` put just before the licence's layer. */
+export function beforeLicenceLayer(html: string, element: string): string {
+  const [layer] = licenceRanges(parseFragment(html, { sourceCodeLocationInfo: true }));
+  if (!layer) throw new Error('the screen carries no licence');
+  return html.slice(0, layer[0]) + element + html.slice(layer[0]);
+}
+
+function styleText(styleElement: string): string {
+  const sheet = /^<style\b[^>]*>([\s\S]*)<\/style>$/.exec(styleElement);
+  if (!sheet) throw new Error('the rendered style sheet is not one style element');
+  return sheet[1] ?? '';
 }

@@ -32,13 +32,25 @@ describe('the pre-drawn parts', () => {
     }
   });
 
-  it("carry the licence's script and its switch only with a licence drawn, the script just after the copy", () => {
-    const parts = dashboardParts();
-    expect(parts.head).toContain(`#${licenceLayerId}{display:none}`);
+  it('carry the licence with its own switch and rules just before it, and its script just after the copy', () => {
+    const drawn = {
+      html: `<div class="d">cards<div class="l" id="${licenceLayerId}"><div id="s" role="alertdialog"></div></div></div>`,
+      css: '<style>.d{color:red;}.l{color:blue;}.d.l{}#s::-webkit-scrollbar{width:4px;}</style>',
+    };
+    const parts = dashboardParts(drawn);
+    // A returning user's page reads none of the licence's rules before its copy paints.
+    expect(parts.head).toContain('<style id="predrawn-styles">.d{color:red;}</style>');
+    expect(parts.head).not.toContain(licenceLayerId);
+    expect(parts.body).toContain(
+      `<style id="predrawn-licence-styles">html:not([data-licence=due]) #${licenceLayerId}{display:none}`,
+    );
+    expect(parts.body).toMatch(
+      /\.l\{color:blue;\}\.d\.l\{\}#s::-webkit-scrollbar\{width:4px;\}<\/style><div class="l" id="predrawn-licence">/,
+    );
     expect(parts.body).toMatch(/^<div id="predrawn" aria-hidden="true">[\s\S]*<\/div><script>[^<]*holdCopy/);
     expect(scriptsOf(parts)).toHaveLength(3);
     const without = dashboardParts(screen);
-    expect(without.head).not.toContain(licenceLayerId);
+    expect(without.head + without.body).not.toContain(licenceLayerId);
     expect(scriptsOf(without)).toHaveLength(2);
   });
 });

@@ -13,10 +13,11 @@ import {
 import { cssForStyleElement } from '../htmlEscape';
 import type { PageDocumentFile } from '../pageDocument';
 import { bundleFirstScreen } from './bundleFirstScreen';
-import { copyIds, gateScript, licenceScript, takeOverScript } from './copyScripts';
-import { hasLicenceLayer, withoutLicence } from './licenceLayer';
+import { copyIds, gateScript, licenceScript, licenceStylesId, takeOverScript } from './copyScripts';
+import { beforeLicenceLayer, hasLicenceLayer, licenceOnlyRules, withoutLicence } from './licenceLayer';
 import type { RenderedScreen, ScreenRequest } from './firstScreenEntry';
 import { laterPicturesLazy, pictureSources } from './laterPictures';
+import { withLoadedBundle } from './loadedBundle';
 import { scalableScreen, screenWidthVariable, type SizedRender } from './scalableScreen';
 import { withRulesInUse } from './shownOnly';
 
@@ -58,9 +59,9 @@ export async function withScreenRenderer<T>(
   try {
     const bundle = path.join(dir, 'firstScreen.cjs');
     await bundleFirstScreen(bundle);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundle is written just above
-    const entry = require(bundle) as typeof import('./firstScreenEntry');
-    return await withRenderer((request) => withRulesInUse(entry.renderScreen(document, request)));
+    return await withLoadedBundle(bundle, (entry: typeof import('./firstScreenEntry')) =>
+      withRenderer((request) => withRulesInUse(entry.renderScreen(document, request))),
+    );
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -158,6 +159,21 @@ function styleSheetText(styleElement: string): string {
 }
 
 /**
+ * The style element just before the copy's licence: it shows only to a user who has not accepted it
+ * (the gate's answer), with its focus as in the app (no ring on the dialog that holds it), and the
+ * rules only the licence uses. There, after the dashboard's copy, a returning user's page does not
+ * read them before its copy paints; the sheet's order among them is kept, and they are atomic rules
+ * of their own elements.
+ */
+function licenceStyles(screen: RenderedScreen): string {
+  const rules =
+    `html:not([${licenceStateAttribute}=due]) #${licenceLayerId}{display:none}` +
+    focusRingCss +
+    licenceOnlyRules(screen);
+  return `<style id="${licenceStylesId}">${cssForStyleElement(rules)}</style>`;
+}
+
+/**
  * The head and body parts of a pre-drawn screen shown at `paths`: the server-rendered markup, laid
  * over the app's root until the app takes over, and its style sheet (under its own id, so that the
  * app's style sheet starts afresh). Its lengths follow the width of the app's column.
@@ -169,8 +185,11 @@ export function preDrawnParts(
   carried: { readonly element: string } | { readonly file: PageDocumentFile } = { element: '' },
   pageCopy?: PageCopy,
 ): { head: string; body: string } {
-  const css = `<style id="${copyIds.styles}">${cssForStyleElement(styleSheetText(screen.css))}</style>`;
   const withLicence = hasLicenceLayer(screen.html);
+  // The licence's own rules come with it, after the dashboard's copy: see `licenceStyles`.
+  const everyone = withLicence ? withoutLicence(screen) : screen;
+  const css = `<style id="${copyIds.styles}">${cssForStyleElement(styleSheetText(everyone.css))}</style>`;
+  const html = withLicence ? beforeLicenceLayer(screen.html, licenceStyles(screen)) : screen.html;
   const head =
     gateScript(paths, preDrawnWidths.narrowest, {
       content: pageCopy !== undefined,
@@ -182,10 +201,6 @@ export function preDrawnParts(
     `<style id="predrawn-frame">#${copyIds.copy}{${screenWidthVariable}:min(100vw,${preDrawnWidths.widest}px);` +
     'position:fixed;inset:0;z-index:1;display:flex;overflow:hidden}' +
     `html[${copyIds.offAttribute}=off] #${copyIds.copy}{display:none}` +
-    // The focus in the licence looks as in the app (no ring on the dialog that holds it).
-    (withLicence
-      ? `html:not([${licenceStateAttribute}=due]) #${licenceLayerId}{display:none}${focusRingCss}`
-      : '') +
     '</style>' +
     css;
   // What the page carries for the app (its document) comes after the copy, so that the browser can
@@ -193,7 +208,7 @@ export function preDrawnParts(
   const element = 'element' in carried ? carried.element : '';
   const file = 'file' in carried ? carried.file : null;
   const body =
-    `<div id="${copyIds.copy}" aria-hidden="true">${screen.html}</div>` +
+    `<div id="${copyIds.copy}" aria-hidden="true">${html}</div>` +
     (withLicence ? licenceScript() : '') +
     element +
     takeOverScript(scripts, file, pageCopy?.linkRoutes ?? []);
