@@ -33,7 +33,7 @@ describe('routing on the web', () => {
       assert.equal(path(page), activity.route);
       if (activity.route === config.dashboardRoute) continue;
       await page.getByRole('button', { name: 'Back', exact: true }).click();
-      // Some screens (About) show the app's name too: the address tells that Back was taken.
+      // The dashboard lies beneath every route, so its heading alone does not show that back has run.
       await eventually(() => assert.equal(path(page), config.dashboardRoute, `back from ${activity.route}`));
       await heading(page, config.appName).first().waitFor();
     }
