@@ -86,3 +86,16 @@ export async function until(done: () => boolean, what: string, timeoutMs = 5000)
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/**
+ * Opens the drawer by its menu button and taps its entry named `title`. The entry is looked for in
+ * the open drawer only: the drawer shows a frame after the tap, and until then a card of the same
+ * name on the dashboard would be taken for it.
+ */
+export async function tapDrawerEntry(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Navigation menu' })
+    .getByRole('button', { name: title, exact: true })
+    .click();
+}
