@@ -1,5 +1,9 @@
 import type { EventLoop } from './eventLoop.types';
 
+interface TaskScheduler {
+  postTask?: (run: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
+}
+
 /** How long a run waits for a frame that does not come (a page in the background draws none). */
 const AFTER_PAINT_FALLBACK_MS = 100;
 
@@ -26,6 +30,13 @@ export const eventLoop: EventLoop = {
       run();
     };
     const fallback = setTimeout(once, AFTER_PAINT_FALLBACK_MS);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+    // As a task of its own, ahead of queued background work (start-up's pieces) where the browser can.
+    const task = () => {
+      const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+      if (typeof scheduler?.postTask === 'function')
+        void scheduler.postTask(once, { priority: 'user-blocking' });
+      else setTimeout(once, 0);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(task);
   },
 };
