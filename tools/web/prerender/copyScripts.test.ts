@@ -4,6 +4,7 @@
 import { decodeBool } from '../../../src/platform/keyValueStore/keyValueStore';
 import { licenseAcceptedKey } from '../../../src/app/firstLaunch/firstLaunchChecks';
 import { licenceAnsweredEvent } from '../../../src/platform/preDrawnLicence/preDrawnLicenceProtocol';
+import { fingerprint } from '../../../src/lib/fingerprint';
 import { gateScript, licenceScript, takeOverScript } from './copyScripts';
 
 /** Runs a script element's text in this window, as the page runs it: only what it was sent with. */
@@ -19,7 +20,7 @@ const html = document.documentElement;
 /** A dashboard copy with its licence over it, laid over the app's empty root. */
 const copyMarkup = `<div id="root"></div>
 <div id="predrawn" aria-hidden="true"><div id="column"><main><a href="/custompage_1">Safety on the Rocks</a></main>
-<div id="predrawn-licence"><button disabled tabindex="-1">scrim</button>
+<style id="predrawn-licence-styles">.m{margin:24px}</style><div id="predrawn-licence"><button disabled tabindex="-1">scrim</button>
 <div role="alertdialog" aria-label="License agreement"><div tabindex="0">The terms.</div>
 <button>DECLINE</button><button>ACCEPT</button></div></div></div>
 <template id="predrawn-licence-declined"><main><h1>Licence declined</h1></main></template></div>`;
@@ -55,8 +56,27 @@ describe('the gate before a copy', () => {
   ])('shows %s', (_case, pathname, width, stored, content, shown) => {
     openPage(pathname, width, stored);
     const paths = content ? ['/custompage_1'] : ['/', '/dashboard_1'];
-    run(gateScript(paths, 320, content));
+    run(gateScript(paths, 320, { content, licence: !content }));
     expect(state()).toEqual(shown);
+  });
+
+  it('marks no licence due on a copy that carries none, so the take-over does not wait for one', () => {
+    openPage('/');
+    run(gateScript(['/'], 320, { content: false, licence: false }));
+    expect(state()).toEqual({ off: null, licence: null });
+  });
+});
+
+describe("the licence's faces", () => {
+  it.each([
+    ['fetched at once for a new user', {}, [['1em "Roboto-300"', 'a']]],
+    ['left alone for a returning user', { [licenseAcceptedKey]: 'true' }, []],
+  ])('are %s', (_case, stored, loads) => {
+    openPage('/', 360, stored);
+    const load = jest.fn(() => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    run(gateScript(['/'], 320, { content: false, licence: true, licenceFaces: ['Roboto-300'] }));
+    expect(load.mock.calls).toEqual(loads);
   });
 });
 
@@ -72,7 +92,7 @@ describe("the copy's licence", () => {
   const countAnswers = () => (answers += 1);
   beforeEach(() => {
     openPage('/');
-    run(gateScript(['/'], 320, false));
+    run(gateScript(['/'], 320, { content: false, licence: true }));
     run(licenceScript());
     answers = 0;
     window.addEventListener(licenceAnsweredEvent, countAnswers);
@@ -112,12 +132,14 @@ describe("the copy's licence", () => {
     expect(answers).toBe(1);
     expect(localStorage.length).toBe(0);
     expect(document.querySelector('#predrawn h1')?.textContent).toBe('Licence declined');
+    // It draws with the licence's own style rules, which stay.
+    expect(document.querySelector('#predrawn > #predrawn-licence-styles')).not.toBeNull();
     expect(dialog()).toBeNull();
   });
 
   it("leaves a returning user's copy as it is", () => {
     openPage('/', 360, { [licenseAcceptedKey]: 'true' });
-    run(gateScript(['/'], 320, false));
+    run(gateScript(['/'], 320, { content: false, licence: true }));
     run(licenceScript());
     expect(document.querySelector('[inert]')).toBeNull();
     expect(document.getElementById('predrawn')?.getAttribute('aria-hidden')).toBe('true');
@@ -131,7 +153,7 @@ describe('the take-over', () => {
   /** The copy after the gate and its licence script, with the take-over started; the app's scripts it adds. */
   function startCopy(stored: Record<string, string> = {}) {
     openPage('/', 360, stored);
-    run(gateScript(['/'], 320, false));
+    run(gateScript(['/'], 320, { content: false, licence: true }));
     run(licenceScript());
     run(takeOverScript(['/app.js'], null, []));
   }
@@ -178,6 +200,28 @@ describe('the take-over', () => {
     await frames(11_000);
     expect(appScripts()).toBe(0);
     expect(document.querySelector('#predrawn h1')?.textContent).toBe('Licence declined');
+  });
+
+  it("fetches the app's scripts while it reads the document, and starts them once the document is in", async () => {
+    let answer: (text: string) => void = () => {};
+    const read = new Promise<string>((resolve) => (answer = resolve));
+    const fetched = jest.fn(() => Promise.resolve({ ok: true, text: () => read }));
+    Object.defineProperty(window, 'fetch', { value: fetched, configurable: true });
+    openPage('/', 360, { [licenseAcceptedKey]: 'true' });
+    run(gateScript(['/'], 320, { content: false, licence: true }));
+    const documentText = '{"appName":"A"}';
+    const file = { url: '/app-document.1.json', checked: null, text: fingerprint(documentText) };
+    run(takeOverScript(['/app.js'], file, []));
+    await frames(100);
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect([...document.querySelectorAll('link[rel="preload"]')].map((link) => link.outerHTML)).toEqual([
+      '<link rel="preload" as="script" href="/app.js">',
+    ]);
+    expect(appScripts()).toBe(0);
+    answer(documentText);
+    await frames(10);
+    expect(document.getElementById('app-document')?.textContent).toBe(documentText);
+    expect(appScripts()).toBe(1);
   });
 
   it("gives way at once to a dialog of the app over a returning user's copy", async () => {

@@ -26,14 +26,30 @@ export const copyIds = {
   offAttribute: 'data-predrawn',
 } as const;
 
+/** The style element the copy's licence brings with it (its own rules), kept for the declined page. */
+export const licenceStylesId = 'predrawn-licence-styles';
+
 /** How the key/value store writes a true (JSON), which the copy reads and writes as the app would. */
 const storedTrue = JSON.stringify(true);
 
-/** The gate in the head: which copy shows, and whether the dashboard's shows its licence. */
-export function gateScript(paths: readonly string[], narrowest: number, content: boolean): string {
+/**
+ * The gate in the head: which copy shows (a page's, `content`, only past the licence), and whether
+ * the dashboard's shows its `licence`.
+ */
+export function gateScript(
+  paths: readonly string[],
+  narrowest: number,
+  {
+    content,
+    licence,
+    licenceFaces = [],
+  }: { content: boolean; licence: boolean; licenceFaces?: readonly string[] },
+): string {
   return inPageScript(gateCopy, {
     paths,
     narrowest,
+    licence,
+    licenceFaces,
     acceptedKey: licenseAcceptedKey,
     acceptedValue: storedTrue,
     content,
@@ -49,6 +65,7 @@ export function licenceScript(): string {
     rootId: copyIds.root,
     layerId: licenceLayerId,
     declinedTemplateId: licenceDeclinedTemplateId,
+    stylesId: licenceStylesId,
     stateAttribute: licenceStateAttribute,
     answeredEvent: licenceAnsweredEvent,
     labels: licenceButtonLabels,

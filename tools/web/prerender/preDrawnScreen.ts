@@ -13,9 +13,11 @@ import {
 import { cssForStyleElement } from '../htmlEscape';
 import type { PageDocumentFile } from '../pageDocument';
 import { bundleFirstScreen } from './bundleFirstScreen';
-import { copyIds, gateScript, licenceScript, takeOverScript } from './copyScripts';
+import { copyIds, gateScript, licenceScript, licenceStylesId, takeOverScript } from './copyScripts';
+import { beforeLicenceLayer, hasLicenceLayer, licenceOnlyRules, withoutLicence } from './licenceLayer';
 import type { RenderedScreen, ScreenRequest } from './firstScreenEntry';
 import { laterPicturesLazy, pictureSources } from './laterPictures';
+import { withLoadedBundle } from './loadedBundle';
 import { scalableScreen, screenWidthVariable, type SizedRender } from './scalableScreen';
 import { withRulesInUse } from './shownOnly';
 
@@ -57,9 +59,9 @@ export async function withScreenRenderer<T>(
   try {
     const bundle = path.join(dir, 'firstScreen.cjs');
     await bundleFirstScreen(bundle);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundle is written just above
-    const entry = require(bundle) as typeof import('./firstScreenEntry');
-    return await withRenderer((request) => withRulesInUse(entry.renderScreen(document, request)));
+    return await withLoadedBundle(bundle, (entry: typeof import('./firstScreenEntry')) =>
+      withRenderer((request) => withRulesInUse(entry.renderScreen(document, request))),
+    );
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -114,13 +116,28 @@ export function withLaterPicturesLazy(
 }
 
 /** The registered faces that the rendered screen draws with. */
-export function facesOf(screen: RenderedScreen): Set<FontFaceName> {
+function facesDrawn(screen: RenderedScreen): Set<FontFaceName> {
   const faces = new Set<FontFaceName>();
   for (const match of (screen.css + screen.html).matchAll(/font-family:\s*"?([^;,"}]+)/g)) {
     const family = match[1]?.trim();
     if (family && family in fontFaceFiles) faces.add(family as FontFaceName);
   }
   return faces;
+}
+
+/**
+ * The faces the page preloads for the copy: those it draws for every user. The licence, drawn for a
+ * new user only, asks for its own (`licenceFacesOf`, through the head's gate), so that a returning
+ * user's first paint does not wait behind faces it never shows.
+ */
+export function facesOf(screen: RenderedScreen): Set<FontFaceName> {
+  return facesDrawn(withoutLicence(screen));
+}
+
+/** The faces only the licence of the copy draws with. */
+export function licenceFacesOf(screen: RenderedScreen): FontFaceName[] {
+  const everyone = facesOf(screen);
+  return [...facesDrawn(screen)].filter((face) => !everyone.has(face));
 }
 
 /** The URL paths that open the dashboard: the site root and the dashboard's own route. */
@@ -134,16 +151,26 @@ export interface PageCopy {
   readonly linkRoutes: readonly string[];
 }
 
-/** Whether a rendered screen carries the licence, drawn in place over it. */
-export function hasLicenceLayer(html: string): boolean {
-  return html.includes(` id="${licenceLayerId}"`);
-}
-
 /** The text of the rendered style element, which the renderer writes raw (configured font names among it). */
 function styleSheetText(styleElement: string): string {
   const sheet = /^<style\b[^>]*>([\s\S]*)<\/style>$/.exec(styleElement);
   if (!sheet) throw new Error('the rendered style sheet is not one style element');
   return sheet[1] ?? '';
+}
+
+/**
+ * The style element just before the copy's licence: it shows only to a user who has not accepted it
+ * (the gate's answer), with its focus as in the app (no ring on the dialog that holds it), and the
+ * rules only the licence uses. There, after the dashboard's copy, a returning user's page does not
+ * read them before its copy paints; the sheet's order among them is kept, and they are atomic rules
+ * of their own elements.
+ */
+function licenceStyles(screen: RenderedScreen): string {
+  const rules =
+    `html:not([${licenceStateAttribute}=due]) #${licenceLayerId}{display:none}` +
+    focusRingCss +
+    licenceOnlyRules(screen);
+  return `<style id="${licenceStylesId}">${cssForStyleElement(rules)}</style>`;
 }
 
 /**
@@ -158,19 +185,22 @@ export function preDrawnParts(
   carried: { readonly element: string } | { readonly file: PageDocumentFile } = { element: '' },
   pageCopy?: PageCopy,
 ): { head: string; body: string } {
-  const css = `<style id="${copyIds.styles}">${cssForStyleElement(styleSheetText(screen.css))}</style>`;
   const withLicence = hasLicenceLayer(screen.html);
+  // The licence's own rules come with it, after the dashboard's copy: see `licenceStyles`.
+  const everyone = withLicence ? withoutLicence(screen) : screen;
+  const css = `<style id="${copyIds.styles}">${cssForStyleElement(styleSheetText(everyone.css))}</style>`;
+  const html = withLicence ? beforeLicenceLayer(screen.html, licenceStyles(screen)) : screen.html;
   const head =
-    gateScript(paths, preDrawnWidths.narrowest, pageCopy !== undefined) +
+    gateScript(paths, preDrawnWidths.narrowest, {
+      content: pageCopy !== undefined,
+      licence: withLicence,
+      licenceFaces: licenceFacesOf(screen),
+    }) +
     // The copy is laid out for the app's column: the window's width up to the widest column. Its
     // licence shows only to a user who has not accepted it (the gate's answer).
     `<style id="predrawn-frame">#${copyIds.copy}{${screenWidthVariable}:min(100vw,${preDrawnWidths.widest}px);` +
     'position:fixed;inset:0;z-index:1;display:flex;overflow:hidden}' +
     `html[${copyIds.offAttribute}=off] #${copyIds.copy}{display:none}` +
-    // The focus in the licence looks as in the app (no ring on the dialog that holds it).
-    (withLicence
-      ? `html:not([${licenceStateAttribute}=due]) #${licenceLayerId}{display:none}${focusRingCss}`
-      : '') +
     '</style>' +
     css;
   // What the page carries for the app (its document) comes after the copy, so that the browser can
@@ -178,7 +208,7 @@ export function preDrawnParts(
   const element = 'element' in carried ? carried.element : '';
   const file = 'file' in carried ? carried.file : null;
   const body =
-    `<div id="${copyIds.copy}" aria-hidden="true">${screen.html}</div>` +
+    `<div id="${copyIds.copy}" aria-hidden="true">${html}</div>` +
     (withLicence ? licenceScript() : '') +
     element +
     takeOverScript(scripts, file, pageCopy?.linkRoutes ?? []);

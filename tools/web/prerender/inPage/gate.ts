@@ -12,6 +12,9 @@ export interface GateSettings {
    * shows to everyone, with its licence for a user who has not.
    */
   readonly content: boolean;
+  /** Whether the copy carries the licence, drawn over it, and the faces only the licence draws with. */
+  readonly licence: boolean;
+  readonly licenceFaces: readonly string[];
   /** The document element's attributes: the copy's switch, and the licence's state. */
   readonly offAttribute: string;
   readonly licenceAttribute: string;
@@ -37,5 +40,11 @@ export function gateCopy(settings: GateSettings): void {
     innerWidth < settings.narrowest ||
     (settings.content && !accepted);
   if (off) html.setAttribute(settings.offAttribute, 'off');
-  else if (!settings.content && !accepted) html.setAttribute(settings.licenceAttribute, 'due');
+  else if (settings.licence && !settings.content && !accepted) {
+    html.setAttribute(settings.licenceAttribute, 'due');
+    // Fetched now, as a preload would: the page preloads only the faces every user's copy draws.
+    for (const face of settings.licenceFaces) {
+      if (document.fonts) document.fonts.load(`1em "${face}"`, 'a').catch(() => undefined);
+    }
+  }
 }

@@ -4,6 +4,8 @@ export interface LicenceCopySettings {
   readonly rootId: string;
   readonly layerId: string;
   readonly declinedTemplateId: string;
+  /** The licence's style element, inside the copy: the declined page draws with its rules too. */
+  readonly stylesId: string;
   /** The document element's attribute with the licence's state (`due`, then the answer). */
   readonly stateAttribute: string;
   readonly answeredEvent: string;
@@ -93,7 +95,8 @@ export function holdCopyUnderLicence(settings: LicenceCopySettings): void {
       copy.setAttribute('aria-hidden', 'true');
     } else {
       const declined = document.getElementById(settings.declinedTemplateId) as HTMLTemplateElement | null;
-      copy.replaceChildren(declined ? declined.content.cloneNode(true) : '');
+      const styles = document.getElementById(settings.stylesId);
+      copy.replaceChildren(styles ?? '', declined ? declined.content.cloneNode(true) : '');
     }
     window.dispatchEvent(new Event(settings.answeredEvent));
   };

@@ -28,7 +28,7 @@ export interface TakeOverSettings {
  * arguments). The app's scripts start once the copy's pictures in view are painted (at most
  * `startAtLatestMs` later), so that evaluating them does not hold up the first screen; a tap on a link
  * of the copy before then leaves for another page, which starts the app itself. A page that does not
- * carry the app's document reads it first (`loadDocument`).
+ * carry the app's document reads it first (`loadDocument`), the app's scripts fetched meanwhile.
  *
  * A page's copy shows the packaged page in a frame of its own, whose bridge asks the window about
  * every link tap, as it asks the app's web view: until the app's own frame has taken over, the copy
@@ -78,11 +78,23 @@ export function takeOver(
       document.body.appendChild(script);
     }
   };
+  // While the document is read, the app's scripts are fetched beside it, so that reading it first
+  // does not start the app later; each runs once added.
+  const preloadScripts = () => {
+    for (let i = 0; i < settings.scripts.length; i++) {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.setAttribute('as', 'script');
+      link.href = settings.scripts[i] ?? '';
+      document.head.appendChild(link);
+    }
+  };
   const startApp = () => {
     if (licence() === 'declined') return;
-    if (settings.documentLoader && loadDocument)
+    if (settings.documentLoader && loadDocument) {
+      preloadScripts();
       loadDocument(settings.documentLoader, fingerprint, addScripts);
-    else addScripts();
+    } else addScripts();
   };
   const inView = (image: HTMLImageElement) => {
     const box = image.getBoundingClientRect();
