@@ -1,14 +1,10 @@
 import type { EventLoop } from './eventLoop.types';
 
-interface TaskScheduler {
-  postTask?: (run: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
-}
-
 /** How long a run waits for a frame that does not come (a page in the background draws none). */
 const AFTER_PAINT_FALLBACK_MS = 100;
 
 interface TaskScheduler {
-  postTask?: (callback: () => void, options: { priority: 'user-visible' }) => Promise<void>;
+  postTask?: (callback: () => void, options: { priority: 'user-blocking' | 'user-visible' }) => Promise<void>;
 }
 
 // The page's main thread also takes taps and paints: start-up work split into tasks lets it do so
