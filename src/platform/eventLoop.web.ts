@@ -4,7 +4,7 @@ import type { EventLoop } from './eventLoop.types';
 const AFTER_PAINT_FALLBACK_MS = 100;
 
 interface TaskScheduler {
-  postTask?: (callback: () => void, options: { priority: 'user-visible' }) => Promise<void>;
+  postTask?: (callback: () => void, options: { priority: 'user-blocking' | 'user-visible' }) => Promise<void>;
 }
 
 // The page's main thread also takes taps and paints: start-up work split into tasks lets it do so
@@ -36,6 +36,13 @@ export const eventLoop: EventLoop = {
       run();
     };
     const fallback = setTimeout(once, AFTER_PAINT_FALLBACK_MS);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+    // As a task of its own, ahead of queued background work (start-up's pieces) where the browser can.
+    const task = () => {
+      const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+      if (typeof scheduler?.postTask === 'function')
+        void scheduler.postTask(once, { priority: 'user-blocking' });
+      else setTimeout(once, 0);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(task);
   },
 };
