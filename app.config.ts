@@ -43,7 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: nativeColor(app.theme.colorScheme.background),
     android: { package: app.appId, versionCode: app.versionCode },
     ios: { bundleIdentifier: app.appId, buildNumber: String(app.versionCode), supportsTablet: true },
-    // The web export writes its title unescaped, so it gets a placeholder that tools/web/pageTitle.ts
+    // The web export writes its title unescaped, so it gets a placeholder that tools/web/indexHtml.ts
     // replaces with the app's name, escaped (the build fails if the two disagree).
     web: { bundler: 'metro', output: 'single', name: 'app-title' },
     plugins: [

@@ -23,8 +23,10 @@ const shared = {
 };
 const phones = '<rootDir>/src/**/*.@(phones|platforms).test.ts?(x)';
 
-/** The test files under src/ whose opening comment asks for jsdom. */
-function jsdomTests(dir = path.join(path.dirname(require.resolve('./package.json')), 'src')) {
+const rootDir = path.dirname(require.resolve('./package.json'));
+
+/** The test files under src/ and tools/ whose opening comment asks for jsdom. */
+function jsdomTests(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
     if (entry.isDirectory()) return jsdomTests(file);
@@ -32,7 +34,7 @@ function jsdomTests(dir = path.join(path.dirname(require.resolve('./package.json
     return /@jest-environment\s+jsdom/.test(readFileSync(file, 'utf8').slice(0, 300)) ? [file] : [];
   });
 }
-const inJsdom = jsdomTests();
+const inJsdom = ['src', 'tools'].flatMap((folder) => jsdomTests(path.join(rootDir, folder)));
 const escaped = (file) => file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A jest-expo platform preset (its Babel transform reads the project's babel.config.js). */

@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { exportApp, sharedWebBundle } from '../tools/buildWeb';
+import { exportApp, sharedWebBundle } from '../tools/web/buildWeb';
 import { defaultAppDir } from '../tools/selectApp';
 import { writeManyPagesApp } from './manyPagesApp';
 

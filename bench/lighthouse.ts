@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { buildWeb } from '../tools/buildWeb';
+import { buildWeb } from '../tools/web/buildWeb';
 import { defaultAppDir, repoRoot } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
 import { withDebuggableChromium } from './debuggableChromium';

@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { eventually, holds, openApp } from './fixture';
-import { acceptedUser } from './helpers';
+import { acceptedUser, tapDrawerEntry } from './helpers';
 
 interface Session {
   context: BrowserContext;
@@ -39,8 +39,7 @@ async function startApp(): Promise<Session> {
 
 /** Opens a page from the navigation drawer (for pages whose card lies further along the carousel). */
 async function openFromDrawer(page: Page, title: string): Promise<void> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await tapDrawerEntry(page, title);
   await pageShown(page, title);
 }
 

@@ -1,9 +1,9 @@
-// A page's copy reads the app's document from a file of the export before it starts the app: what the
-// user sees when that read fails for a while, or for good.
+// A page's copy, the dashboard's as every custom page's, reads the app's document from a file of the
+// export before it starts the app: what the user sees when that read fails for a while, or for good.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { eventually, holds, openApp } from './fixture';
 import { acceptedUser } from './helpers';
@@ -12,12 +12,12 @@ const zonesPath = '/custompage_1717237646_f906935cab';
 const zonesTitle = 'Zones of the Shore';
 const documentFile = /\/app-document\.[0-9a-f]+\.json$/;
 
-/** Opens the Zones page by its address, its document file answered by `answer` (or the export). */
-async function openZonesWith(answer: (route: Route, attempt: number) => Promise<void>) {
+/** Opens the Zones page (or `path`) by its address, its document file answered by `answer` (or the export). */
+async function openZonesWith(answer: (route: Route, attempt: number) => Promise<void>, path = zonesPath) {
   let attempts = 0;
   const opened = await openApp('demo', {
     preferences: acceptedUser,
-    path: zonesPath,
+    path,
     waitForApp: false,
     beforeLoad: (_page, context) =>
       context.route(documentFile, (route) => {
@@ -28,27 +28,34 @@ async function openZonesWith(answer: (route: Route, attempt: number) => Promise<
   return { ...opened, attempts: () => attempts };
 }
 
-const appHeading = (page: import('playwright-core').Page) =>
-  page.getByRole('heading', { name: zonesTitle, exact: true });
+const appHeading = (page: Page) => page.getByRole('heading', { name: zonesTitle, exact: true });
 
 describe('a page whose document cannot be read at once', () => {
-  it('reads it again after a failure and starts the app, never calling it invalid', async () => {
-    const failures = [
-      (route: Route) => route.abort('connectionreset'),
-      (route: Route) => route.fulfill({ status: 500, body: 'busy' }),
-      (route: Route) =>
-        route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><p>app</p>' }),
-    ];
-    const { context, page, attempts } = await openZonesWith((route, attempt) =>
-      attempt <= failures.length ? failures[attempt - 1]!(route) : route.continue(),
-    );
-    await page.getByRole('status').getByText('Loading the app… trying again').waitFor();
-    await appHeading(page).waitFor({ timeout: 15_000 });
-    assert.equal(attempts(), failures.length + 1);
-    assert.equal(await page.getByText('This app cannot start').count(), 0);
-    assert.equal(await page.getByRole('status').count(), 0);
-    await context.close();
-  });
+  // The dashboard's page reads its document from the same file as a page's copy does.
+  const pages = [
+    ['a page', zonesPath, appHeading],
+    ['the dashboard', '/', (page: Page) => page.locator('#root').getByText('Safety on the Rocks').first()],
+  ] as const;
+  for (const [name, path, appShown] of pages) {
+    it(`reads it again after a failure and starts the app, never calling it invalid: ${name}`, async () => {
+      const failures = [
+        (route: Route) => route.abort('connectionreset'),
+        (route: Route) => route.fulfill({ status: 500, body: 'busy' }),
+        (route: Route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><p>app</p>' }),
+      ];
+      const { context, page, attempts } = await openZonesWith(
+        (route, attempt) => (attempt <= failures.length ? failures[attempt - 1]!(route) : route.continue()),
+        path,
+      );
+      await page.getByRole('status').getByText('Loading the app… trying again').waitFor();
+      await appShown(page).waitFor({ timeout: 15_000 });
+      assert.equal(attempts(), failures.length + 1);
+      assert.equal(await page.getByText('This app cannot start').count(), 0);
+      assert.equal(await page.getByRole('status').count(), 0);
+      await context.close();
+    });
+  }
 
   it('says so when every read fails, and starts once the reload can read it', async () => {
     let broken = true;

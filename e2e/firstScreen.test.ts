@@ -6,8 +6,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { MAX_COLUMN_WIDTH } from '../src/lib/columnWidth';
 import { routeTable } from '../src/navigation/routeTable';
 import { appUrl } from './apps';
-import { eventually, newWindow } from './fixture';
-import { acceptedUser, demoConfig, seedPreferences } from './helpers';
+import { newWindow } from './fixture';
+import { acceptedUser, delayAppScripts, demoConfig, seedPreferences } from './helpers';
 
 const config = demoConfig();
 
@@ -58,14 +58,6 @@ async function windowOf(width: number, height = 915): Promise<BrowserContext> {
   const context = await newWindow({ viewport: { width, height } });
   await seedPreferences(context, acceptedUser);
   return context;
-}
-
-/** The app's scripts arrive `ms` late, as on a slow line, so that the pre-drawn copy shows meanwhile. */
-async function delayAppScripts(context: BrowserContext, ms: number): Promise<void> {
-  await context.route('**/_expo/**', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await route.continue();
-  });
 }
 
 /** The page a card opens: the first page card of the first screen, by its title. */
@@ -188,42 +180,4 @@ describe('the pre-drawn first screen', () => {
       await context.close();
     });
   }
-
-  it('shows a new user who taps a card of the copy before the app runs the licence over the dashboard, never the page', async () => {
-    const context = await newWindow();
-    await delayAppScripts(context, 4000);
-    const page = await context.newPage();
-    await page.goto(appUrl('demo'), { waitUntil: 'commit' });
-    const card = page.locator('#predrawn').getByText(tapped.title);
-    await card.waitFor();
-    await card.tap();
-    await eventually(() => new URL(page.url()).pathname === tapped.route, { what: 'the page address' });
-    const pageShown = page.locator('h1:visible', { hasText: tapped.title });
-    const licence = page.getByRole('alertdialog').first();
-    const end = Date.now() + 30_000;
-    while (!(await licence.isVisible())) {
-      assert.equal(await pageShown.count(), 0, "the page's content shows before the licence");
-      assert.ok(Date.now() < end, 'the licence never came');
-      await page.waitForTimeout(50);
-    }
-    assert.equal(await pageShown.count(), 0, 'the licence is over the page');
-    await page.locator('#root').getByRole('heading', { name: config.appName }).first().waitFor();
-    await licence.getByRole('button', { name: 'ACCEPT' }).click();
-    // The page opens once the launch notice that follows has been closed.
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-    await page.locator('#root').getByRole('heading', { name: tapped.title }).waitFor();
-    await eventually(() => new URL(page.url()).pathname === tapped.route, { what: 'the page address' });
-    await context.close();
-  });
-
-  it('gives way to the first-launch dialog of a new user', async () => {
-    const context = await newWindow();
-    const page = await context.newPage();
-    await page.goto(appUrl('demo'));
-    const licence = page.getByRole('alertdialog').first();
-    await licence.waitFor();
-    assert.equal(await page.locator('#predrawn').count(), 0);
-    await licence.getByRole('button', { name: 'ACCEPT' }).click();
-    await context.close();
-  });
 });

@@ -8,6 +8,14 @@ import type { AppConfig } from '../src/config/model';
 import { e2eApps } from './apps';
 import { phoneContext } from './chromium';
 
+/** The app's scripts arrive `ms` late, as on a slow line, so that the pre-drawn copy shows meanwhile. */
+export async function delayAppScripts(context: BrowserContext, ms: number): Promise<void> {
+  await context.route('**/_expo/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
+}
+
 /** The configuration a test app's web export was built from. */
 export function appConfigOf(app: string): AppConfig {
   const file = path.join(__dirname, '..', e2eApps[app] ?? path.join('apps', app), 'generated-config.json');
@@ -77,4 +85,17 @@ export async function until(done: () => boolean, what: string, timeoutMs = 5000)
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * Opens the drawer by its menu button and taps its entry named `title`. The entry is looked for in
+ * the open drawer only: the drawer shows a frame after the tap, and until then a card of the same
+ * name on the dashboard would be taken for it.
+ */
+export async function tapDrawerEntry(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Navigation menu' })
+    .getByRole('button', { name: title, exact: true })
+    .click();
 }

@@ -1,6 +1,6 @@
 // The exported demo as an installed web app: one visit online caches it, and then, offline, a reload
-// opens the dashboard with its pictures, a page's screen and About, every packaged file still served
-// sandboxed. The browser's own installability check (which Lighthouse's installable-manifest audit
+// opens the dashboard with its pictures, a page in its frame with its own pictures and links, and
+// About, every packaged file still served sandboxed. The browser's own installability check (which Lighthouse's installable-manifest audit
 // read) passes.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -8,13 +8,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { chromium, type BrowserContext } from 'playwright-core';
+import { chromium, type BrowserContext, type Request } from 'playwright-core';
 
-import { exportApp } from '../tools/buildWeb';
+import { exportApp } from '../tools/web/buildWeb';
 import { defaultAppDir, repoRoot } from '../tools/selectApp';
 import { startStaticServer, type StaticServer } from '../tools/staticServer';
 import { findChromium } from './chromium';
-import { acceptedUser, seedPreferences } from './helpers';
+import { acceptedUser, seedPreferences, tapDrawerEntry } from './helpers';
 
 const outDir = path.join('dist-e2e', 'offline');
 const sandbox = 'sandbox allow-scripts allow-forms';
@@ -101,11 +101,56 @@ describe('the exported web app', () => {
         'a picture of the dashboard loads offline',
       );
     }
-    // A page opens (its screen; the page itself lies in a sandboxed frame, which no service worker
-    // may answer, so what the frame shows offline is the browser's).
-    const title = 'Welcome to the Shore';
-    await page.getByRole('button', { name: title, exact: true }).click();
-    await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    // A page opens in its frame with its pictures, which no service worker could have answered.
+    const zones = 'Zones of the Shore';
+    const frame = page.frameLocator(`iframe[title="${zones}"]`);
+    await tapDrawerEntry(page, zones);
+    await frame.getByRole('heading', { name: zones, level: 1 }).waitFor();
+    const pictures = await frame.locator('body').evaluate(async () => {
+      const images = [...document.images];
+      await Promise.all(images.map((img) => img.decode()));
+      return { count: images.length, decoded: images.filter((img) => img.naturalWidth > 0).length };
+    });
+    assert.deepEqual(pictures, { count: 2, decoded: 2 }, 'the page’s pictures decoded in the frame');
+    assert.equal(await frame.locator('body').evaluate(() => self.origin), 'null', 'the frame has no origin');
+    // A link to the next page, and back, still work offline; the app bar keeps the page’s title.
+    await frame.getByRole('link', { name: 'glossary' }).first().click();
+    await frame.getByRole('heading', { name: /glossary/i }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await frame.getByRole('heading', { name: zones, level: 1 }).waitFor();
+    await page.getByRole('heading', { name: zones, exact: true }).waitFor();
+    await page.screenshot({ path: 'e2e/out/offline-page.png' });
+    // A page the cache does not hold shows the app's own error page, not the browser's.
+    await frame.locator('body').evaluate((body) => {
+      const link = Object.assign(document.createElement('a'), { href: 'not-cached.html' });
+      body.prepend(Object.assign(link, { textContent: 'a page never cached' }));
+    });
+    await frame.getByRole('link', { name: 'a page never cached' }).click();
+    await frame.getByText('This page could not be loaded').waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await frame.getByRole('heading', { name: zones, level: 1 }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    // Chromium's offline mode leaves `navigator.onLine` true, so the frame above tried the network
+    // first; a phone offline says false, and the frame goes straight to the copy.
+    const frameDocuments: string[] = [];
+    const onFailed = (request: Request) => {
+      if (request.resourceType() === 'document') frameDocuments.push(request.url());
+    };
+    context.on('requestfailed', onFailed);
+    await page.evaluate(() => Object.defineProperty(navigator, 'onLine', { value: false }));
+    const welcome = 'Welcome to the Shore';
+    await page.getByRole('button', { name: welcome, exact: true }).click();
+    const welcomeFrame = page.frameLocator(`iframe[title="${welcome}"]`);
+    await welcomeFrame.getByRole('heading', { name: welcome, level: 1 }).waitFor();
+    assert.equal(
+      await welcomeFrame
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth > 0)),
+      true,
+    );
+    assert.deepEqual(frameDocuments, [], 'no page was asked of the network');
+    context.off('requestfailed', onFailed);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await page.getByRole('heading', { name: 'About', exact: true }).waitFor();

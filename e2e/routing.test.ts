@@ -33,8 +33,9 @@ describe('routing on the web', () => {
       assert.equal(path(page), activity.route);
       if (activity.route === config.dashboardRoute) continue;
       await page.getByRole('button', { name: 'Back', exact: true }).click();
+      // The dashboard lies beneath every route, so its heading alone does not show that back has run.
+      await eventually(() => assert.equal(path(page), config.dashboardRoute, `back from ${activity.route}`));
       await heading(page, config.appName).first().waitFor();
-      assert.equal(path(page), config.dashboardRoute, `back from ${activity.route}`);
     }
     assert.deepEqual(console.errors, []);
     await context.close();

@@ -9,7 +9,7 @@ import { writeDarkSchemeApp } from '../tools/darkSchemeApp/generate';
 import { writeKeywordsApp } from '../tools/keywordsApp/generate';
 import { writeLongTextsApp } from '../tools/longTextsApp/generate';
 import { writeMarkupTextsApp } from '../tools/markupTextsApp/generate';
-import { exportApp, sharedWebBundle } from '../tools/buildWeb';
+import { exportApp, sharedWebBundle } from '../tools/web/buildWeb';
 import { repoRoot, selectApp, defaultAppDir } from '../tools/selectApp';
 import { startStaticServer } from '../tools/staticServer';
 import { startE2eAdControl } from './adControl';

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { appUrl } from './apps';
 import { holds, openApp } from './fixture';
-import { acceptedUser, demoConfig } from './helpers';
+import { acceptedUser, demoConfig, tapDrawerEntry } from './helpers';
 
 const config = demoConfig();
 const about = config.activities.find((entry) => entry.activity.kind === 'about')!.activity;
@@ -16,8 +16,7 @@ describe('the browser tab', () => {
       const titled = (title: string) => page.waitForFunction((want) => document.title === want, title);
       await titled(config.appName);
 
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await page.getByRole('button', { name: firstPage.title, exact: true }).click();
+      await tapDrawerEntry(page, firstPage.title);
       await page.getByRole('heading', { name: firstPage.title }).waitFor();
       await titled(firstPage.title);
 

@@ -11,7 +11,7 @@ import { keywordsAppDir } from '../e2e/apps';
 import { desktopContext, launchBrowser, phoneContext } from '../e2e/chromium';
 import { acceptedUser, seedPreferences } from '../e2e/helpers';
 import { loadAppConfig } from '../src/config/loadAppConfig';
-import { buildWeb } from './buildWeb';
+import { buildWeb } from './web/buildWeb';
 import { writeKeywordsApp } from './keywordsApp/generate';
 import { defaultAppDir, repoRoot, selectApp } from './selectApp';
 import { startStaticServer } from './staticServer';

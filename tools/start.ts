@@ -7,7 +7,7 @@
 import { rmSync, watch } from 'node:fs';
 import path from 'node:path';
 
-import { exportApp } from './buildWeb';
+import { exportApp } from './web/buildWeb';
 import { portNumber } from './portNumber';
 import { isLoopback, listenHostFrom, networkNotice } from './previewHost';
 import { listenForPreview, shownPath } from './previewServer';

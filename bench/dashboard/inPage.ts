@@ -48,17 +48,20 @@ export function inPage<A extends unknown[]>(fn: (...args: A) => unknown, ...args
 }
 
 /**
- * Runs before the page (the app's window only, not the pages' frames): marks the first cards' titles
+ * Runs before the page (the app's window only, not the pages' frames), for a user who has answered
+ * the first-launch dialogs unless `newUser`: marks the first cards' titles
  * and every picture for Element Timing as they are inserted (pre-drawn copy, the app's own root, or
  * the floor page), and a heading that reads `answer` (the tapped card's page, opened); records long
  * tasks, interactions, and the moment the pre-drawn copy gives way to the app. The long tasks of a
  * document left by a tap are handed to the next one, in the tab's session storage, on the time line of
  * the first.
  */
-export function instrument(titles: readonly string[], answer: string): void {
+export function instrument(titles: readonly string[], answer: string, newUser: boolean): void {
   if (window.top !== window) return;
-  localStorage.setItem('licenseAgreementAccepted', 'true');
-  localStorage.setItem('launchNoticeShown', 'true');
+  if (!newUser) {
+    localStorage.setItem('licenseAgreementAccepted', 'true');
+    localStorage.setItem('launchNoticeShown', 'true');
+  }
   if (!sessionStorage.getItem('bench-origin'))
     sessionStorage.setItem('bench-origin', String(performance.timeOrigin));
   const shift = performance.timeOrigin - Number(sessionStorage.getItem('bench-origin'));

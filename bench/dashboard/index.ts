@@ -5,7 +5,8 @@
  *   painted (Element Timing), for a static floor page that shows the same first screen at that width
  *   and for the app, with the time the app has drawn its own copy; a tap on the first page card as
  *   soon as it shows, answered when its page's title is painted (taps lost on the way are made again);
- *   the fonts fetched before the first paint;
+ *   the fonts fetched before the first paint; and for a new user, the time until the same cards and
+ *   the licence over them are painted;
  * - at 360: a dashboard of 1,000 cards against the demo; its scrolling by script (a fixed step a
  *   frame) and by the wheel; the interaction to next paint of opening and closing the drawer, opening
  *   a card, the app-bar back and every keystroke of a search, against the floor page's script-free
@@ -26,7 +27,7 @@ import { launchBrowser } from '../../e2e/chromium';
 import { loadAppConfig } from '../../src/config/loadAppConfig';
 import type { AppConfig } from '../../src/config/model';
 import { writeBigDashboardApp } from '../../tools/bigDashboardApp/generate';
-import { buildWeb } from '../../tools/buildWeb';
+import { buildWeb } from '../../tools/web/buildWeb';
 import { writeKeywordsApp } from '../../tools/keywordsApp/generate';
 import { defaultAppDir, repoRoot, selectApp } from '../../tools/selectApp';
 import { startStaticServer } from '../../tools/staticServer';
@@ -138,6 +139,7 @@ export async function runDashboardBench(): Promise<void> {
       floor: [],
       demo: [],
       taps: [],
+      newUser: [],
     }));
     const big: Load[] = [];
     const noFonts: Load[] = [];
@@ -160,6 +162,12 @@ export async function runDashboardBench(): Promise<void> {
           );
           w.demo.push(await measureLoad(browser, demoServer.url, w.screen, w.viewport, true));
           if (jobs.has('loads')) w.taps.push(await measureTap(browser, demoServer.url, w.screen, w.viewport));
+          // A new user's copy: the same first cards, and the licence over them.
+          const withLicence = { ...w.screen, titles: [...w.screen.titles, config.licenseAgreement.title] };
+          if (jobs.has('loads'))
+            w.newUser.push(
+              await measureLoad(browser, demoServer.url, withLicence, w.viewport, false, false, true),
+            );
         }
       if (jobs.has('phone')) {
         big.push(await measureLoad(browser, bigServer.url, screen, PHONE, true));

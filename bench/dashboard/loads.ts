@@ -16,8 +16,9 @@ export async function measureLoad(
   viewport: Viewport,
   app: boolean,
   holdFonts = false,
+  newUser = false,
 ): Promise<Load> {
-  const { page, cdp, close } = await openThrottled(browser, viewport, screen);
+  const { page, cdp, close } = await openThrottled(browser, viewport, screen, newUser);
   try {
     // Font files that never arrive: nothing on the way to the first cards may wait for them.
     if (holdFonts) await page.route('**/fonts/**', () => new Promise<void>(() => {}));

@@ -28,6 +28,8 @@ export interface WidthFigures {
   floor: Load[];
   demo: Load[];
   taps: Tap[];
+  /** A new user's loads until the copy has painted the first cards and the licence over them. */
+  newUser: Load[];
 }
 
 const ratioTo = (floor: number) => (s: Stats) =>
@@ -37,6 +39,7 @@ export function printWidth(w: WidthFigures, runs: number): void {
   const floor = stats(w.floor.map((l) => l.firstCardsMs));
   const ratio = ratioTo(floor.median);
   const first = stats(w.demo.map((l) => l.firstCardsMs));
+  const newUser = stats(w.newUser.map((l) => l.firstCardsMs));
   const app = stats(w.demo.map((l) => l.appCardsMs));
   const answered = stats(w.taps.map((t) => t.answeredMs));
   const lost = w.taps.reduce((sum, t) => sum + t.lostTaps, 0);
@@ -48,6 +51,7 @@ export function printWidth(w: WidthFigures, runs: number): void {
   printRows([
     ['first cards painted, floor, ms', range(floor), '1.00'],
     ['first cards painted, app, ms', range(first), ratio(first)],
+    ['first cards and licence painted, new user, ms', range(newUser), ratio(newUser)],
     ['app drew its own cards, ms', range(app), ratio(app)],
     ['pre-drawn copy gave way, ms', range(stats(w.demo.map((l) => l.takeOverMs))), ''],
     ['blocking time until the cards, ms', range(stats(w.demo.map((l) => l.blockingUntilCardsMs))), ''],
@@ -84,6 +88,13 @@ export function widthLimits(w: WidthFigures): Limit[] {
       name: `first cards ≤ ${LIMITS.firstCardsRatio} × floor ${at}`,
       measured: `${(first / floor).toFixed(2)} ×`,
       holds: first / floor <= LIMITS.firstCardsRatio,
+    });
+  const newUser = median(w.newUser.map((l) => l.firstCardsMs));
+  if (LIMITS.firstCardsWidths.includes(w.viewport.width))
+    limits.push({
+      name: `a new user's first cards and licence ≤ ${LIMITS.firstCardsRatio} × floor ${at}`,
+      measured: `${(newUser / floor).toFixed(2)} ×`,
+      holds: newUser / floor <= LIMITS.firstCardsRatio,
     });
   limits.push(
     {

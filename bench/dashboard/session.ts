@@ -27,18 +27,22 @@ function browserContext(browser: Browser, viewport: Viewport): Promise<BrowserCo
   });
 }
 
-/** A new context and page with the CPU slowed, the page instrumented for `screen` before it loads. */
+/**
+ * A new context and page with the CPU slowed, the page instrumented for `screen` before it loads; the
+ * user has answered the first-launch dialogs unless `newUser`.
+ */
 export async function openThrottled(
   browser: Browser,
   viewport: Viewport,
   screen: FirstScreen,
+  newUser = false,
 ): Promise<Session> {
   const context = await browserContext(browser, viewport);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
-  await page.addInitScript({ content: inPage(instrument, screen.titles, screen.tap.pageTitle) });
+  await page.addInitScript({ content: inPage(instrument, screen.titles, screen.tap.pageTitle, newUser) });
   return { page, cdp, close: () => context.close() };
 }
 

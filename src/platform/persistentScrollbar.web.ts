@@ -1,6 +1,7 @@
 import { useEffect, useId } from 'react';
 
 import type { UsePersistentScrollbar } from './persistentScrollbar.types';
+import { persistentScrollbarIdPrefix, persistentScrollbarRules } from './persistentScrollbarRules';
 
 /**
  * Browsers on phones draw overlay scroll bars that fade out. A styled (classic) scroll bar stays, so the
@@ -8,14 +9,10 @@ import type { UsePersistentScrollbar } from './persistentScrollbar.types';
  * elements get a thin standard one.
  */
 export const usePersistentScrollbar: UsePersistentScrollbar = (thumbColor) => {
-  const id = `persistent-scrollbar-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const id = `${persistentScrollbarIdPrefix}${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   useEffect(() => {
     const sheet = document.createElement('style');
-    sheet.textContent = [
-      `#${id}::-webkit-scrollbar { width: 4px; }`,
-      `#${id}::-webkit-scrollbar-thumb { background-color: ${thumbColor}; border-radius: 2px; }`,
-      `@supports not selector(::-webkit-scrollbar) { #${id} { scrollbar-width: thin; scrollbar-color: ${thumbColor} transparent; } }`,
-    ].join('\n');
+    sheet.textContent = persistentScrollbarRules(id, thumbColor);
     document.head.appendChild(sheet);
     return () => sheet.remove();
   }, [id, thumbColor]);

@@ -85,6 +85,28 @@ describe('the exported page', () => {
 });
 
 describe('scripts written into the page', () => {
+  const shout = (label: string) => {
+    const shouted = `${label}!`;
+    document.body.setAttribute('data-ran', shouted);
+  };
+  it.each([
+    ['minified', 'plain', true],
+    ['as sent, where its minified form could end the element', 'a <!-- <script> </script>', false],
+  ])('puts a part’s inline script %s, running as sent', (_case, label, shorter) => {
+    const script = inPageScript(shout, label);
+    const html = writePage(readExportedPage(metroPage), {
+      title: 'A',
+      head: [],
+      afterRoot: [`<p>text</p>${script}`],
+    });
+    const written = /<script>[\s\S]*?<\/script>/.exec(html)?.[0] ?? '';
+    expect(written.length < script.length).toBe(shorter);
+    const { document } = parseHtml(html, { runScripts: 'dangerously' });
+    expect(document.body.getAttribute('data-ran')).toBe(`${label}!`);
+    expect(document.querySelectorAll('script')).toHaveLength(1);
+    expect(document.querySelector('p')?.textContent).toBe('text');
+  });
+
   it('runs a function in the page with its arguments, which cannot end the element', () => {
     const main = (label: string, values: readonly number[]) => {
       document.body.setAttribute('data-ran', `${label}:${values.join(',')}`);

@@ -55,8 +55,8 @@ export interface PageParts {
 }
 
 /**
- * A page of the export: Metro's page with `parts` in their places. The places are found in Metro's
- * page before anything is written, so no text of a part can move another part.
+ * A page of the export: Metro's page with `parts` in their places, their inline scripts minified. The
+ * places are found in Metro's page before anything is written, so no text of a part can move another.
  */
 export function writePage(page: ExportedPage, parts: PageParts): string {
   const { html } = page;
@@ -67,28 +67,61 @@ export function writePage(page: ExportedPage, parts: PageParts): string {
     html.slice(0, title),
     `<title>${escapeHtmlText(parts.title)}</title>`,
     html.slice(title + titleElement.length, head),
-    ...parts.head,
+    ...parts.head.map(withMinifiedScripts),
     html.slice(head, root),
-    ...parts.afterRoot,
+    ...parts.afterRoot.map(withMinifiedScripts),
     html.slice(root),
   ].join('');
 }
 
 /**
  * A script element that runs `main(...args)` in the page: `main` is sent as its source text, so it
- * must use nothing from outside but its arguments, which go as JSON. `__name` stands in for the
- * helper some compilers add to named functions.
+ * must use nothing from outside but its arguments, which go as JSON, or as source text where they are
+ * functions of the same kind. `__name` stands in for the helper some compilers add to named functions.
  */
 export function inPageScript<Args extends readonly unknown[]>(
   main: (...args: Args) => void,
   ...args: Args
 ): string {
-  const call = `(${main.toString()})(${args.map((arg) => jsonForScript(arg)).join(',')})`;
+  const argument = (arg: unknown) => (typeof arg === 'function' ? `(${String(arg)})` : jsonForScript(arg));
+  const call = `(${main.toString()})(${args.map(argument).join(',')})`;
   return scriptElement(`(function(){var __name=function(f){return f};${call};})()`);
 }
 
+/** Text that could end a script element early, or change how the rest of it is parsed. */
+const endsScript = /<\/script|<!--/i;
+
 /** An inline script element; a source that could end the element early is refused. */
 export function scriptElement(source: string): string {
-  if (/<\/script|<!--/i.test(source)) throw new Error('an inline script must not hold </script or <!--');
+  if (endsScript.test(source)) throw new Error('an inline script must not hold </script or <!--');
   return `<script>${source}</script>`;
+}
+
+const minified = new Map<string, string>();
+
+/**
+ * `source` minified. The minifier writes some escaped characters as they are, so a result that could
+ * end its element is not used. Loaded when first used: it cannot load in a test's simulated browser.
+ */
+function minifiedScript(source: string): string {
+  let code = minified.get(source);
+  if (code === undefined) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+    const { transformSync } = require('esbuild') as typeof import('esbuild');
+    code = transformSync(source, { minify: true, loader: 'js' }).code.trimEnd();
+    if (endsScript.test(code)) code = source;
+    minified.set(source, code);
+  }
+  return code;
+}
+
+/**
+ * `part` with its inline scripts minified: the page reads them before its copy goes, and most pages
+ * of an export carry the same ones. Every element `<script>` in a part is one the export wrote (the
+ * copy's texts are escaped), ending at its first `</script`.
+ */
+function withMinifiedScripts(part: string): string {
+  return part.replace(/<script>([\s\S]*?)<\/script>/g, (_element, source: string) => {
+    return `<script>${minifiedScript(source)}</script>`;
+  });
 }

@@ -16,6 +16,7 @@ import { sendAnalyticsUserId } from '../analytics/sendAnalyticsUserId';
 import { mountRoot } from '../App';
 import { ConfigRefusal, refusalMessage } from '../ConfigRefusal';
 import { documentCheckedAtBuild, generatedDocument } from '../generated/generatedDocument';
+import { toPaperTheme } from '../../screens/theme/toPaperTheme';
 import { startupConfig } from '../startupConfig';
 import { configOf, type StartupContext, type StartupPlatform, type StepOutcome } from './StartupStep';
 
@@ -85,6 +86,10 @@ export function addAnalyticsListener(): void {
 
 export function prepareAppLinking(context: StartupContext): void {
   prepareLinking(configOf(context));
+}
+
+export function prepareTheme(context: StartupContext): void {
+  toPaperTheme(configOf(context).theme);
 }
 
 export function mountAppRoot(context: StartupContext): void {

@@ -25,6 +25,11 @@ export const registerApp: StartupStep = {
 
 export const loadStartup = loadModule('load start-up', './startupWork', work);
 
+/** The ads SDK's layer (the web's draws test ads, whose styles it compiles as it loads). */
+export const loadAdSdk = loadModule('load the ads SDK', '../../platform/ads/adSdk', () =>
+  require('../../platform/ads/adSdk'),
+);
+
 export const readGeneratedDocument: StartupStep = {
   name: 'read the generated configuration',
   run: (context) => work().readGeneratedDocument(context),
@@ -65,9 +70,18 @@ export const addAnalyticsListener: StartupStep = {
   run: () => work().addAnalyticsListener(),
 };
 
-export const loadTheme = loadModule('load the theme', '../../screens/theme/toPaperTheme', () =>
-  require('../../screens/theme/toPaperTheme'),
-);
+/** The UI library's theme for the app's, once, so that the root's first render finds its modules loaded. */
+export const prepareTheme: StartupStep = {
+  name: 'prepare the theme',
+  run: (context) => work().prepareTheme(context),
+};
+
+/** The UI library's theming, which its provider reads in the root's first render. */
+export const loadUiTheming = loadModule('load the UI library’s theming', 'react-native-paper', () => {
+  const paper = require('react-native-paper') as typeof import('react-native-paper');
+  void paper.useTheme;
+  return paper;
+});
 
 export const loadFirstLaunchDialogs = loadModule(
   'load the first-launch dialogs',

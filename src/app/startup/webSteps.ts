@@ -7,7 +7,9 @@ import {
   loadDomRenderer,
   loadFirstLaunchDialogs,
   loadStartup,
-  loadTheme,
+  loadAdSdk,
+  loadUiTheming,
+  prepareTheme,
   mountAppRoot,
   prepareLinking,
   readGeneratedDocument,
@@ -26,7 +28,13 @@ import {
  * (`inTask`); see README.md for why each step is where it is.
  */
 export const webSteps: StartupOrder = {
-  entry: [inTask(loadDomRenderer), registerApp, inTask(loadStartup), readGeneratedDocument],
+  entry: [
+    inTask(loadDomRenderer),
+    inTask(registerApp),
+    inTask(loadStartup),
+    readGeneratedDocument,
+    inTask(loadAdSdk),
+  ],
   main: [
     inTask(buildConfiguration),
     startAdSdk,
@@ -35,7 +43,8 @@ export const webSteps: StartupOrder = {
     guardedScope,
     inTask(setUpAds),
     addAnalyticsListener,
-    inTask(loadTheme),
+    inTask(prepareTheme),
+    inTask(loadUiTheming),
     inTask(loadFirstLaunchDialogs),
     inTask(loadAppRoot),
     inTask(prepareLinking),

@@ -6,7 +6,11 @@ import {
   type LicenceAnswer,
 } from './preDrawnLicenceProtocol';
 
-const state = () => document.documentElement.getAttribute(licenceStateAttribute) as CopyLicenceState | null;
+// The export's build-time render of the first screen has no document: no copy there.
+const state = () =>
+  typeof document === 'undefined'
+    ? null
+    : (document.documentElement.getAttribute(licenceStateAttribute) as CopyLicenceState | null);
 
 const answerOf = (value: CopyLicenceState | null): LicenceAnswer | null =>
   value === 'accepted' || value === 'declined' ? value : null;

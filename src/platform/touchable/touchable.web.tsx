@@ -9,7 +9,7 @@ const sheetId = 'press-feedback';
 
 /**
  * The feedback is the browser's own: a layer over the view, shown while it is pressed (`:active`) and,
- * fainter, while a mouse hovers it. Nothing of it runs script or reads layout on the press, so the
+ * at half strength, while a mouse hovers it. Nothing of it runs script or reads layout on the press, so the
  * frame that answers a tap is drawn at once. `::before` leaves `::after` to the focus ring.
  */
 export const pressFeedbackCss = [
@@ -18,6 +18,7 @@ export const pressFeedbackCss = [
     ' border-radius: inherit; background: var(--press-color); opacity: 0; transition: opacity 250ms linear; }',
   '[data-press="centered"]::before { inset: 0; margin: auto; height: 100%; aspect-ratio: 1; border-radius: 50%; }',
   '[data-press]:active::before { opacity: 1; transition-duration: 0ms; }',
+  // A hovered view shows the layer at half strength, as the material ripple's hover tint.
   '@media (hover: hover) { [data-press]:hover:not(:active)::before { opacity: 0.5; } }',
 ].join('\n');
 

@@ -1,8 +1,10 @@
-import { log } from '../../lib/log';
+import { AppHistorySteps } from './appHistorySteps';
 import { frameBridgeChannel, frameMessageOf, type FrameMessage } from './frameBridgeProtocol';
-import { appUrlOf, assetAppUrl, frameUrlOf, resolvedAgainstPage } from './frameUrls';
+import type { UnexpectedPage } from './frameDocument';
+import { FrameNavigator, type PreparedLoad } from './frameNavigator';
+import { appUrlOf, assetAppUrl, frameUrlOf, resolvedAgainstPage, withoutHash } from './frameUrls';
+import { LatestLoad } from './latestLoad';
 import { packagedPageSandbox } from './packagedAssets';
-import { checkPage, type Checked } from './pageCheck';
 import { PageHistory } from './pageHistory';
 import type {
   NavigationDecider,
@@ -35,23 +37,6 @@ export const pageLoadTimeoutMs = 10_000;
 /** The frame's sandbox, the same as the site's header for packaged files: the page reaches nothing of the app. */
 export const frameSandbox = packagedPageSandbox;
 
-function withoutHash(url: string): string {
-  const hash = url.indexOf('#');
-  return hash < 0 ? url : url.slice(0, hash);
-}
-
-/** True when two URLs name the same document, however each is spelt. */
-function sameDocument(a: string, b: string): boolean {
-  const normal = (url: string) => {
-    try {
-      return withoutHash(new URL(url).href);
-    } catch {
-      return withoutHash(url);
-    }
-  };
-  return normal(a) === normal(b);
-}
-
 /**
  * The web view of the web target: a sandboxed iframe (see `frameSandbox`) that the layer drives. The
  * packaged pages carry a bridge script (added by the web export) that announces each page and asks the
@@ -59,78 +44,60 @@ function sameDocument(a: string, b: string): boolean {
  *
  * History: the layer keeps the page history (`PageHistory`) and loads every page in place
  * (`location.replace`). Each new page after the first also adds an entry to the app window's history
- * (`pushState`, same address, the entry marked with this view and its step), so the browser's back and
- * forward buttons step through the page: the layer sees the move (`handlePopState`) and shows the page
- * of that step. The layer's own back (`goBy`) moves the browser by the same number of entries. A page
- * that failed to load adds no entry, which is how one back press from the error page skips the failed
- * page beneath it with a single browser step. Navigations the page makes by itself add an entry of the
- * frame's own, which the bridge reports as a traversal when the browser comes back to it.
+ * (`AppHistorySteps`), so the browser's back and forward buttons step through the page: the layer
+ * sees the move (`handlePopState`) and shows the page of that step. The layer's own back (`goBy`) moves
+ * the browser by the same number of entries. A page that failed to load adds no entry, which is how
+ * one back press from the error page skips the failed page beneath it with a single browser step.
+ * Navigations the page makes by itself add an entry of the frame's own, which the bridge reports as a
+ * traversal when the browser comes back to it.
  *
  * A navigation the page makes by itself (a script setting `location`, a refresh tag added by a script,
  * a POST form) is seen when the next page announces itself and is decided then: one the policy cancels,
  * and one that ends on a document without the bridge (another site, which the layer cannot see), puts
  * the page it left back. A packaged file is fetched before it is shown, so that a missing one (a 404), a
  * page that is not one of the app's (no bridge) and a page that never answers show the error page.
+ *
+ * Offline, and when a page the check found does not arrive in the frame, the file is shown from a copy
+ * the app's window makes (`FrameNavigator`): no service worker answers a sandboxed frame.
  */
 export class IframeLayer implements WebViewController {
   private readonly history = new PageHistory();
-  /** The frame URL of the document showing or being loaded by the layer. */
-  private committed: string | undefined;
-  /** A load the layer started has yet to show its document. */
-  private expecting = false;
-  /** The document showing announced itself through the bridge, so its load event is no news. */
-  private announced = false;
+  private readonly steps = new AppHistorySteps(() => this.frame.ownerDocument.defaultView);
+  private readonly loads = new LatestLoad<LoadRequest, PreparedLoad>(
+    ({ appUrl }) => this.frames.prepare(frameUrlOf(appUrl, this.origin)),
+    (request, prepared) => this.apply(request, prepared),
+  );
+  private readonly frames: FrameNavigator;
   /** The page showing was put back after the page left it by itself; a second escape shows the error page. */
   private putBack = false;
   /** The app URL of a POST form the layer allowed: its answer is not decided again. */
   private allowedSubmit: string | undefined;
-  /** Counts loads, so that a load overtaken by a later one (quick presses) is dropped. */
-  private sequence = 0;
-  /** A page's check is running; `waiting` is the latest load asked for meanwhile. */
-  private checking = false;
-  private waiting: LoadRequest | undefined;
-  /** The log has said that loads were dropped since the layer last had nothing waiting. */
-  private toldOfDrops = false;
   private started = false;
-  /** Names this view's entries in the browser's history, and the app's entry the view was opened on. */
-  private readonly viewId = Math.random().toString(36).slice(2);
-  private baseEntryId: unknown;
   /** A page the page went to by itself, which the layer is loading again so that it shows the real one. */
   private verifying: string | undefined;
   /** The URL a move through the browser's history that the layer started is going to. */
   private steppingTo: string | undefined;
-  /**
-   * A page announced that the layer did not load: taken up only when the frame's load event shows that
-   * a new document really came (its announce runs first), so that a page posting the message without
-   * navigating changes nothing.
-   */
-  private unexpected: { frameUrl: string; status: number | undefined; traversal: boolean } | undefined;
   /** The page last left said the user acted in it, and the app's window agrees. */
   private leftByUser = false;
+  /** The load that follows a move of the app window's history, until it is shown. */
+  private stepLoad: number | undefined;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly callbacks: IframeLayerCallbacks,
     private readonly fetchUrl: typeof fetch = (input, init) => fetch(input, init),
     private readonly loadTimeoutMs = pageLoadTimeoutMs,
-  ) {}
+  ) {
+    this.frames = new FrameNavigator(frame, this.origin, fetchUrl, loadTimeoutMs);
+  }
 
   private get origin(): string {
     return this.frame.ownerDocument.defaultView?.location.origin ?? '';
   }
 
   start(appUrl: string): void {
-    this.baseEntryId = this.appHistoryState()?.id;
+    this.steps.markBase();
     this.load(appUrl);
-  }
-
-  private get appWindow(): Window | null {
-    return this.frame.ownerDocument.defaultView;
-  }
-
-  private appHistoryState(): { id?: unknown; webViewStep?: { view?: unknown; step?: unknown } } | null {
-    const state: unknown = this.appWindow?.history.state;
-    return typeof state === 'object' ? (state as ReturnType<IframeLayer['appHistoryState']>) : null;
   }
 
   /**
@@ -138,11 +105,7 @@ export class IframeLayer implements WebViewController {
    * An entry this view pushed names its step; the entry it was opened on is step 0.
    */
   handlePopState(): void {
-    const state = this.appHistoryState();
-    const marked = state?.webViewStep;
-    let step: number | undefined;
-    if (marked?.view === this.viewId && typeof marked.step === 'number') step = marked.step;
-    else if (!marked && state?.id !== undefined && state.id === this.baseEntryId) step = 0;
+    const step = this.steps.currentStep();
     if (step === undefined) return;
     const target = this.steppingTo;
     this.steppingTo = undefined;
@@ -153,6 +116,7 @@ export class IframeLayer implements WebViewController {
     if (url === undefined) return;
     this.putBack = false;
     this.show(url, 'traversal');
+    this.stepLoad = this.loads.current();
   }
 
   loadAsset(assetPath: string): void {
@@ -182,13 +146,14 @@ export class IframeLayer implements WebViewController {
       return;
     }
     // The page is shown when the browser arrives (`handlePopState`, or the frame's own entry).
-    this.sequence += 1;
+    this.loads.next();
     this.steppingTo = url;
-    this.appWindow?.history.go(browserSteps);
+    this.steps.go(browserSteps);
   }
 
   dispose(): void {
-    this.sequence += 1;
+    this.loads.next();
+    this.frames.dispose();
   }
 
   /** A message posted to the app's window; only the bridge of this frame's page is listened to. */
@@ -201,36 +166,40 @@ export class IframeLayer implements WebViewController {
   /** The frame's load event: news only for a document that did not announce itself. */
   handleFrameLoad(): void {
     if (!this.started) return; // the frame's first, empty document
-    const unexpected = this.unexpected;
-    this.unexpected = undefined;
-    if (unexpected && !this.expecting) {
-      this.onUnexpectedPage(unexpected.frameUrl, unexpected.status, unexpected.traversal);
-      this.announced = false;
-      return;
+    const news = this.frames.showing.loaded();
+    switch (news.kind) {
+      case 'none':
+        return;
+      case 'unexpected':
+        this.onUnexpectedPage(news);
+        return;
+      case 'overtaken':
+        // The layer's load lost to the browser's own step of the frame's history: shown once more.
+        this.putBackCurrent();
+        return;
+      case 'pageMissing':
+        // The check read the page, but the frame got something else: it could not reach the network.
+        void this.showCopyOf(news.frameUrl);
+        return;
+      case 'silent':
+        // The browser's back or forward onto a silent document the layer showed before.
+        if (this.history.recordBrowserStep(undefined)) return;
+        // The page went by itself somewhere the layer cannot see: another site, or a file of the site
+        // without the bridge. A web view without a decision lets its pages go where they like.
+        if (this.callbacks.decider()) this.putBackCurrent();
     }
-    if (this.announced) {
-      this.announced = false;
-      return;
-    }
-    if (this.expecting) {
-      this.expecting = false; // a file without the bridge that the layer loaded (a picture, a data: page)
-      return;
-    }
-    // The browser's back or forward onto a silent document the layer showed before.
-    if (this.history.recordBrowserStep(undefined)) return;
-    // The page went by itself somewhere the layer cannot see: another site, or a file of the site
-    // without the bridge. A web view without a decision lets its pages go where they like.
-    if (this.callbacks.decider()) this.putBackCurrent();
   }
 
   private onBridgeMessage(message: FrameMessage): void {
     switch (message.kind) {
-      case 'page':
-        this.onPage(message.url, message.status, message.traversal);
+      case 'page': {
+        const { status, traversal } = message;
+        const page = { frameUrl: this.frames.pageUrlOf(message.url), status, traversal };
+        if (this.frames.showing.announce(page)) this.verifying = undefined;
         return;
+      }
       case 'leaving':
-        this.announced = false;
-        this.unexpected = undefined;
+        this.frames.showing.leaving();
         this.leftByUser = message.byUser && this.userIsActive();
         return;
       case 'navigate':
@@ -250,48 +219,38 @@ export class IframeLayer implements WebViewController {
   }
 
   /**
-   * A document in the frame says which page it is. Taken on trust only where the layer expects it:
-   * the page it is loading (an announce of another page meanwhile is dropped), the end of a move
-   * through the browser's history it started or onto a neighbouring entry, and the answer of a form it
-   * allowed. A page the page went to by itself may be any document (another site claiming to be a
-   * page), so the layer decides it and loads it once more itself, or puts back the page it left.
+   * A page the layer did not load came into the frame (its document's load event has fired). A page the
+   * page went to by itself may be any document (another site claiming to be a page), so the layer
+   * decides it and loads it once more itself, or puts back the page it left.
    */
-  private onPage(frameUrl: string, status: number | undefined, traversal: boolean): void {
-    if (this.expecting) {
-      // Only the document the layer is loading; another one's word (the old page's, say) is no news.
-      if (this.committed === undefined || !sameDocument(frameUrl, this.committed)) return;
-      this.expecting = false;
-      this.announced = true;
-      this.verifying = undefined;
-      return;
-    }
-    this.unexpected = { frameUrl, status, traversal };
-  }
-
-  /** A page the layer did not load came into the frame (its document's load event has fired). */
-  private onUnexpectedPage(frameUrl: string, status: number | undefined, traversal: boolean): void {
+  private onUnexpectedPage({ frameUrl, status, traversal }: UnexpectedPage): void {
     const appUrl = appUrlOf(frameUrl, this.origin);
+    this.frames.documentCame();
     // The end of a `goBy` that crossed an entry the page made itself.
     if (traversal && this.steppingTo !== undefined) {
       const target = this.steppingTo;
       this.steppingTo = undefined;
-      this.announced = true;
-      this.committed = frameUrl;
+      this.frames.showing.committed = frameUrl;
       if (appUrl !== target) this.show(target, 'traversal');
+      return;
+    }
+    // The frame's own part of a move of the app window's history that the layer follows already (the
+    // frame steps back too, onto whatever it showed there): the layer's load of that step takes its
+    // place, and the history does not move a second time.
+    if (traversal && this.stepLoad !== undefined && this.loads.isLatest(this.stepLoad)) {
+      this.frames.showing.committed = frameUrl;
       return;
     }
     // The browser's own back or forward through an entry the page made itself, onto a page of this
     // history.
     if (traversal && this.history.recordBrowserStep(appUrl)) {
-      this.announced = true;
-      this.committed = frameUrl;
+      this.frames.showing.committed = frameUrl;
       return;
     }
-    this.announced = true;
     // A move through the history that the layer started is under way: it shows its own page, which
     // takes the place of wherever the page went meanwhile.
     if (this.steppingTo !== undefined) {
-      this.committed = frameUrl;
+      this.frames.showing.committed = frameUrl;
       return;
     }
     // A page the page itself went to (a script, a form post): a step of the browser's history too.
@@ -301,8 +260,15 @@ export class IframeLayer implements WebViewController {
       this.putBackCurrent();
       return;
     }
+    // The page showing came again (the frame's own step back onto it, or a page reloading itself,
+    // which takes no step of the browser's history): nothing moved, and the layer shows it itself.
+    if (!allowedBefore && appUrl === this.history.current()) {
+      this.frames.showing.committed = frameUrl;
+      this.show(appUrl, 'putBack');
+      return;
+    }
     this.putBack = false;
-    this.committed = frameUrl;
+    this.frames.showing.committed = frameUrl;
     const byUser = this.leftByUser;
     this.leftByUser = false;
     if (!allowedBefore && !byUser && this.history.current() !== undefined) {
@@ -331,9 +297,9 @@ export class IframeLayer implements WebViewController {
   private replaceSelfMove(appUrl: string): void {
     this.history.replaceCurrent(appUrl);
     this.verifying = undefined;
-    this.sequence += 1;
+    this.loads.next();
     this.steppingTo = appUrl;
-    this.appWindow?.history.go(-1);
+    this.steps.go(-1);
   }
 
   /** Shows the history's current page again, in place of one the page went to by itself. */
@@ -362,7 +328,8 @@ export class IframeLayer implements WebViewController {
    * a path of this site becomes a file URL, so it is never taken for a link to another site.
    */
   private requestedAppUrl(requested: string): string {
-    return appUrlOf(resolvedAgainstPage(requested, this.committed), this.origin);
+    const frameUrl = this.frames.pageUrlOf(resolvedAgainstPage(requested, this.frames.showing.committed));
+    return appUrlOf(frameUrl, this.origin);
   }
 
   /**
@@ -381,7 +348,7 @@ export class IframeLayer implements WebViewController {
    * window too, and the page cannot forge it. A browser without the signal counts every request.
    */
   private userIsActive(): boolean {
-    return this.appWindow?.navigator.userActivation?.isActive ?? true;
+    return this.frame.ownerDocument.defaultView?.navigator.userActivation?.isActive ?? true;
   }
 
   private load(appUrl: string, mode: 'new' | 'replace' = 'new'): void {
@@ -389,81 +356,45 @@ export class IframeLayer implements WebViewController {
     this.show(appUrl, mode);
   }
 
-  /**
-   * Starts showing a page, overtaking any load under way. Only one check runs at a time: a request
-   * that comes while one runs waits in its place, and a later one takes over that place, so that a
-   * page asking for loads faster than they can be checked (quick presses, or a flood of requests)
-   * costs one check at a time and shows the latest.
-   */
+  /** Starts showing a page, overtaking any load under way (see `LatestLoad`). */
   private show(appUrl: string, mode: LoadMode): void {
-    this.sequence += 1;
-    const request = { appUrl, mode, sequence: this.sequence };
-    if (!this.checking) {
-      void this.navigate(request);
-      return;
-    }
-    if (this.waiting && !this.toldOfDrops) {
-      this.toldOfDrops = true;
-      log('Web view: the page asked for loads faster than they could be shown; only the latest is loaded');
-    }
-    this.waiting = request;
+    this.loads.run({ appUrl, mode, sequence: this.loads.next() });
   }
 
   /**
-   * Loads a page in the frame: a `new` one joins the history (and, after the first, takes a step of the
-   * browser's history, so that the browser's back steps back through the page too); a `replace` one
-   * takes the place of the entry showing (a redirect the page made without the user); a `traversal` or
-   * `putBack` one shows an entry the history has already, in place.
+   * Shows a checked page in the frame: a `new` one joins the history (and, after the first, takes a
+   * step of the browser's history, so that the browser's back steps back through the page too); a
+   * `replace` one takes the place of the entry showing (a redirect the page made without the user); a
+   * `traversal` or `putBack` one shows an entry the history has already, in place.
    */
-  private async navigate({ appUrl, sequence, mode }: LoadRequest): Promise<void> {
-    const frameUrl = frameUrlOf(appUrl, this.origin);
-    this.checking = true;
-    const checked = await this.check(frameUrl);
-    this.checking = false;
-    const next = this.waiting;
-    this.waiting = undefined;
-    if (next?.sequence === this.sequence) {
-      void this.navigate(next);
-      return;
-    }
-    this.toldOfDrops = false;
-    if (sequence !== this.sequence) return;
+  private apply({ appUrl, mode }: LoadRequest, prepared: PreparedLoad): void {
+    const { frameUrl, checked } = prepared;
+    // From here a document the frame's own step brings loses to this load, or is this page.
+    this.stepLoad = undefined;
     if (typeof checked === 'object') {
       // A failed redirect leaves the page that made it: back from the error page skips both.
       if (mode === 'new') this.history.recordLoad(appUrl, false, false, 'none');
       this.callbacks.onLoadError({ url: appUrl, ...checked });
       return;
     }
-    const win = this.frame.contentWindow;
-    if (!win) return;
-    const sameDocument =
-      this.committed !== undefined && withoutHash(frameUrl) === withoutHash(this.committed);
+    const committed = this.frames.showing.committed;
+    const sameDocument = committed !== undefined && withoutHash(frameUrl) === withoutHash(committed);
     // A move to another fragment of the same page brings no new document.
     const fragmentMove = sameDocument && frameUrl.includes('#');
     const step = mode === 'new' && this.started;
     if (mode === 'new') this.history.recordLoad(appUrl, false, step, checked);
     else if (mode === 'replace') this.history.replaceCurrent(appUrl, checked);
-    if (step) this.pushBrowserStep();
-    const sameShowing = mode === 'traversal' && this.committed === frameUrl;
-    this.committed = frameUrl;
+    if (step) this.steps.push(this.history.currentBrowserStep());
     this.started = true;
-    if (sameShowing) return; // the frame shows it already (the browser's own step of the frame)
-    this.expecting = !fragmentMove;
-    this.announced = false;
-    this.unexpected = undefined;
-    win.location.replace(frameUrl);
+    // The frame shows it already (the browser's own step of the frame).
+    if (mode === 'traversal' && committed === frameUrl) return;
+    this.frames.show(prepared, fragmentMove);
   }
 
-  /** Adds an entry to the app's window history for the page just recorded, named by its step. */
-  private pushBrowserStep(): void {
-    const win = this.appWindow;
-    if (!win) return;
-    const base = typeof win.history.state === 'object' && win.history.state ? win.history.state : {};
-    const webViewStep = { view: this.viewId, step: this.history.currentBrowserStep() };
-    win.history.pushState({ ...base, webViewStep }, '', win.location.href);
-  }
-
-  private check(frameUrl: string): Promise<Checked> {
-    return checkPage(frameUrl, this.origin, this.fetchUrl, this.loadTimeoutMs);
+  /** Shows a copy of the page the frame could not load from the network, unless a load overtook it. */
+  private async showCopyOf(frameUrl: string): Promise<void> {
+    const sequence = this.loads.current();
+    const failure = await this.frames.showCopyOf(frameUrl, () => this.loads.isLatest(sequence));
+    if (failure) this.callbacks.onLoadError({ url: appUrlOf(frameUrl, this.origin), ...failure });
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetAppUrl } from './frameUrls';
@@ -21,6 +21,21 @@ function startUrl(source: WebViewSource): string {
 }
 
 /**
+ * Runs `run` in a task after the next frame is painted; returns a function that cancels it. The
+ * frame's browsing context is built there, so that the tap that opened the screen paints first.
+ */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
  * The web view of the web target, a sandboxed iframe driven by `IframeLayer`: its pages cannot reach the
  * app, and talk to the layer only through the bridge script of the packaged pages. The settings of the
  * phone web view have no counterpart in a frame (scripts always run, media follow the browser's rules).
@@ -32,6 +47,12 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps): 
     latest.current = props;
   });
   const frameRef = useRef<HTMLIFrameElement>(null);
+  // The frame stays out until the screen that holds it has been painted: building a browsing context
+  // takes a long moment on a slow phone, which the tap that opened the screen would otherwise wait for.
+  // Until its first page comes the frame shows nothing, so it looks the same either way. A server
+  // render (the pre-drawn copy of the screen) has no tap to wait and draws the frame at once.
+  const [framed, setFramed] = useState(() => typeof document === 'undefined');
+  useEffect(() => afterNextPaint(() => setFramed(true)), []);
 
   useEffect(() => {
     const frame = frameRef.current;
@@ -54,11 +75,13 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps): 
       window.removeEventListener('popstate', onPopState);
       layer.dispose();
     };
-  }, []);
+  }, [framed]);
 
   return (
     <View style={[styles.box, props.style]}>
-      <iframe ref={frameRef} title={props.title} sandbox={frameSandbox} style={frameStyle} />
+      {framed ? (
+        <iframe ref={frameRef} title={props.title} sandbox={frameSandbox} style={frameStyle} />
+      ) : null}
     </View>
   );
 };

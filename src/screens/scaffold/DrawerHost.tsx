@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { DrawerConfig } from '../../config/model';
@@ -104,8 +104,12 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
   );
 }
 
+// A layer of its own on the web, drawn while it waits off screen: opening it slides that layer in
+// without painting the panel in the frame that shows it. (React Native's style type has no such key.)
+const panelLayer = (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
-  drawer: { width: DRAWER_WIDTH, backgroundColor: 'transparent' },
+  drawer: { width: DRAWER_WIDTH, backgroundColor: 'transparent', ...panelLayer },
   panel: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
 });

@@ -46,7 +46,7 @@ function classesOf(html: string): Set<string> {
 }
 
 /** The top-level rules of a style sheet, each with its braces (at-rules whole). */
-function topLevelRules(css: string): string[] {
+export function topLevelRules(css: string): string[] {
   const rules: string[] = [];
   let depth = 0;
   let start = 0;
