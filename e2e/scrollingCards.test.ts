@@ -77,14 +77,9 @@ async function pageCardsFromScreen(
 
 const nameOf = (card: ElementHandle<Element>) => card.evaluate((el) => el.getAttribute('aria-label') ?? '');
 
-/** How strongly a card shows its hover: the opacity of the tint its pressable gives it while hovered. */
+/** How strongly a card shows its hover: the opacity of the layer its pressable draws over it. */
 const tintOf = (card: ElementHandle<Element>) =>
-  card.evaluate((el) => {
-    const colour = getComputedStyle(el).backgroundColor;
-    if (colour === 'transparent') return 0;
-    const alpha = /\/\s*([\d.]+)\)$/.exec(colour) ?? /^rgba\(.*,\s*([\d.]+)\)$/.exec(colour);
-    return alpha ? Number(alpha[1]) : 1;
-  });
+  card.evaluate((el) => Number(getComputedStyle(el, '::before').opacity));
 
 describe('scrolling the recycled cards', () => {
   it('keeps the focused card as it is while the grid scrolls it far away, and Enter opens it', async () => {

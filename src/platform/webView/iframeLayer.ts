@@ -234,10 +234,10 @@ export class IframeLayer implements WebViewController {
       if (appUrl !== target) this.show(target, 'traversal');
       return;
     }
-    // The frame's own part of a move of the app window's history that the layer follows already (the
-    // frame steps back too, onto whatever it showed there): the layer's load of that step takes its
-    // place, and the history does not move a second time.
-    if (traversal && this.stepLoad !== undefined && this.loads.isLatest(this.stepLoad)) {
+    // The frame's own part of a move of the app window's history that the layer follows already: the
+    // layer's load of that step takes its place, and the history does not move a second time.
+    const stepShowing = this.stepLoad !== undefined && this.loads.isLatest(this.stepLoad);
+    if (traversal && stepShowing && appUrl !== this.history.current()) {
       this.frames.showing.committed = frameUrl;
       return;
     }
