@@ -3,12 +3,22 @@ import type { EventLoop } from './eventLoop.types';
 /** How long a run waits for a frame that does not come (a page in the background draws none). */
 const AFTER_PAINT_FALLBACK_MS = 100;
 
+interface TaskScheduler {
+  postTask?: (callback: () => void, options: { priority: 'user-blocking' | 'user-visible' }) => Promise<void>;
+}
+
 // The page's main thread also takes taps and paints: start-up work split into tasks lets it do so
 // between them. The next piece is queued behind what the page already has (a tap, a frame), not
 // ahead of it as `scheduler.yield` would: with that, a tap made while the app starts under its
 // pre-drawn copy waited for every remaining piece (measured: answered 40–60 ms later at 360 wide).
+// `postTask` where the browser has it, as a chain of `setTimeout`s waits 4 ms from the fifth on.
 export const eventLoop: EventLoop = {
-  nextTask: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
+  nextTask: () => {
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    if (typeof scheduler?.postTask === 'function')
+      return scheduler.postTask(() => {}, { priority: 'user-visible' });
+    return new Promise<void>((resolve) => setTimeout(resolve, 0));
+  },
   idle: (timeoutMs) =>
     new Promise<void>((resolve) => {
       if (typeof requestIdleCallback === 'function')
@@ -26,6 +36,13 @@ export const eventLoop: EventLoop = {
       run();
     };
     const fallback = setTimeout(once, AFTER_PAINT_FALLBACK_MS);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+    // As a task of its own, ahead of queued background work (start-up's pieces) where the browser can.
+    const task = () => {
+      const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+      if (typeof scheduler?.postTask === 'function')
+        void scheduler.postTask(once, { priority: 'user-blocking' });
+      else setTimeout(once, 0);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(task);
   },
 };

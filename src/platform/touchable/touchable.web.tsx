@@ -8,8 +8,8 @@ import type { Touchable as TouchableType, TouchableProps } from './touchable.typ
 const sheetId = 'press-feedback';
 
 /**
- * The feedback is the browser's own: a layer over the view, shown while it is pressed (`:active`), and
- * a tint of the view while a mouse hovers it. Nothing of it runs script or reads layout on the press, so the
+ * The feedback is the browser's own: a layer over the view, shown while it is pressed (`:active`) and,
+ * at half strength, while a mouse hovers it. Nothing of it runs script or reads layout on the press, so the
  * frame that answers a tap is drawn at once. `::before` leaves `::after` to the focus ring.
  */
 export const pressFeedbackCss = [
@@ -18,9 +18,8 @@ export const pressFeedbackCss = [
     ' border-radius: inherit; background: var(--press-color); opacity: 0; transition: opacity 250ms linear; }',
   '[data-press="centered"]::before { inset: 0; margin: auto; height: 100%; aspect-ratio: 1; border-radius: 50%; }',
   '[data-press]:active::before { opacity: 1; transition-duration: 0ms; }',
-  // A hovered view is tinted in half the press colour, as the material ripple's hover is.
-  '[data-press] { transition: background-color 150ms; }',
-  '@media (hover: hover) { [data-press]:hover { background-color: var(--press-hover-color); } }',
+  // A hovered view shows the layer at half strength, as the material ripple's hover tint.
+  '@media (hover: hover) { [data-press]:hover:not(:active)::before { opacity: 0.5; } }',
 ].join('\n');
 
 function installPressFeedback(document: Document): void {
@@ -66,10 +65,6 @@ export const Touchable = (({
   useEffect(() => {
     installPressFeedback(document);
     element.current?.style.setProperty('--press-color', color);
-    element.current?.style.setProperty(
-      '--press-hover-color',
-      `color-mix(in srgb, ${color} 50%, transparent)`,
-    );
   }, [color]);
   const latestPress = useRef(onPress);
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { FrameDocument } from './frameDocument';
-import { loadKindOf } from './frameUrls';
+import { loadKindOf, withoutHash } from './frameUrls';
 import { OfflineCopies } from './offlineCopies';
 import { checkPage, type Checked } from './pageCheck';
 import type { WebViewLoadError } from './webView.types';
@@ -14,11 +14,6 @@ export interface PreparedLoad {
 type Failure = Pick<WebViewLoadError, 'code' | 'description'>;
 
 export const disconnected: Failure = { code: -106, description: 'net::ERR_INTERNET_DISCONNECTED' };
-
-function withoutHash(url: string): string {
-  const hash = url.indexOf('#');
-  return hash < 0 ? url : url.slice(0, hash);
-}
 
 /**
  * Puts files into the frame: checked first, then from the network, or, where the network cannot be
