@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { chromium, type BrowserContext } from 'playwright-core';
+import { chromium, type BrowserContext, type Request } from 'playwright-core';
 
 import { exportApp } from '../tools/web/buildWeb';
 import { defaultAppDir, repoRoot } from '../tools/selectApp';
@@ -133,9 +133,10 @@ describe('the exported web app', () => {
     // Chromium's offline mode leaves `navigator.onLine` true, so the frame above tried the network
     // first; a phone offline says false, and the frame goes straight to the copy.
     const frameDocuments: string[] = [];
-    context.on('requestfailed', (request) => {
+    const onFailed = (request: Request) => {
       if (request.resourceType() === 'document') frameDocuments.push(request.url());
-    });
+    };
+    context.on('requestfailed', onFailed);
     await page.evaluate(() => Object.defineProperty(navigator, 'onLine', { value: false }));
     const welcome = 'Welcome to the Shore';
     await page.getByRole('button', { name: welcome, exact: true }).click();
@@ -149,6 +150,7 @@ describe('the exported web app', () => {
       true,
     );
     assert.deepEqual(frameDocuments, [], 'no page was asked of the network');
+    context.off('requestfailed', onFailed);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await page.getByRole('heading', { name: 'About', exact: true }).waitFor();

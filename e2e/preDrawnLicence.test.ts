@@ -70,12 +70,27 @@ describe('the pre-drawn licence', () => {
       await still.close();
 
       const live = await newWindow({ viewport });
+      // How opaque the app's dialog is, through its ancestors, as the copy goes.
+      await live.addInitScript(() => {
+        new MutationObserver((records, observer) => {
+          if (!records.some((r) => [...r.removedNodes].some((n) => (n as Element).id === 'predrawn'))) return;
+          observer.disconnect();
+          let opacity = 1;
+          for (let n = document.querySelector('#root [role="alertdialog"]'); n; n = n.parentElement)
+            opacity *= Number(getComputedStyle(n).opacity);
+          (window as unknown as { opacityAtTakeOver: number }).opacityAtTakeOver = opacity;
+        }).observe(document, { childList: true, subtree: true });
+      });
       const app = await live.newPage();
       await app.goto(appUrl('demo'));
       const own = appDialog(app, licence.title);
       await own.waitFor();
       await app.locator('#predrawn').waitFor({ state: 'detached' });
       // The app's dialog comes in the copy's place already open, not fading in.
+      assert.equal(
+        await app.evaluate(() => (window as unknown as { opacityAtTakeOver: number }).opacityAtTakeOver),
+        1,
+      );
       await settled(own);
       assert.deepEqual(await dialogLayout(own), drawn);
       // The focus the copy's dialog held is the app's dialog's now.

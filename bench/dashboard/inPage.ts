@@ -31,6 +31,8 @@ interface BenchState {
   scroller: () => HTMLElement;
   startFrames: () => void;
   stopFrames: () => ScrollResult;
+  /** Stops marking inserted elements for Element Timing: the page's own work alone is then measured. */
+  stopMarking: () => void;
 }
 
 declare global {
@@ -80,6 +82,8 @@ export function instrument(titles: readonly string[], answer: string, newUser: b
       return found;
     },
     startFrames: () => {
+      // Scrolling measures the page, not the marking of every card it builds.
+      bench.stopMarking();
       const tasks: number[] = [];
       const observer = new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) tasks.push(entry.duration);
@@ -117,6 +121,7 @@ export function instrument(titles: readonly string[], answer: string, newUser: b
     stopFrames: () => {
       throw new Error('no frames counted');
     },
+    stopMarking: () => {},
   };
   window.__bench = bench;
   addEventListener('pagehide', () =>
@@ -160,7 +165,7 @@ export function instrument(titles: readonly string[], answer: string, newUser: b
     else if (el.childElementCount === 0 && wanted.has(el.textContent ?? ''))
       el.setAttribute('elementtiming', side + ' ' + el.textContent);
   };
-  new MutationObserver((records) => {
+  const marking = new MutationObserver((records) => {
     for (const r of records) {
       for (const node of r.addedNodes) {
         mark(node);
@@ -170,7 +175,9 @@ export function instrument(titles: readonly string[], answer: string, newUser: b
         if (node instanceof Element && node.id === 'predrawn') bench.takeOverMs = performance.now();
       if (r.type === 'characterData' || r.type === 'childList') mark(r.target);
     }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  marking.observe(document, { childList: true, subtree: true, characterData: true });
+  bench.stopMarking = () => marking.disconnect();
 }
 
 export interface PageFigures {

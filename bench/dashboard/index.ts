@@ -17,7 +17,9 @@
  * `loads`, `phone`, `scroll`, `interactions` (comma-separated); BENCH_WIDTHS picks windows (360 always
  * stays); BENCH_KEEP_BUILD=1 measures the exports of an earlier run again, and BENCH_OUT names another
  * folder of them (dashboard-demo, dashboard-1000 and dashboard-keywords, built by an older version,
- * say); BENCH_TRACE=file.json writes a Chromium trace of the first wheel scrolling.
+ * say); BENCH_TRACE=file.json writes a Chromium trace of the first wheel scrolling, and one of the
+ * first tap's load at each width beside it (file-tap-360.json, …; that load's figures carry the cost
+ * of tracing).
  */
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -161,7 +163,13 @@ export async function runDashboardBench(): Promise<void> {
             ),
           );
           w.demo.push(await measureLoad(browser, demoServer.url, w.screen, w.viewport, true));
-          if (jobs.has('loads')) w.taps.push(await measureTap(browser, demoServer.url, w.screen, w.viewport));
+          if (jobs.has('loads')) {
+            const trace =
+              run === 0
+                ? process.env.BENCH_TRACE?.replace(/(\.json)?$/, `-tap-${w.viewport.width}.json`)
+                : undefined;
+            w.taps.push(await measureTap(browser, demoServer.url, w.screen, w.viewport, trace));
+          }
           // A new user's copy: the same first cards, and the licence over them.
           const withLicence = { ...w.screen, titles: [...w.screen.titles, config.licenseAgreement.title] };
           if (jobs.has('loads'))

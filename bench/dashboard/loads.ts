@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 
 import type { FirstScreen, Viewport } from './firstScreen';
 import { answered, cardShown, figures, inPage, type PageFigures } from './inPage';
+import { TRACE_CATEGORIES } from './scrolling';
 import { openThrottled, poll, tapAt, waitFor } from './session';
 
 export interface Load extends PageFigures {
@@ -52,16 +53,23 @@ const MAX_TAPS = 8;
 
 /**
  * Loads the dashboard, taps the first page card as soon as it shows (pre-drawn or the app's), and
- * waits for its page's title in the app bar; an unanswered tap counts as lost and is repeated.
+ * waits for its page's title in the app bar; an unanswered tap counts as lost and is repeated. With
+ * `traceFile`, a Chromium trace of the load and the tap goes there.
  */
 export async function measureTap(
   browser: Browser,
   url: string,
   screen: FirstScreen,
   viewport: Viewport,
+  traceFile?: string,
 ): Promise<Tap> {
   const { page, close } = await openThrottled(browser, viewport, screen);
+  let tracing = false;
   try {
+    if (traceFile) {
+      await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
+      tracing = true;
+    }
     await page.goto(url, { waitUntil: 'commit' });
     await waitFor(page, inPage(cardShown, screen.tap.cardTitle), `the card ${screen.tap.cardTitle}`);
     const tappedMs = (await page.evaluate('performance.now()')) as number;
@@ -76,6 +84,7 @@ export async function measureTap(
     }
     throw new Error(`${MAX_TAPS} taps on ${screen.tap.cardTitle} went unanswered`);
   } finally {
+    if (tracing) await browser.stopTracing();
     await close();
   }
 }

@@ -32,7 +32,7 @@ async function mainThreadSeconds(cdp: CDPSession): Promise<{ task: number; scrip
 }
 
 /** The main thread's tasks, JavaScript samples, style, layout and paint. */
-const TRACE_CATEGORIES = [
+export const TRACE_CATEGORIES = [
   'toplevel',
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',

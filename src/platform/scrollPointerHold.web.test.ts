@@ -1,82 +1,68 @@
 /**
  * @jest-environment jsdom
  */
-import { holdHoverWhileScrolling, SCROLL_SETTLE_MS } from './scrollPointerHold.web';
+import { HELD_ATTRIBUTE, holdPointerWhileScrolling, SCROLL_SETTLE_MS } from './scrollPointerHold.web';
 
-/** A pointer event as the page gets it (jsdom has no PointerEvent). */
-function pointer(type: string, pointerType = 'mouse'): Event {
-  return Object.assign(new Event(type, { bubbles: !type.endsWith('enter') && !type.endsWith('leave') }), {
-    pointerType,
-  });
-}
-
-describe('the hover held while a scroller scrolls', () => {
+describe('the pointer held while a scroller scrolls', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   function setUp() {
     document.body.innerHTML =
-      '<div id="outside"></div><div id="scroller"><div id="content"><button id="card">card</button></div></div>';
+      '<div id="scroller"><div id="content"><button id="card">card</button></div></div>';
     const scroller = document.getElementById('scroller')!;
+    const content = document.getElementById('content')!;
     const card = document.getElementById('card')!;
-    const outside = document.getElementById('outside')!;
-    const heard: string[] = [];
-    for (const type of ['pointerover', 'pointerenter', 'pointerleave', 'mouseover', 'pointerdown', 'click'])
-      card.addEventListener(type, () => heard.push(type));
-    outside.addEventListener('pointerover', () => heard.push('outside pointerover'));
-    const detach = holdHoverWhileScrolling(scroller);
+    const clicks: EventTarget[] = [];
+    document.body.addEventListener('click', (event) => clicks.push(event.target!));
+    // jsdom lays nothing out: the card is what lies under any point.
+    document.elementFromPoint = () => (content.hasAttribute(HELD_ATTRIBUTE) ? scroller : card);
+    const detach = holdPointerWhileScrolling(scroller);
     const scroll = () => scroller.dispatchEvent(new Event('scroll'));
-    return { scroller, card, outside, heard, detach, scroll };
+    const held = () => content.hasAttribute(HELD_ATTRIBUTE);
+    /** A press and its click as the browser sends them: on whatever takes the pointer at that point. */
+    const click = () => {
+      const target = document.elementFromPoint(10, 10)!;
+      target.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      target.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 10, clientY: 10 }));
+    };
+    return { scroller, card, clicks, detach, scroll, held, click };
   }
 
-  it('keeps the mouse’s comings and goings from the content until the scrolling has settled', () => {
-    const { card, outside, heard, scroll } = setUp();
-    card.dispatchEvent(pointer('pointerover'));
-    expect(heard).toEqual(['pointerover']);
-
-    heard.length = 0;
+  it('leaves the content from the first scroll event until the scrolling has settled, the scroller never', () => {
+    const { scroller, scroll, held, detach } = setUp();
+    expect(held()).toBe(false);
     scroll();
-    card.dispatchEvent(pointer('pointerover'));
-    card.dispatchEvent(pointer('pointerenter'));
-    card.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+    expect(held()).toBe(true);
+    // Held content takes no pointer, down to a control that asks for it itself.
+    expect(document.head.textContent).toContain(`[${HELD_ATTRIBUTE}] * { pointer-events: none !important; }`);
     jest.advanceTimersByTime(SCROLL_SETTLE_MS - 1);
     scroll();
     jest.advanceTimersByTime(SCROLL_SETTLE_MS - 1);
-    card.dispatchEvent(pointer('pointerleave'));
-    // Outside the scroller nothing is held.
-    outside.dispatchEvent(pointer('pointerover'));
-    expect(heard).toEqual(['outside pointerover']);
-
-    // Settled, the card is told the pointer came over it (jsdom's hover: the last mouseover's target).
+    expect(held()).toBe(true);
     jest.advanceTimersByTime(1);
-    expect(heard).toEqual(['outside pointerover', 'pointerover', 'pointerenter', 'mouseover']);
-    card.dispatchEvent(pointer('pointerover'));
-    expect(heard).toHaveLength(5);
-  });
+    expect(held()).toBe(false);
+    expect(scroller.hasAttribute(HELD_ATTRIBUTE)).toBe(false);
 
-  it.each([
-    ['a press', 'pointerdown'],
-    ['a move of the mouse', 'pointermove'],
-  ])('gives the hover back at once on %s, and never holds the press or the click', (_name, action) => {
-    const { card, heard, scroll } = setUp();
-    scroll();
-    card.dispatchEvent(pointer(action));
-    card.dispatchEvent(pointer('pointerover'));
-    card.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    expect(heard).toEqual([...(action === 'pointerdown' ? ['pointerdown'] : []), 'pointerover', 'click']);
-  });
-
-  it('holds nothing of a touch, and nothing once detached', () => {
-    const { card, heard, scroll, detach } = setUp();
-    scroll();
-    card.dispatchEvent(pointer('pointerover', 'touch'));
-    card.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
-    expect(heard).toEqual(['pointerover', 'mouseover']);
-
-    heard.length = 0;
+    // Detached mid-scroll, it gives the pointer back and listens no more.
     scroll();
     detach();
-    card.dispatchEvent(pointer('pointerover'));
-    expect(heard).toEqual(['pointerover']);
+    expect(held()).toBe(false);
+    scroll();
+    expect(held()).toBe(false);
+  });
+
+  it('gives the pointer back on a press, and hands its click to the card under the pointer', () => {
+    const { card, clicks, scroll, held, click } = setUp();
+    scroll();
+    click();
+    expect(held()).toBe(false);
+    expect(clicks).toEqual([card]);
+
+    // Settled, a click goes where the browser sends it, once.
+    clicks.length = 0;
+    jest.advanceTimersByTime(SCROLL_SETTLE_MS);
+    click();
+    expect(clicks).toEqual([card]);
   });
 });

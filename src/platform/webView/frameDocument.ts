@@ -1,3 +1,5 @@
+import { withoutHash } from './frameUrls';
+
 /** A page that announced itself through the bridge without the layer having loaded it. */
 export interface UnexpectedPage {
   readonly frameUrl: string;
@@ -19,11 +21,6 @@ export type FrameLoadNews =
   | { readonly kind: 'pageMissing'; readonly frameUrl: string }
   | { readonly kind: 'overtaken' }
   | { readonly kind: 'silent' };
-
-function withoutHash(url: string): string {
-  const hash = url.indexOf('#');
-  return hash < 0 ? url : url.slice(0, hash);
-}
 
 /** True when two URLs name the same document, however each is spelt. */
 export function sameDocument(a: string, b: string): boolean {

@@ -1,7 +1,7 @@
 import { FrameDocument } from './frameDocument';
-import { loadKindOf } from './frameUrls';
+import { loadKindOf, withoutHash } from './frameUrls';
 import { OfflineCopies } from './offlineCopies';
-import { checkPage, type Checked } from './pageCheck';
+import { checkPage, noAnswer, type Checked } from './pageCheck';
 import type { WebViewLoadError } from './webView.types';
 
 /** What a load found before it is shown: the check's verdict, and the copy to show when offline. */
@@ -15,11 +15,6 @@ type Failure = Pick<WebViewLoadError, 'code' | 'description'>;
 
 export const disconnected: Failure = { code: -106, description: 'net::ERR_INTERNET_DISCONNECTED' };
 
-function withoutHash(url: string): string {
-  const hash = url.indexOf('#');
-  return hash < 0 ? url : url.slice(0, hash);
-}
-
 /**
  * Puts files into the frame: checked first, then from the network, or, where the network cannot be
  * reached, from a copy the app's window makes of the file (`OfflineCopies`), since no service worker
@@ -30,6 +25,14 @@ export class FrameNavigator {
   private readonly copies: OfflineCopies;
   /** The copy the frame shows (its blob URL without fragment), when it shows one. */
   private shownCopy: string | undefined;
+  /**
+   * The network failed a file of the site since the browser last came online: every file comes from a
+   * copy until it is online again (the copies come from the service worker's cache all the same).
+   */
+  private networkDown = false;
+  private readonly backOnline = () => {
+    this.networkDown = false;
+  };
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -38,17 +41,24 @@ export class FrameNavigator {
     private readonly loadTimeoutMs: number,
   ) {
     this.copies = new OfflineCopies(origin, fetchUrl);
+    frame.ownerDocument.defaultView?.addEventListener('online', this.backOnline);
   }
 
-  /** True when a file of the site cannot come from the network: the browser says it is offline. */
+  /**
+   * True when a file of the site cannot come from the network: the browser says it is offline, or the
+   * network failed one already.
+   */
   private isOffline(frameUrl: string): boolean {
     const online = this.frame.ownerDocument.defaultView?.navigator.onLine;
-    return online === false && loadKindOf(frameUrl, this.origin) === 'site';
+    return (online === false || this.networkDown) && loadKindOf(frameUrl, this.origin) === 'site';
   }
 
   /** Checks a file, and copies it when it must be shown without the network. */
   async prepare(frameUrl: string): Promise<PreparedLoad> {
     const checked = await checkPage(frameUrl, this.origin, this.fetchUrl, this.loadTimeoutMs);
+    // A file of the site that got no answer at all: the network is down (a 404 is an answer).
+    const site = loadKindOf(frameUrl, this.origin) === 'site';
+    if (site && typeof checked === 'object' && checked.code === noAnswer) this.networkDown = true;
     if (typeof checked === 'object' || !this.isOffline(frameUrl))
       return { frameUrl, checked, copy: undefined };
     const copy = await this.copies.copyOf(frameUrl, checked === 'page');
@@ -78,6 +88,7 @@ export class FrameNavigator {
    */
   async showCopyOf(frameUrl: string, stillWanted: () => boolean): Promise<Failure | undefined> {
     if (this.shownCopy !== undefined) return undefined;
+    this.networkDown = true;
     const copy = await this.copies.copyOf(frameUrl, true);
     const win = this.frame.contentWindow;
     if (!stillWanted() || this.showing.committed !== frameUrl || !win) {
@@ -104,6 +115,7 @@ export class FrameNavigator {
   }
 
   dispose(): void {
+    this.frame.ownerDocument.defaultView?.removeEventListener('online', this.backOnline);
     this.copies.releaseAllBut(undefined);
   }
 }

@@ -8,6 +8,15 @@ import { packagedFolders } from './packagedAssets';
 
 const schemePattern = /^([a-z][a-z0-9+.-]*):/i;
 
+/** A URL split at its fragment: the address, and the fragment with its "#" (or ""). */
+export function splitHash(url: string): [string, string] {
+  const at = url.indexOf('#');
+  return at < 0 ? [url, ''] : [url.slice(0, at), url.slice(at)];
+}
+
+/** A URL without its fragment. */
+export const withoutHash = (url: string): string => splitHash(url)[0];
+
 const webScheme = /^\s*https?:/i;
 
 /**

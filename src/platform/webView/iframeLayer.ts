@@ -2,7 +2,7 @@ import { AppHistorySteps } from './appHistorySteps';
 import { frameBridgeChannel, frameMessageOf, type FrameMessage } from './frameBridgeProtocol';
 import type { UnexpectedPage } from './frameDocument';
 import { FrameNavigator, type PreparedLoad } from './frameNavigator';
-import { appUrlOf, assetAppUrl, frameUrlOf, resolvedAgainstPage } from './frameUrls';
+import { appUrlOf, assetAppUrl, frameUrlOf, resolvedAgainstPage, withoutHash } from './frameUrls';
 import { LatestLoad } from './latestLoad';
 import { packagedPageSandbox } from './packagedAssets';
 import { PageHistory } from './pageHistory';
@@ -37,11 +37,6 @@ export const pageLoadTimeoutMs = 10_000;
 /** The frame's sandbox, the same as the site's header for packaged files: the page reaches nothing of the app. */
 export const frameSandbox = packagedPageSandbox;
 
-function withoutHash(url: string): string {
-  const hash = url.indexOf('#');
-  return hash < 0 ? url : url.slice(0, hash);
-}
-
 /**
  * The web view of the web target: a sandboxed iframe (see `frameSandbox`) that the layer drives. The
  * packaged pages carry a bridge script (added by the web export) that announces each page and asks the
@@ -69,7 +64,7 @@ export class IframeLayer implements WebViewController {
   private readonly history = new PageHistory();
   private readonly steps = new AppHistorySteps(() => this.frame.ownerDocument.defaultView);
   private readonly loads = new LatestLoad<LoadRequest, PreparedLoad>(
-    (request) => this.prepare(request),
+    ({ appUrl }) => this.frames.prepare(frameUrlOf(appUrl, this.origin)),
     (request, prepared) => this.apply(request, prepared),
   );
   private readonly frames: FrameNavigator;
@@ -84,6 +79,8 @@ export class IframeLayer implements WebViewController {
   private steppingTo: string | undefined;
   /** The page last left said the user acted in it, and the app's window agrees. */
   private leftByUser = false;
+  /** The load that follows a move of the app window's history, until it is shown. */
+  private stepLoad: number | undefined;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -96,10 +93,6 @@ export class IframeLayer implements WebViewController {
 
   private get origin(): string {
     return this.frame.ownerDocument.defaultView?.location.origin ?? '';
-  }
-
-  private get appWindow(): Window | null {
-    return this.frame.ownerDocument.defaultView;
   }
 
   start(appUrl: string): void {
@@ -123,6 +116,7 @@ export class IframeLayer implements WebViewController {
     if (url === undefined) return;
     this.putBack = false;
     this.show(url, 'traversal');
+    this.stepLoad = this.loads.current();
   }
 
   loadAsset(assetPath: string): void {
@@ -240,6 +234,13 @@ export class IframeLayer implements WebViewController {
       if (appUrl !== target) this.show(target, 'traversal');
       return;
     }
+    // The frame's own part of a move of the app window's history that the layer follows already: the
+    // layer's load of that step takes its place, and the history does not move a second time.
+    const stepShowing = this.stepLoad !== undefined && this.loads.isLatest(this.stepLoad);
+    if (traversal && stepShowing && appUrl !== this.history.current()) {
+      this.frames.showing.committed = frameUrl;
+      return;
+    }
     // The browser's own back or forward through an entry the page made itself, onto a page of this
     // history.
     if (traversal && this.history.recordBrowserStep(appUrl)) {
@@ -347,7 +348,7 @@ export class IframeLayer implements WebViewController {
    * window too, and the page cannot forge it. A browser without the signal counts every request.
    */
   private userIsActive(): boolean {
-    return this.appWindow?.navigator.userActivation?.isActive ?? true;
+    return this.frame.ownerDocument.defaultView?.navigator.userActivation?.isActive ?? true;
   }
 
   private load(appUrl: string, mode: 'new' | 'replace' = 'new'): void {
@@ -360,10 +361,6 @@ export class IframeLayer implements WebViewController {
     this.loads.run({ appUrl, mode, sequence: this.loads.next() });
   }
 
-  private prepare({ appUrl }: LoadRequest): Promise<PreparedLoad> {
-    return this.frames.prepare(frameUrlOf(appUrl, this.origin));
-  }
-
   /**
    * Shows a checked page in the frame: a `new` one joins the history (and, after the first, takes a
    * step of the browser's history, so that the browser's back steps back through the page too); a
@@ -372,6 +369,8 @@ export class IframeLayer implements WebViewController {
    */
   private apply({ appUrl, mode }: LoadRequest, prepared: PreparedLoad): void {
     const { frameUrl, checked } = prepared;
+    // From here a document the frame's own step brings loses to this load, or is this page.
+    this.stepLoad = undefined;
     if (typeof checked === 'object') {
       // A failed redirect leaves the page that made it: back from the error page skips both.
       if (mode === 'new') this.history.recordLoad(appUrl, false, false, 'none');

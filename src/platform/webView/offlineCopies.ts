@@ -1,10 +1,5 @@
-import { loadKindOf } from './frameUrls';
+import { loadKindOf, splitHash } from './frameUrls';
 import { dataUrlOf, inlinedPage, type PageFiles } from './inlinedPage';
-
-function splitHash(url: string): [string, string] {
-  const at = url.indexOf('#');
-  return at < 0 ? [url, ''] : [url.slice(0, at), url.slice(at)];
-}
 
 /**
  * Copies of packaged files that the frame can show without the network. The app's window reads the

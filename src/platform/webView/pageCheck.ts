@@ -3,6 +3,9 @@ import { loadKindOf } from './frameUrls';
 import type { WebViewLoadError } from './webView.types';
 
 type Failure = Pick<WebViewLoadError, 'code' | 'description'>;
+
+/** The code of a check that got no answer at all (a failed connection, no network). */
+export const noAnswer = -2;
 /** What a check found: a failure, a page with the bridge, or another file (a picture, a data: page). */
 export type Checked = Failure | 'page' | 'silent';
 
@@ -46,7 +49,7 @@ export async function checkPage(
   } catch (error) {
     return abort.signal.aborted
       ? { code: -8, description: 'net::ERR_TIMED_OUT' }
-      : { code: -2, description: String(error) };
+      : { code: noAnswer, description: String(error) };
   } finally {
     clearTimeout(timer);
   }
