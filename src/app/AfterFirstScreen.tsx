@@ -4,7 +4,8 @@ import { eventLoop } from '../platform/eventLoop';
 
 /**
  * Mounts its children a task after the first screen's commit, as a transition: what the first screen
- * does not show (the rate dialog's host) then stays out of that commit, which on the web blocks input.
+ * does not show (the rate dialog's host, the first-launch dialogs' portal) then stays out of that
+ * commit, which on the web blocks input.
  */
 export function AfterFirstScreen({ children }: { children: ReactNode }) {
   const [mounted, setMounted] = useState(false);

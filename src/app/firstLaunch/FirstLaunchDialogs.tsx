@@ -18,6 +18,7 @@ import {
   type FirstLaunchDeps,
   type FirstLaunchPresenter,
 } from './firstLaunchChecks';
+import { AfterFirstScreen } from '../AfterFirstScreen';
 import { afterNextFrame } from './afterNextFrame';
 import { LicenceDrawnInPlace } from './licenceDrawnInPlace';
 
@@ -166,9 +167,8 @@ export function FirstLaunchDialogs({
     releaseSlot.current();
   };
   const { licenseAgreement, launchNotice } = config;
-  const Layer = inPlace ? InPlaceLayer : Portal;
-  return (
-    <Layer>
+  const dialogs = (
+    <>
       {licenceMounted && (
         <DialogFrame
           visible={shown === 'license'}
@@ -195,7 +195,17 @@ export function FirstLaunchDialogs({
       >
         <Button onPress={closeLast}>OK</Button>
       </DialogFrame>
-    </Layer>
+    </>
+  );
+  if (inPlace) return <InPlaceLayer>{dialogs}</InPlaceLayer>;
+  // The portal's host draws what a portal holds by a re-render inside the commit that mounts the
+  // portal, and React then runs every effect of that commit at once, in the same task: mounted in the
+  // first screen's commit, that made it one long task. So the portal comes a task later; this host
+  // still claims the dialog slot and starts the licence check in the first commit.
+  return (
+    <AfterFirstScreen>
+      <Portal>{dialogs}</Portal>
+    </AfterFirstScreen>
   );
 }
 

@@ -1,6 +1,8 @@
 import { useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { eventLoop } from '../../platform/eventLoop';
+
 /** A back press: a GO_BACK (Android's back button, the browser's back button, `goBack()`) or a single pop. */
 function isBackPress(action: NavigationAction): boolean {
   if (action.type === 'GO_BACK') return true;
@@ -48,13 +50,17 @@ export function useBackInterceptor(stepBack: () => boolean, canStepBack?: boolea
     });
   }, [navigation, decidedAhead]);
 
+  // The step within the page is taken at once; leaving the screen (the pop, which redraws the screen
+  // beneath) waits until the press's feedback is painted.
   return useCallback(() => {
     if (latest.current()) return;
-    leaving.current = true;
-    try {
-      navigation.goBack();
-    } finally {
-      leaving.current = false;
-    }
+    eventLoop.afterNextPaint(() => {
+      leaving.current = true;
+      try {
+        navigation.goBack();
+      } finally {
+        leaving.current = false;
+      }
+    });
   }, [navigation]);
 }

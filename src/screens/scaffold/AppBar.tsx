@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Activity } from '../../config/model';
 import { useRoutePusher } from '../../navigation/useRoutePusher';
 import { argbToCss } from '../../lib/color';
+import { eventLoop } from '../../platform/eventLoop';
 import { useInert } from '../../platform/keyboard/inert';
 import { backIcon } from '../icons/backIcon';
 import { menuIcon } from '../icons/toolkitIcons';
@@ -69,7 +70,10 @@ export function AppBar({ activity, onBack, elevation, toolbarOpacity, toolbarFad
           icon={backIcon}
           color={iconColor}
           label="Back"
-          onPress={onBack ?? navigation.goBack}
+          // Within the tap: a screen's own back (a page's step back in its history) is decided at once;
+          // leaving the screen waits for the press's feedback to be painted.
+          immediate
+          onPress={onBack ?? (() => eventLoop.afterNextPaint(navigation.goBack))}
           width={TOOLBAR_HEIGHT}
         />
       );
