@@ -5,18 +5,19 @@ function fakeWindow(withKeys: boolean) {
   let made = 0;
   const entries: { key: string; state: unknown }[] = [{ key: 'k0', state: { id: 'route' } }];
   let index = 0;
+  const at = () => entries[index]!;
   const win = {
     location: { href: 'http://localhost/page' },
     history: {
       get state() {
-        return entries[index].state;
+        return at().state;
       },
       pushState(state: unknown) {
         entries.splice(index + 1, entries.length, { key: `k${++made}`, state });
         index += 1;
       },
       replaceState(state: unknown) {
-        entries[index] = { ...entries[index], state };
+        entries[index] = { key: at().key, state };
       },
       go(steps: number) {
         index += steps;
@@ -25,7 +26,7 @@ function fakeWindow(withKeys: boolean) {
     navigation: withKeys
       ? {
           get currentEntry() {
-            return { key: entries[index].key };
+            return { key: at().key };
           },
         }
       : undefined,
