@@ -96,10 +96,13 @@ describe('the browser’s history and the page’s own', () => {
     const glossary = frame(page).getByRole('heading', { name: /glossary/i });
     await frame(page).getByRole('link', { name: 'glossary' }).first().click();
     await glossary.waitFor();
-    await page.goBack();
-    await zonesHeading(page).waitFor();
-    await page.goForward();
-    await glossary.waitFor();
+    // Twice: the app's navigator rewrites the entry showing after each page, and the step must survive.
+    for (let round = 0; round < 2; round++) {
+      await page.goBack();
+      await zonesHeading(page).waitFor();
+      await page.goForward();
+      await glossary.waitFor();
+    }
     await appBarBack(page).click();
     await zonesHeading(page).waitFor();
     await appBarBack(page).click();

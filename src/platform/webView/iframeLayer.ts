@@ -234,10 +234,11 @@ export class IframeLayer implements WebViewController {
       if (appUrl !== target) this.show(target, 'traversal');
       return;
     }
-    // The frame's own part of a move of the app window's history that the layer follows already: the
-    // layer's load of that step takes its place, and the history does not move a second time.
-    const stepShowing = this.stepLoad !== undefined && this.loads.isLatest(this.stepLoad);
-    if (traversal && stepShowing && appUrl !== this.history.current()) {
+    // A move of the app window's history is under way and the layer follows it already: whatever came
+    // meanwhile (the frame's own part of that move, or a page that moved on by itself just before the
+    // browser stepped away from it) gives way to the layer's load of that step, and the history does
+    // not move a second time.
+    if (this.stepLoad !== undefined && this.loads.isLatest(this.stepLoad)) {
       this.frames.showing.committed = frameUrl;
       return;
     }
