@@ -55,8 +55,10 @@ describe('useTilesInView', () => {
 
   it('builds at once a window that comes near the edge of what is built, or beyond it', async () => {
     const { window, indices } = renderTiles();
-    // The near edge is a quarter of the reach ahead: 100 past the window's end is not built.
+    // The near edge is a tenth of the reach ahead: 40 past the window's end is not built.
     act(() => window.scrolledTo(350));
+    expect(indices()).toEqual(range(0, 7));
+    act(() => window.scrolledTo(400));
     expect(indices()).toEqual(range(0, 11));
     act(() => window.scrolledTo(5000));
     expect(indices()).toEqual(range(46, 57));

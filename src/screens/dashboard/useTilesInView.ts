@@ -71,9 +71,9 @@ function inViewOf(
 
 /**
  * How near the visible window may come to the edge of what is built before the tiles are built in
- * the scroll event itself rather than when the page is idle: a quarter of the reach ahead.
+ * the scroll event itself rather than when the page is idle: a tenth of the reach ahead.
  */
-const NEAR_SHARE = 0.25;
+const NEAR_SHARE = 0.1;
 
 /** Whether the tiles `built` for this layout and window still cover the visible window and its near edge. */
 export function coversWindow(
