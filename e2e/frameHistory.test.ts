@@ -7,6 +7,7 @@ import { withFrameBridge } from '../tools/web/frameBridge';
 import { holds } from './fixture';
 import {
   appBarBack,
+  browserBack,
   frame,
   inPage,
   onZonesScreen,
@@ -83,7 +84,7 @@ describe('the browser’s history and the page’s own', () => {
       // Some ten moves of the page.
       await holds(() => onZonesScreen(page), { forMs: 2500 });
       if (back === 'the back button') await appBarBack(page).click();
-      else await page.goBack();
+      else await browserBack(page);
       await zonesHeading(page).waitFor();
       await appBarBack(page).click();
       await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();

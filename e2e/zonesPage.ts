@@ -47,6 +47,15 @@ export const strangersPage = (page: Page) => frame(page).getByRole('heading', { 
 export const onZonesScreen = (page: Page) =>
   assert.ok(new URL(page.url()).pathname.startsWith('/custompage_'), `the app is at ${page.url()}`);
 
+/**
+ * The browser's back as a person presses it: one step back from wherever the history is then, the
+ * app's own step under way included. Playwright's `goBack` names a fixed entry instead, which the
+ * app's own step back off a page that moved on by itself reaches too, so the press would be lost.
+ */
+export async function browserBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}
+
 /** Runs a script in the page's frame, as the page's own script would; its error message, if any. */
 export function inPage(page: Page, script: string): Promise<string | undefined> {
   return frame(page)
