@@ -7,18 +7,20 @@ interface TaskScheduler {
   postTask?: (callback: () => void, options: { priority: 'user-blocking' | 'user-visible' }) => Promise<void>;
 }
 
+/** Runs `run` in a task of its own: by `postTask` at the given priority where the browser has it. */
+function queueTask(run: () => void, priority: 'user-blocking' | 'user-visible'): void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, { priority });
+  else setTimeout(run, 0);
+}
+
 // The page's main thread also takes taps and paints: start-up work split into tasks lets it do so
 // between them. The next piece is queued behind what the page already has (a tap, a frame), not
 // ahead of it as `scheduler.yield` would: with that, a tap made while the app starts under its
 // pre-drawn copy waited for every remaining piece (measured: answered 40–60 ms later at 360 wide).
 // `postTask` where the browser has it, as a chain of `setTimeout`s waits 4 ms from the fifth on.
 export const eventLoop: EventLoop = {
-  nextTask: () => {
-    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-    if (typeof scheduler?.postTask === 'function')
-      return scheduler.postTask(() => {}, { priority: 'user-visible' });
-    return new Promise<void>((resolve) => setTimeout(resolve, 0));
-  },
+  nextTask: () => new Promise<void>((resolve) => queueTask(resolve, 'user-visible')),
   idle: (timeoutMs) =>
     new Promise<void>((resolve) => {
       if (typeof requestIdleCallback === 'function')
@@ -37,12 +39,7 @@ export const eventLoop: EventLoop = {
     };
     const fallback = setTimeout(once, AFTER_PAINT_FALLBACK_MS);
     // As a task of its own, ahead of queued background work (start-up's pieces) where the browser can.
-    const task = () => {
-      const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-      if (typeof scheduler?.postTask === 'function')
-        void scheduler.postTask(once, { priority: 'user-blocking' });
-      else setTimeout(once, 0);
-    };
+    const task = () => queueTask(once, 'user-blocking');
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(task);
   },
 };
